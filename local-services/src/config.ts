@@ -1,0 +1,34 @@
+// Fixed development values. The app's default settings carry exactly these,
+// so a fresh checkout talks to the local services without any set-up.
+
+/** Bearer token the content service accepts (32 alphanumeric characters). */
+export const CONTENT_TOKEN = 'LocalDevToken4CorvanesApp0000000';
+/** Statistics feed access key (16 lower-case hex digits). */
+export const FEED_KEY = 'c0a1e5d0ca1f00d5';
+/** The league's client code in the statistics feed. */
+export const CLIENT_CODE = 'ahl';
+/** The club's team id in the statistics feed. */
+export const TEAM_ID = 412;
+/** The club's home arena, spelled as game entries write it. */
+export const ARENA = 'Stonemarch Arena';
+
+export const DEFAULT_PORT = 4000;
+export const DEFAULT_DATA_DIR = './.local-data';
+export const DEFAULT_SCENARIO = 'home-today';
+export const DEFAULT_SEED = 20240;
+
+export interface ServiceConfig {
+  contentToken: string;
+  feedKey: string;
+  clientCode: string;
+  teamId: number;
+  arena: string;
+}
+
+export const config: ServiceConfig = {
+  contentToken: CONTENT_TOKEN,
+  feedKey: FEED_KEY,
+  clientCode: CLIENT_CODE,
+  teamId: TEAM_ID,
+  arena: ARENA,
+};
