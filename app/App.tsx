@@ -1,0 +1,57 @@
+import { ApolloProvider } from '@apollo/client';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NotifierWrapper } from 'react-native-notifier';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+import { contentClient } from './core/content/client';
+import { ErrorBoundary } from './core/ErrorBoundary';
+import { iconFonts } from './core/icons';
+import { store } from './core/schedule';
+import { SeasonProvider } from './core/season';
+import { TeamSpecificPermissions } from './core/TeamSpecificPermissions';
+import { DrawingFailureProbe, TEST_HOOKS } from './core/testHooks';
+import { AppStack } from './navigation/AppStack';
+import { linking } from './navigation/linking';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#F3F3F3' },
+};
+
+export default function App() {
+  // Icons draw as blanks until their fonts are in; the splash covers the wait.
+  useFonts(iconFonts);
+  return (
+    <View style={styles.root}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <ErrorBoundary>
+            <ApolloProvider client={contentClient}>
+              <SeasonProvider>
+                <StoreProvider store={store}>
+                  <NotifierWrapper>
+                    <NavigationContainer theme={navigationTheme} linking={linking}>
+                      <StatusBar style="light" />
+                      <AppStack />
+                      <TeamSpecificPermissions />
+                      {TEST_HOOKS ? <DrawingFailureProbe /> : null}
+                    </NavigationContainer>
+                  </NotifierWrapper>
+                </StoreProvider>
+              </SeasonProvider>
+            </ApolloProvider>
+          </ErrorBoundary>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+});

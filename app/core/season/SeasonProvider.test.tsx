@@ -1,0 +1,93 @@
+import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { makeCache } from '../content/client';
+import { GET_SEASON_IDS } from './queries';
+import { SeasonProvider, SPLASH_MIN_MS } from './SeasonProvider';
+import { useSeason } from './SeasonContext';
+
+jest.mock('../splash/SplashAnimation', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { SplashAnimation: () => <T>splash</T> };
+});
+
+function seasonAnswer(globalSets: unknown[], delay: number): MockedResponse {
+  return { request: { query: GET_SEASON_IDS }, result: { data: { globalSets } }, delay };
+}
+
+const set = (seasonId: string | null, playoffSeasonId: string | null) => ({
+  __typename: 'siteSettings_GlobalSet',
+  seasonId,
+  playoffSeasonId,
+});
+
+let mounts = 0;
+function ShowSeason() {
+  const { SEASON_ID, PLAYOFF_SEASON_ID } = useSeason();
+  mounts += 1;
+  return <Text>{`season ${SEASON_ID ?? 'none'} playoffs ${PLAYOFF_SEASON_ID ?? 'none'}`}</Text>;
+}
+
+async function renderProvider(mock: MockedResponse) {
+  mounts = 0;
+  await render(
+    <MockedProvider mocks={[mock]} cache={makeCache()}>
+      <SeasonProvider>
+        <ShowSeason />
+      </SeasonProvider>
+    </MockedProvider>,
+  );
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('SeasonProvider', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds the splash until 3800 ms when the answer comes after 1 s', async () => {
+    await renderProvider(seasonAnswer([set('90', '91')], 1000));
+    await advance(1000);
+    expect(screen.getByText('splash')).toBeTruthy();
+    await advance(SPLASH_MIN_MS - 1000 - 1);
+    expect(screen.getByText('splash')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByText('season 90 playoffs 91')).toBeTruthy();
+  });
+
+  it('holds the splash until the answer when it comes after 6 s, then shows at once', async () => {
+    await renderProvider(seasonAnswer([set('90', '91')], 6000));
+    await advance(5999);
+    expect(screen.getByText('splash')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByText('season 90 playoffs 91')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty playoff season', [set('90', '')], 'season 90 playoffs none'],
+    ['only the first of several sets', [set('90', '91'), set('70', '71')], 'season 90 playoffs 91'],
+    ['no global set', [], 'season none playoffs none'],
+  ])('takes %s', async (_label, sets, expected) => {
+    await renderProvider(seasonAnswer(sets, 10));
+    await advance(SPLASH_MIN_MS);
+    expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  it('shows the app without season ids when the query fails, with the ids settled before the first draw', async () => {
+    await renderProvider({ request: { query: GET_SEASON_IDS }, error: new Error('offline'), delay: 10 });
+    await advance(SPLASH_MIN_MS);
+    expect(screen.getByText('season none playoffs none')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  it('draws the screens once, already with the ids', async () => {
+    await renderProvider(seasonAnswer([set('90', '91')], 10));
+    await advance(SPLASH_MIN_MS);
+    expect(screen.getByText('season 90 playoffs 91')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+});

@@ -1,0 +1,86 @@
+/**
+ * The screen registry: one entry per route, each showing its screen with the route's
+ * parameters. Screens read only what their route promises ("Single Game" only `gameId`,
+ * "WebBrowserScreen" only `uri`), whatever else a caller passed along.
+ */
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AppStackParamList, HomeTabsParamList } from './types';
+
+type StackProps<R extends keyof AppStackParamList> = StackScreenProps<AppStackParamList, R>;
+type TabProps<R extends keyof HomeTabsParamList> = BottomTabScreenProps<HomeTabsParamList, R>;
+
+export function TicketScreenModal() {
+  return <PlaceholderScreen title="Tickets" />;
+}
+
+export function VideoScreenModal({ route }: StackProps<'VideoModal'>) {
+  return <PlaceholderScreen title={route.params?.title ?? 'Video'} />;
+}
+
+export function WebBrowserScreen({ route }: StackProps<'WebBrowserScreen'>) {
+  const uri = route.params?.uri;
+  return <PlaceholderScreen title={uri ?? 'Browser'} />;
+}
+
+export function SingleGameScreen({ route }: StackProps<'Single Game'>) {
+  const gameId = route.params?.gameId;
+  return <PlaceholderScreen title={`Game ${gameId ?? ''}`.trim()} />;
+}
+
+export function NewsScreen() {
+  return <PlaceholderScreen title="News" />;
+}
+
+export function VideosScreen() {
+  return <PlaceholderScreen title="Videos" />;
+}
+
+export function NotificationsScreen() {
+  return <PlaceholderScreen title="Notification Settings" />;
+}
+
+export function SinglePlayerScreen({ route }: StackProps<'Single Player'>) {
+  return <PlaceholderScreen title={`Player ${route.params?.playerId ?? ''}`.trim()} />;
+}
+
+export function SingleStaffScreen({ route }: StackProps<'Single Staff'>) {
+  return <PlaceholderScreen title={`Staff ${route.params?.playerId ?? ''}`.trim()} />;
+}
+
+export function Home(_props: TabProps<'Home'>) {
+  return <PlaceholderScreen title="Home" />;
+}
+
+export function ScheduleScreenTab() {
+  return <PlaceholderScreen title="Schedule" />;
+}
+
+export function TeamScreenTab() {
+  return <PlaceholderScreen title="Team" />;
+}
+
+/** Discarded whenever another tab is chosen, so its links load afresh each time. */
+export function TicketsScreen() {
+  const focused = useIsFocused();
+  if (!focused) return null;
+  return <PlaceholderScreen title="Tickets" />;
+}
+
+export function MoreScreenTab() {
+  return <PlaceholderScreen title="More" />;
+}
+
+export function HomeScheduleScreenTab() {
+  return <PlaceholderScreen title="Home Games" />;
+}
+
+export function FullScheduleScreenTab({ isListView }: { isListView?: boolean }) {
+  return <PlaceholderScreen title={isListView === false ? 'Calendar' : 'Full Schedule'} />;
+}
+
+export function PlayoffScheduleTab() {
+  return <PlaceholderScreen title="Playoffs" />;
+}

@@ -1,0 +1,2 @@
+export { crashReporter, crashRecords } from './web';
+export type { CrashRecord } from './web';
