@@ -354,6 +354,8 @@ export interface World {
   games: ClubGame[];
   leagueGames: LeagueGame[];
   playoffSeries: PlayoffSeries[];
+  /** Games whose winner the scenario fixes (feed game id -> winning team id), e.g. past playoff games. */
+  fixedWinners: Record<number, number>;
 
   roster: RosterPlayer[];
   /** Generated rosters of the other teams, by feed team id. */
@@ -414,7 +416,7 @@ export interface GameState {
   phase: GamePhase;
   started: boolean;
   final: boolean;
-  /** Current (or last) period: 1-3, 4 = overtime, 5 = shootout. 1 before the game. */
+  /** Current (or last) period: 1-3, 4 and up = overtime(s); a regular-season shootout is period 5. 1 before the game. */
   period: number;
   /** Seconds left in the current period (0 during an intermission). */
   clockRemaining: number;
