@@ -6,6 +6,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { HomeScreen } from '../components/home/HomeScreen';
+import { SingleGame } from '../components/game/SingleGame';
+import { WebScreen } from '../components/media/WebScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppStackParamList, HomeTabsParamList } from './types';
 
@@ -21,13 +24,11 @@ export function VideoScreenModal({ route }: StackProps<'VideoModal'>) {
 }
 
 export function WebBrowserScreen({ route }: StackProps<'WebBrowserScreen'>) {
-  const uri = route.params?.uri;
-  return <PlaceholderScreen title={uri ?? 'Browser'} />;
+  return <WebScreen uri={route.params?.uri} />;
 }
 
 export function SingleGameScreen({ route }: StackProps<'Single Game'>) {
-  const gameId = route.params?.gameId;
-  return <PlaceholderScreen title={`Game ${gameId ?? ''}`.trim()} />;
+  return <SingleGame gameId={route.params?.gameId} />;
 }
 
 export function NewsScreen() {
@@ -50,8 +51,8 @@ export function SingleStaffScreen({ route }: StackProps<'Single Staff'>) {
   return <PlaceholderScreen title={`Staff ${route.params?.playerId ?? ''}`.trim()} />;
 }
 
-export function Home(_props: TabProps<'Home'>) {
-  return <PlaceholderScreen title="Home" />;
+export function Home(props: TabProps<'Home'>) {
+  return <HomeScreen {...props} />;
 }
 
 export function ScheduleScreenTab() {

@@ -1,0 +1,94 @@
+/**
+ * What every browser test needs: the test instance of the local club services (scenarios,
+ * faults, the world clock, the request log) and a way into the app past the splash with the
+ * browser's clock driven by the test.
+ */
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+// @ts-expect-error plain ES module shared with the scripts
+import { E2E_SERVICES_PORT } from './ports.mjs';
+
+export const SERVICES_URL = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
+
+export type Scenario =
+  | 'live-home'
+  | 'live-away'
+  | 'home-today'
+  | 'away-today'
+  | 'day-after'
+  | 'off-season'
+  | 'playoffs'
+  | 'empty-season';
+
+export interface FaultRule {
+  path: string;
+  query?: Record<string, string>;
+  operation?: string;
+  kind: 'delay' | 'status' | 'drop' | 'not-json' | 'missing-member';
+  ms?: number;
+  status?: number;
+  times?: number;
+}
+
+async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) {
+  const response = await request.fetch(`${SERVICES_URL}/__control/${path}`, { method, data });
+  expect(response.ok(), `${method} /__control/${path}: ${response.status()} ${await response.text()}`).toBe(true);
+  const body = await response.text();
+  return body ? JSON.parse(body) : undefined;
+}
+
+export const services = {
+  reset: (request: APIRequestContext) => control(request, 'POST', 'reset'),
+  scenario: (request: APIRequestContext, name: Scenario, options: { seed?: number; speed?: number } = {}) =>
+    control(request, 'POST', 'scenario', { name, ...options }),
+  fault: (request: APIRequestContext, rule: FaultRule) => control(request, 'POST', 'faults', rule),
+  clearFaults: (request: APIRequestContext) => control(request, 'DELETE', 'faults'),
+  advanceClock: (request: APIRequestContext, advanceMs: number) => control(request, 'POST', 'clock', { advanceMs }),
+  freezeClock: (request: APIRequestContext, freeze: boolean) => control(request, 'POST', 'clock', { freeze }),
+  state: (request: APIRequestContext) => control(request, 'GET', 'state'),
+  requests: (request: APIRequestContext) => control(request, 'GET', 'requests'),
+  clearRequests: (request: APIRequestContext) => control(request, 'DELETE', 'requests'),
+};
+
+/** Requests the page sends to the services, recorded as they go out. */
+export function recordRequests(page: Page) {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(SERVICES_URL) && r.method() !== 'OPTIONS') sent.push(r);
+  });
+  return {
+    all: () => sent,
+    /** GraphQL operation names, in the order sent. */
+    operations: () =>
+      sent
+        .filter((r) => new URL(r.url()).pathname === '/api')
+        .map((r) => {
+          try {
+            return (r.postDataJSON() as { operationName?: string }).operationName ?? '?';
+          } catch {
+            return new URL(r.url()).searchParams.get('operationName') ?? '?';
+          }
+        }),
+    /** Feed requests, as "view" or "tab" names, in the order sent. */
+    feed: () =>
+      sent
+        .map((r) => new URL(r.url()))
+        .filter((u) => u.pathname.startsWith('/feed/'))
+        .map((u) => u.searchParams.get('tab') ?? u.searchParams.get('view') ?? '?'),
+    clear: () => sent.splice(0, sent.length),
+  };
+}
+
+export const SPLASH_MS = 3800;
+
+/**
+ * Opens the app at `path` with the browser's clock installed at the current time, and moves
+ * the clock past the splash. The services run on the real clock (or their own, moved with
+ * `services.advanceClock`), so the two agree.
+ */
+export async function openApp(page: Page, path = '/', options: { waitForTabs?: boolean } = {}) {
+  await page.clock.install({ time: new Date() });
+  await page.goto(path);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(SPLASH_MS);
+  if (options.waitForTabs !== false) await expect(page.getByTestId('tab-Home')).toBeVisible();
+}
