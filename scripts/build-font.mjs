@@ -5,6 +5,7 @@
 // Both outputs are committed, so installing the app never needs this script.
 // Usage: node scripts/build-font.mjs [--out-dir <dir>]   (default: app/assets/fonts)
 import fs from 'node:fs';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';

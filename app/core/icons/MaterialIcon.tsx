@@ -1,0 +1,23 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { IconProps } from './types';
+
+/** A glyph name of Material Design Icons (the community icon font). */
+export type MaterialIconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** The font file for `useFonts` / `Font.loadAsync`. */
+export const materialIconFont = MaterialCommunityIcons.font;
+
+/**
+ * The content service names its icons as free text; only names the font knows may reach
+ * `MaterialIcon`, so callers check them here first.
+ */
+export function isMaterialIconName(name: unknown): name is MaterialIconName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, name);
+}
+
+export type MaterialIconProps = IconProps<MaterialIconName>;
+
+/** A glyph of Material Design Icons, addressed by name. */
+export function MaterialIcon({ name, size, color, style }: MaterialIconProps) {
+  return <MaterialCommunityIcons name={name} size={size} color={color} style={style} />;
+}
