@@ -1,7 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-// @ts-expect-error plain ES module shared with the scripts
 import { E2E_SERVICES_PORT, E2E_WEB_DIR, E2E_WEB_PORT } from './e2e/ports.mjs';
 
 const dataDir = join(tmpdir(), `corvanes-e2e-${process.pid}`);

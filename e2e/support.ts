@@ -4,7 +4,6 @@
  * browser's clock driven by the test.
  */
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
-// @ts-expect-error plain ES module shared with the scripts
 import { E2E_SERVICES_PORT } from './ports.mjs';
 
 export const SERVICES_URL = `http://127.0.0.1:${E2E_SERVICES_PORT}`;

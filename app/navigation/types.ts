@@ -28,7 +28,6 @@ export type AppRouteName = keyof AppStackParamList;
 export type TabName = keyof HomeTabsParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppStackParamList {}

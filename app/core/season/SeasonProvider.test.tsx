@@ -21,15 +21,15 @@ const set = (seasonId: string | null, playoffSeasonId: string | null) => ({
   playoffSeasonId,
 });
 
-let mounts = 0;
+const drawn = jest.fn();
 function ShowSeason() {
   const { SEASON_ID, PLAYOFF_SEASON_ID } = useSeason();
-  mounts += 1;
+  drawn();
   return <Text>{`season ${SEASON_ID ?? 'none'} playoffs ${PLAYOFF_SEASON_ID ?? 'none'}`}</Text>;
 }
 
 async function renderProvider(mock: MockedResponse) {
-  mounts = 0;
+  drawn.mockClear();
   await render(
     <MockedProvider mocks={[mock]} cache={makeCache()}>
       <SeasonProvider>
@@ -81,13 +81,13 @@ describe('SeasonProvider', () => {
     await renderProvider({ request: { query: GET_SEASON_IDS }, error: new Error('offline'), delay: 10 });
     await advance(SPLASH_MIN_MS);
     expect(screen.getByText('season none playoffs none')).toBeTruthy();
-    expect(mounts).toBe(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('draws the screens once, already with the ids', async () => {
     await renderProvider(seasonAnswer([set('90', '91')], 10));
     await advance(SPLASH_MIN_MS);
     expect(screen.getByText('season 90 playoffs 91')).toBeTruthy();
-    expect(mounts).toBe(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 });
