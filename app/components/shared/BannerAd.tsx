@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, View } from 'react-native';
+import { openWebAddress } from './links';
+import { PressableOpacity } from './PressableOpacity';
+import { SEPARATOR_COLOR } from './Separator';
+
+export interface BannerAdProps {
+  /** The banner picture's address. */
+  image?: string | null;
+  /** Where a tap leads; without one the banner is only a picture. */
+  url?: string | null;
+}
+
+/** The banner's link, upgraded to https, or undefined when there is none to follow. */
+export function bannerLink(url: string | null | undefined): string | undefined {
+  const trimmed = typeof url === 'string' ? url.trim() : '';
+  return trimmed === '' ? undefined : trimmed.replace('http://', 'https://');
+}
+
+/** The sponsor's banner at the foot of a tab screen; a tap opens the sponsor's page in the app. */
+export function BannerAd({ image, url }: BannerAdProps) {
+  const navigation = useNavigation();
+  const link = bannerLink(url);
+  const picture = typeof image === 'string' ? image.trim() : '';
+  return (
+    <PressableOpacity
+      style={styles.strip}
+      disabled={!link}
+      onPress={() => {
+        if (link) openWebAddress(navigation, link);
+      }}
+      accessibilityRole={link ? 'link' : 'image'}
+      accessibilityLabel="Sponsor banner"
+      testID="banner-ad"
+    >
+      <View style={styles.box}>
+        {picture !== '' ? (
+          <Image source={{ uri: picture }} style={styles.image} resizeMode="contain" testID="banner-ad-image" />
+        ) : null}
+      </View>
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    borderTopWidth: 1,
+    borderTopColor: SEPARATOR_COLOR,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+  },
+  box: { width: '100%', maxWidth: 375, height: 50, marginVertical: 5 },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,35 @@
+import { useWindowDimensions } from 'react-native';
+import { Skeleton, SkeletonItem } from './Skeleton';
+
+const MARGIN = 20;
+const BARS = 7;
+const BAR_HEIGHT = 70;
+const BAR_PITCH = 80;
+
+/** The full-screen placeholder of the schedule lists: seven list-row bars under each other. */
+export function LoadingFullSchedule() {
+  const window = useWindowDimensions();
+  const barWidth = window.width - 2 * MARGIN;
+  return (
+    <Skeleton
+      testID="loading-full-schedule"
+      backgroundColor="#e0e0e0"
+      highlightColor="#c0c0c0"
+      speed={1.2}
+      width={window.width}
+      height={window.height}
+    >
+      {Array.from({ length: BARS }, (_, i) => (
+        <SkeletonItem
+          key={i}
+          testID="loading-full-schedule-bar"
+          top={MARGIN + i * BAR_PITCH}
+          left={MARGIN}
+          width={barWidth}
+          height={BAR_HEIGHT}
+          borderRadius={4}
+        />
+      ))}
+    </Skeleton>
+  );
+}

@@ -1,0 +1,111 @@
+import { gql, type ApolloClient } from '@apollo/client';
+import { useEffect, useState } from 'react';
+import { contentClient } from '../../core/content/client';
+import { list, record, text } from '../../core/values';
+
+export const GET_SPONSORS = gql`
+  query sponsors {
+    globalSets(handle: "appSettings") {
+      ... on appSettings_GlobalSet {
+        id
+        name
+        sponsors {
+          ... on sponsors_sponsors_BlockType {
+            id
+            teamSponsor {
+              url
+            }
+            teamSponsorBanner {
+              url
+            }
+            teamSponsorUrl
+            scheduleSponsor {
+              url
+            }
+            scheduleSponsorBanner {
+              url
+            }
+            scheduleSponsorUrl
+            ticketsSponsor {
+              url
+            }
+            ticketsSponsorBanner {
+              url
+            }
+            ticketsSponsorUrl
+            moreSponsor {
+              url
+            }
+            moreSponsorBanner {
+              url
+            }
+            moreSponsorUrl
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const SPONSOR_AREAS = ['team', 'schedule', 'tickets', 'more'] as const;
+export type SponsorArea = (typeof SPONSOR_AREAS)[number];
+
+/**
+ * Per area of the app: the header logo (`<area>Sponsor`), the banner at the foot of the screen
+ * (`<area>SponsorBanner`) and the banner's link (`<area>SponsorUrl`). Each is an address or absent.
+ */
+export type SponsorRecord = {
+  [A in SponsorArea as `${A}Sponsor` | `${A}SponsorBanner` | `${A}SponsorUrl`]?: string;
+};
+
+type QueryClient = Pick<ApolloClient<unknown>, 'query'>;
+
+/** The first asset's address of an asset list, if there is one. */
+function firstUrl(assets: unknown): string | undefined {
+  return text(record(list(assets)[0])?.url);
+}
+
+/**
+ * Loads the sponsor settings: the first sponsor block of the app settings, or undefined when
+ * there is none or the load fails (the failure goes to the console; callers then show no
+ * sponsor). Always asks the content service, so a sponsor change shows on the next visit.
+ */
+export async function fetchSponsors(client: QueryClient = contentClient): Promise<SponsorRecord | undefined> {
+  try {
+    const { data } = await client.query({ query: GET_SPONSORS, fetchPolicy: 'network-only' });
+    const settings = record(list(record(data)?.globalSets)[0]);
+    const block = record(list(settings?.sponsors)[0]);
+    if (!block) return undefined;
+    const sponsors: SponsorRecord = {};
+    for (const area of SPONSOR_AREAS) {
+      const logo = firstUrl(block[`${area}Sponsor`]);
+      const banner = firstUrl(block[`${area}SponsorBanner`]);
+      const link = text(block[`${area}SponsorUrl`]);
+      if (logo) sponsors[`${area}Sponsor`] = logo;
+      if (banner) sponsors[`${area}SponsorBanner`] = banner;
+      if (link) sponsors[`${area}SponsorUrl`] = link;
+    }
+    return sponsors;
+  } catch (error) {
+    console.error('Error fetching sponsors:', error);
+    return undefined;
+  }
+}
+
+/**
+ * The sponsor record for a screen, loaded once when the screen is first shown (and again when
+ * `reloadKey` changes); undefined until it arrives or when there is none.
+ */
+export function useSponsors(reloadKey?: unknown, client?: QueryClient): SponsorRecord | undefined {
+  const [sponsors, setSponsors] = useState<SponsorRecord | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    fetchSponsors(client).then((result) => {
+      if (current) setSponsors(result);
+    });
+    return () => {
+      current = false;
+    };
+  }, [reloadKey, client]);
+  return sponsors;
+}

@@ -1,0 +1,42 @@
+import { Linking } from 'react-native';
+
+/** The one thing a screen needs of the navigator to open the in-app browser. */
+export interface WebAddressNavigator {
+  navigate(name: 'WebBrowserScreen', params: { uri: string }): void;
+}
+
+/** A link as the content service sends it: an address and, sometimes, where to open it. */
+export interface WebLink {
+  url?: string | null;
+  target?: string | null;
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * Opens a web address the way the whole app does: in the in-app browser, or, for a link the
+ * content service marks with target "_blank", in the system's browser. Only http(s) addresses
+ * are opened; anything else (blank, "javascript:", "tel:", a bare host name) is ignored with a
+ * warning, because the in-app browser must never run a script address or guess at a page.
+ *
+ * Returns whether the address was handed on.
+ */
+export function openWebAddress(
+  navigation: WebAddressNavigator,
+  link: string | WebLink | null | undefined,
+): boolean {
+  const { url, target } = typeof link === 'string' ? { url: link, target: undefined } : (link ?? {});
+  const address = typeof url === 'string' ? url.trim() : '';
+  if (!WEB_ADDRESS.test(address)) {
+    console.warn('Not opening a link that is not a web address:', JSON.stringify(url ?? null));
+    return false;
+  }
+  if (target === '_blank') {
+    Linking.openURL(address).catch((error: unknown) => {
+      console.warn('The system could not open the link:', address, error);
+    });
+  } else {
+    navigation.navigate('WebBrowserScreen', { uri: address });
+  }
+  return true;
+}
