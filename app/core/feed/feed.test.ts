@@ -79,7 +79,7 @@ describe('getFeed', () => {
     ],
   ])('fails on %s', async (_label, arrange, kind) => {
     arrange();
-    const failure: FeedError = await getFeed('http://x/feed/', ['SiteKit', 'Schedule']).catch((e: unknown) => e as FeedError);
+    const failure = (await getFeed('http://x/feed/', ['SiteKit', 'Schedule']).catch((e: unknown) => e)) as FeedError;
     expect(failure).toBeInstanceOf(FeedError);
     expect(failure.kind).toBe(kind);
   });
