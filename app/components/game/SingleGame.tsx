@@ -1,5 +1,195 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+/**
+ * The game centre of one game ("Single Game"). It joins the content service's entry of the game
+ * (teams, logos, banner, season) with the feed's three game-centre documents, shows the
+ * collapsing scoreboard above a scrolling page whose blocks follow the game's status, and keeps
+ * the feed documents fresh every 15000 ms while the game is live.
+ */
+import { useQuery } from '@apollo/client';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { HomeGameBanner, RefreshableScrollView, ShortErrorText } from '../shared';
+import { themeColors } from '../../core/theme';
+import { text } from '../../core/values';
+import { BoxScore } from './boxscore/BoxScore';
+import { TeamStats } from './boxscore/TeamStats';
+import { collapseValues } from './collapse';
+import { GameCard } from './GameCard';
+import { entryFromSummary, readGameEntry, type GameEntryView } from './gameEntry';
+import { GameLinksSlot, GameVideosSlot, PlayoffHeaderSlot } from './slots';
+import { NoGameData } from './NoGameData';
+import { GET_SINGLE_GAME } from './queries';
+import type { GameSummary } from './readers';
+import { LoadingSingleGame } from './scoreboard/LoadingSingleGame';
+import { ScoreBoardTop } from './scoreboard/ScoreBoardTop';
+import { ScoringSummary } from './scoring/ScoringSummary';
+import { teamStatRows } from './teamStats';
+import { useGameCentre, type GameCentre } from './useGameCentre';
 
-export function SingleGame({ gameId }: { gameId: string | number }) {
-  return <PlaceholderScreen title={`Game ${gameId}`} />;
+/** Scroll positions reach the scoreboard at most this often (ms). */
+const SCROLL_SAMPLE_MS = 12;
+
+export function SingleGame({ gameId }: { gameId?: string | number | null }) {
+  const id = text(gameId);
+  if (!id) return <NoGameData />;
+  // A new id is a new game: everything starts again from nothing.
+  return <GameCentreScreen key={id} gameId={id} />;
 }
+
+function GameCentreScreen({ gameId }: { gameId: string }) {
+  const query = useQuery(GET_SINGLE_GAME, { variables: { gameId } });
+  const centre = useGameCentre(gameId);
+  const fromContentService = useMemo(() => readGameEntry(query.data), [query.data]);
+  const { preview, summary, clock } = centre;
+
+  // The content service answered, but knows no such game (a push message can name one).
+  const noEntry = !query.loading && !query.error && query.data !== undefined && !fromContentService;
+  const allTried = centre.tried.preview && centre.tried.summary && centre.tried.clock;
+
+  if (noEntry) {
+    // The feed's own data stands in, where it has it; with no summary there is nothing to show.
+    if (!allTried) return <LoadingSingleGame />;
+    if (!summary) return <NoGameData />;
+    return <GamePage gameId={gameId} entry={entryFromSummary(gameId, summary)} summary={summary} centre={centre} />;
+  }
+  if (query.loading || !preview || !summary || !clock) return <LoadingSingleGame />;
+  if (query.error || !fromContentService) {
+    return (
+      <View style={styles.errorScreen} testID="single-game-error">
+        <ShortErrorText style={styles.errorText} />
+      </View>
+    );
+  }
+  return <GamePage gameId={gameId} entry={fromContentService} summary={summary} centre={centre} />;
+}
+
+interface GamePageProps {
+  gameId: string;
+  entry: GameEntryView;
+  summary: GameSummary;
+  centre: GameCentre;
+}
+
+function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
+  const window = useWindowDimensions();
+  const { preview, clock, gameStatus, refreshing, onRefresh, lastUpdated } = centre;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const collapse = useMemo(() => collapseValues(scrollY), [scrollY]);
+  const onScroll = useMemo(
+    () => (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(event.nativeEvent.contentOffset.y),
+    [scrollY],
+  );
+  const rows = useMemo(() => teamStatRows(gameStatus, preview, summary), [gameStatus, preview, summary]);
+  const homeTeamTotal = summary.totalGoals.home;
+  const awayTeamTotal = summary.totalGoals.visitor;
+
+  return (
+    <View style={styles.screen} testID="single-game">
+      <ScoreBoardTop
+        gameDate={entry.gameDate}
+        awayTeam={entry.away}
+        homeTeam={entry.home}
+        preview={preview}
+        clock={clock}
+        gameStatus={gameStatus}
+        homeTeamTotal={homeTeamTotal}
+        awayTeamTotal={awayTeamTotal}
+        collapse={collapse}
+      />
+      <RefreshableScrollView
+        style={styles.scroll}
+        title="Pull to refresh"
+        tintColor="white"
+        titleColor="white"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_SAMPLE_MS}
+        testID="single-game-scroll"
+      >
+        <View style={styles.dark}>
+          <PlayoffHeaderSlot
+            gameId={entry.gameId || gameId}
+            gameNumber={summary.gameNumber}
+            seasonId={entry.seasonId}
+            refreshing={refreshing}
+            gameStatus={gameStatus}
+            homeTeamTotal={homeTeamTotal}
+            awayTeamTotal={awayTeamTotal}
+          />
+          <GameLinksSlot
+            gameId={gameId}
+            gameStatus={gameStatus}
+            homeTeamId={summary.home.teamId}
+            gameTitle={`${summary.visitor.name} @ ${summary.home.name}`}
+            refreshing={refreshing}
+          />
+        </View>
+        {entry.fromContentService ? null : <MissingEntryNote />}
+        {entry.bannerUrl ? (
+          <View style={styles.banner}>
+            <HomeGameBanner url={entry.bannerUrl} />
+          </View>
+        ) : null}
+        {entry.id ? <GameVideosSlot refreshing={refreshing} gameEntryId={entry.id} /> : null}
+        <View style={[styles.content, { minHeight: window.height }]} testID="game-details">
+          {gameStatus !== 'pre' ? (
+            <>
+              <BoxScore
+                gameStatus={gameStatus}
+                homeTeamTotal={homeTeamTotal}
+                awayTeamTotal={awayTeamTotal}
+                shootouts={summary.shootouts}
+                goalsByPeriodHome={summary.goalsByPeriod.home}
+                goalsByPeriodAway={summary.goalsByPeriod.visitor}
+                periods={summary.periods}
+                homeTeam={summary.home.name}
+                awayTeam={summary.visitor.name}
+              />
+              <GameCard title="Scoring Summary" testID="scoring-summary-card">
+                <ScoringSummary
+                  periods={summary.periods}
+                  goals={summary.goals}
+                  shootouts={summary.shootouts}
+                  homeTeamLogo={entry.home.logo}
+                  awayTeamLogo={entry.away.logo}
+                  homeTeam={summary.home.code}
+                  awayTeam={summary.visitor.code}
+                />
+              </GameCard>
+            </>
+          ) : null}
+          <TeamStats awayTeamLogo={entry.away.logo} homeTeamLogo={entry.home.logo} rows={rows} />
+          <Text style={styles.updated} testID="last-updated">{`Last Updated: ${lastUpdated}`}</Text>
+        </View>
+      </RefreshableScrollView>
+    </View>
+  );
+}
+
+/** Said once at the top of the page when the content service has no entry for the game. */
+function MissingEntryNote() {
+  return (
+    <Text style={styles.note} testID="missing-entry-note">
+      This game is not in the club&apos;s schedule yet: logos, banner and videos are not available.
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.secondaryBackground },
+  scroll: { flex: 1, backgroundColor: themeColors.secondaryBackground },
+  dark: { backgroundColor: themeColors.secondaryBackground },
+  banner: { paddingVertical: 12, backgroundColor: themeColors.secondaryBackground },
+  note: {
+    color: '#D9D9D9',
+    backgroundColor: themeColors.secondaryBackground,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  content: { backgroundColor: '#F3F3F3', paddingBottom: 24 },
+  updated: { textAlign: 'center', fontSize: 11, color: themeColors.secondaryText, paddingVertical: 16 },
+  errorScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F3' },
+  errorText: { color: themeColors.primaryText },
+});

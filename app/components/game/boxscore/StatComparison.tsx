@@ -1,0 +1,58 @@
+/** One row of the "Team Stats" card: visiting value, label, home value, the better one marked. */
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { themeColors } from '../../../core/theme';
+import { doHighlight, type Highlight } from '../doHighlight';
+import { countRender } from '../renderCount';
+
+export interface StatComparisonProps {
+  stat1: number | string;
+  stat2: number | string;
+  statLabel: string;
+  highlight: Highlight;
+}
+
+export const StatComparison = memo(function StatComparison({ stat1, stat2, statLabel, highlight }: StatComparisonProps) {
+  countRender('StatComparison');
+  // Worked out when the row is first drawn and again only when a value changes.
+  const flags = useMemo(() => doHighlight(stat1, stat2, highlight), [stat1, stat2, highlight]);
+  return (
+    <View style={styles.row} testID={`stat-${statLabel}`}>
+      <View style={styles.side}>
+        <Text style={[styles.value, flags.left && styles.marked]} testID={flags.left ? 'stat-highlighted' : undefined}>
+          {String(stat1)}
+        </Text>
+      </View>
+      <Text style={styles.label}>{statLabel}</Text>
+      <View style={[styles.side, styles.right]}>
+        <Text style={[styles.value, flags.right && styles.marked]} testID={flags.right ? 'stat-highlighted' : undefined}>
+          {String(stat2)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: '#E9E9E9',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  side: { flex: 1, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  label: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 14, color: themeColors.primaryText },
+  value: {
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: themeColors.primaryText,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  marked: { backgroundColor: themeColors.highlightColor },
+});

@@ -1,0 +1,30 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Skeleton, SkeletonItem } from '../../shared';
+import { headerGradient } from '../../../core/theme';
+
+const INSET = 20;
+
+/** The game centre's placeholder until the entry and all three feed documents are in. */
+export function LoadingSingleGame() {
+  const window = useWindowDimensions();
+  const width = window.width - 2 * INSET;
+  return (
+    <View style={[styles.screen, { minHeight: window.height }]} testID="loading-single-game">
+      <LinearGradient colors={[...headerGradient]} style={styles.band} />
+      <View style={styles.inset}>
+        <Skeleton speed={1} width={width} height={710}>
+          <SkeletonItem top={0} left={0} width={width} height={100} borderRadius={4} style={styles.faint} />
+          <SkeletonItem top={120} left={0} width={width} height={600} borderRadius={4} style={styles.faint} />
+        </Skeleton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  band: { height: 235 },
+  inset: { margin: INSET },
+  faint: { opacity: 0.1 },
+});

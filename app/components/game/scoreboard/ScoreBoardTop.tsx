@@ -1,0 +1,129 @@
+/**
+ * The head of the game centre: the two teams with their season records and, between them,
+ * the start date and time before the game or the score with a status pill once it has begun.
+ * It shrinks as the page scrolls (the collapse values come from the screen).
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TeamLogo } from '../../shared';
+import { dayjs } from '../../../core/dates';
+import type { GameStatus } from '../../../core/schedule';
+import { headerGradient } from '../../../core/theme';
+import type { CollapseValues } from '../collapse';
+import type { EntryTeam } from '../gameEntry';
+import type { GameClock, GamePreview } from '../readers';
+import { countRender } from '../renderCount';
+import { pillText, seasonRecord } from './pillText';
+
+/** "March 09" and "7:00 PM", in the device's time zone. */
+const START_DAY_PATTERN = 'MMMM DD';
+const START_TIME_PATTERN = 'h:mm A';
+
+export interface ScoreBoardTopProps {
+  /** Face-off, as the entry writes it. */
+  gameDate: string;
+  awayTeam: EntryTeam;
+  homeTeam: EntryTeam;
+  preview: GamePreview | undefined;
+  clock: GameClock | undefined;
+  gameStatus: GameStatus;
+  homeTeamTotal: number;
+  awayTeamTotal: number;
+  collapse: CollapseValues;
+}
+
+function teamName(team: EntryTeam): string {
+  return `${team.city} ${team.title}`;
+}
+
+export const ScoreBoardTop = memo(function ScoreBoardTop({
+  gameDate,
+  awayTeam,
+  homeTeam,
+  preview,
+  clock,
+  gameStatus,
+  homeTeamTotal,
+  awayTeamTotal,
+  collapse,
+}: ScoreBoardTopProps) {
+  countRender('ScoreBoardTop');
+  const window = useWindowDimensions();
+  const start = dayjs(gameDate);
+  return (
+    <Animated.View style={[styles.band, { height: collapse.headerHeight }]} testID="scoreboard">
+      <LinearGradient colors={[...headerGradient]} style={StyleSheet.absoluteFill} />
+      <Animated.View
+        style={[
+          styles.row,
+          { transform: [{ translateY: collapse.translateNum }, { scale: collapse.scaleNum }] },
+        ]}
+      >
+        <View style={styles.team} testID="scoreboard-away">
+          <TeamLogo
+            teamLogo={awayTeam.logo}
+            teamName={teamName(awayTeam)}
+            textColor="#959595"
+            textSize={12}
+            record={seasonRecord(preview?.visitor)}
+          />
+        </View>
+        {gameStatus === 'pre' ? (
+          <View style={[styles.start, { width: window.width / 4 }]} testID="scoreboard-start">
+            <Text style={styles.startDay}>{start.isValid() ? start.format(START_DAY_PATTERN) : ''}</Text>
+            <Text style={styles.startTime}>{start.isValid() ? start.format(START_TIME_PATTERN) : ''}</Text>
+          </View>
+        ) : (
+          <View style={styles.middle}>
+            <Animated.Text style={[styles.score, { fontSize: collapse.scaleFont }]} testID="scoreboard-score">
+              {`${awayTeamTotal}-${homeTeamTotal}`}
+            </Animated.Text>
+            <View style={styles.pill} testID="scoreboard-pill">
+              <View style={styles.dot} />
+              <Text style={styles.pillText}>{pillText(gameStatus, clock?.periodName ?? '', clock?.gameClock ?? '')}</Text>
+            </View>
+          </View>
+        )}
+        <View style={styles.team} testID="scoreboard-home">
+          <TeamLogo
+            teamLogo={homeTeam.logo}
+            teamName={teamName(homeTeam)}
+            textColor="#959595"
+            textSize={12}
+            record={seasonRecord(preview?.home)}
+          />
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { overflow: 'hidden', zIndex: 1 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 10,
+    paddingTop: 8,
+  },
+  team: { width: 120 },
+  start: { minHeight: 70, alignItems: 'center', justifyContent: 'center' },
+  startDay: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  startTime: { color: '#959595', fontSize: 12, marginTop: 4 },
+  middle: { alignItems: 'center' },
+  score: { color: 'white', fontWeight: 'bold' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 2,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FF3636', marginRight: 6 },
+  pillText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+});
