@@ -1,7 +1,58 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshableScrollView } from '../shared/RefreshableScrollView';
+import { headerGradient, themeColors } from '../../core/theme';
 import type { HomeTabsParamList } from '../../navigation/types';
+import { OffSeasonCard } from './offseason/OffSeasonCard';
+import type { OffSeasonSettings } from './offseason/fetchOffSeason';
+import { Scoreboard } from './scoreboard/Scoreboard';
+import { SearchBar, type SearchBarNavigator } from './SearchBar';
+import { useHomeRefresh } from './useHomeRefresh';
 
-export function HomeScreen(_props: BottomTabScreenProps<HomeTabsParamList, 'Home'>) {
-  return <PlaceholderScreen title="Home" />;
+type Props = Pick<BottomTabScreenProps<HomeTabsParamList, 'Home'>, 'navigation'>;
+
+/** The game slot: the off-season card, the game card, or nothing when the settings could not be read. */
+function GameSlot({ offSeason, refreshing }: { offSeason: OffSeasonSettings | undefined; refreshing: boolean }) {
+  if (!offSeason) return null;
+  if (offSeason.offSeasonMode) return <OffSeasonCard settings={offSeason} />;
+  return <Scoreboard refreshing={refreshing} />;
 }
+
+/** The Home tab: the ticket search under the header band, then the dashboard's blocks. */
+export function HomeScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const { offSeason, cacheBust, onRefresh, opacity } = useHomeRefresh();
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <View style={[styles.inset, { height: insets.top }]} />
+      <LinearGradient colors={headerGradient} style={styles.band}>
+        <SearchBar navigation={navigation as unknown as SearchBarNavigator} />
+      </LinearGradient>
+      <RefreshableScrollView
+        title="Pull to refresh"
+        refreshing={cacheBust}
+        onRefresh={onRefresh}
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="home-scroll"
+      >
+        <Animated.View style={{ opacity }} testID="game-slot">
+          <GameSlot offSeason={offSeason} refreshing={cacheBust} />
+        </Animated.View>
+        {/* Featured and latest news, specials and featured videos take their places here, each given `refreshing={cacheBust}`. */}
+        <Animated.View style={{ opacity }} testID="home-blocks" />
+      </RefreshableScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F3F3' },
+  inset: { backgroundColor: themeColors.primaryBackground },
+  band: { padding: 20 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 30 },
+});

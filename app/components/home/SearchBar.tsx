@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { PressableOpacity } from '../shared/PressableOpacity';
+import { HockeyIcon } from '../../core/icons';
+import { themeColors } from '../../core/theme';
+
+export interface SearchBarNavigator {
+  navigate(name: 'Tickets Modal'): void;
+}
+
+/** The white "Find Tickets" button of the Home header: opens the ticket sheet. */
+export function SearchBar({ navigation }: { navigation: SearchBarNavigator }) {
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Find Tickets"
+      testID="find-tickets"
+      style={styles.bar}
+      onPress={() => navigation.navigate('Tickets Modal')}
+    >
+      <HockeyIcon name="ticket-conf" size={20} color={themeColors.primaryColor} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>Find Tickets</Text>
+        <Text style={styles.subtitle}>Home Games, Specials, Promos</Text>
+      </View>
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+  },
+  texts: { marginLeft: 12 },
+  title: { color: themeColors.primaryColor, fontWeight: 'bold', fontSize: 15 },
+  subtitle: { color: themeColors.secondaryText, fontSize: 11, marginTop: 1 },
+});

@@ -1,0 +1,41 @@
+import { useQuery } from '@apollo/client';
+import { LoadingText, ShortErrorText } from '../../shared/BlockState';
+import { useWhenTurnsTrue } from '../useFlagEffects';
+import type { GameLinksProps } from './GameTickets';
+import { LinkRow, LinkRowText, linkTextStyle } from './LinkRow';
+import { postButtons } from './linkButtons';
+import { GET_GAME_POST_LINKS, type GameQueryVariables, type GamePostLinksData } from './queries';
+import { ScoreBoardBottom } from './ScoreBoardBottom';
+
+/** After the game: highlights, recap and the box score. */
+export function GamePostLinks({ gameId, refreshing = false }: GameLinksProps) {
+  const { data, loading, error, refetch } = useQuery<GamePostLinksData, GameQueryVariables>(GET_GAME_POST_LINKS, {
+    variables: { gameId },
+  });
+
+  useWhenTurnsTrue(refreshing, () => {
+    refetch().catch(() => undefined);
+  });
+
+  if (loading) {
+    return (
+      <LinkRowText>
+        <LoadingText style={linkTextStyle} />
+      </LinkRowText>
+    );
+  }
+  if (error) {
+    return (
+      <LinkRowText>
+        <ShortErrorText style={linkTextStyle} />
+      </LinkRowText>
+    );
+  }
+  return (
+    <LinkRow testID="game-post-links">
+      {postButtons(data, gameId).map(({ key, ...button }) => (
+        <ScoreBoardBottom key={key} {...button} />
+      ))}
+    </LinkRow>
+  );
+}

@@ -1,0 +1,47 @@
+import { useQuery } from '@apollo/client';
+import { LoadingText, ShortErrorText } from '../../shared/BlockState';
+import { useWhenTurnsTrue } from '../useFlagEffects';
+import { LinkRow, LinkRowText, linkTextStyle } from './LinkRow';
+import { ticketButtons } from './linkButtons';
+import { GET_GAME_TICKETS, GET_GLOBAL_TICKETS, type GameQueryVariables, type GameTicketsData, type GlobalTicketsData } from './queries';
+import { ScoreBoardBottom } from './ScoreBoardBottom';
+
+export interface GameLinksProps {
+  gameId: string | number;
+  /** The visiting team's name, " @ " and the home team's. */
+  gameTitle?: string;
+  refreshing?: boolean;
+}
+
+/** Before a home game: the ways to buy a ticket for it. */
+export function GameTickets({ gameId, refreshing = false }: GameLinksProps) {
+  const global = useQuery<GlobalTicketsData>(GET_GLOBAL_TICKETS);
+  const game = useQuery<GameTicketsData, GameQueryVariables>(GET_GAME_TICKETS, { variables: { gameId } });
+
+  // A refresh asks again for the club's offers; the game's own ticket fields rarely change.
+  useWhenTurnsTrue(refreshing, () => {
+    global.refetch().catch(() => undefined);
+  });
+
+  if (global.loading || game.loading) {
+    return (
+      <LinkRowText>
+        <LoadingText style={linkTextStyle} />
+      </LinkRowText>
+    );
+  }
+  if (global.error || game.error) {
+    return (
+      <LinkRowText>
+        <ShortErrorText style={linkTextStyle} />
+      </LinkRowText>
+    );
+  }
+  return (
+    <LinkRow testID="game-tickets">
+      {ticketButtons(global.data, game.data).map(({ key, ...button }) => (
+        <ScoreBoardBottom key={key} {...button} />
+      ))}
+    </LinkRow>
+  );
+}

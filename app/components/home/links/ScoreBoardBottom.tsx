@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { openWebAddress, type WebAddressNavigator } from '../../shared/links';
+import { PressableOpacity } from '../../shared/PressableOpacity';
+import { HockeyIcon, isHockeyIconName, isMaterialIconName, MaterialIcon } from '../../../core/icons';
+import { themeColors } from '../../../core/theme';
+
+export interface ScoreBoardBottomProps {
+  /** Glyph name in the set `iconType` names. */
+  icon?: string | null;
+  url?: string | null;
+  label?: string | null;
+  /** Absent or "MyIcon": the app's own font; anything else ("IconCom"): Material Design Icons. */
+  iconType?: string | null;
+}
+
+/** Set by a row that scrolls sideways, where a quarter must be measured rather than a percentage. */
+export const ButtonWidthContext = createContext<number | undefined>(undefined);
+
+function Glyph({ icon, iconType }: Pick<ScoreBoardBottomProps, 'icon' | 'iconType'>) {
+  const color = themeColors.secondaryHighlightColor;
+  if (iconType == null || iconType === 'MyIcon') {
+    return isHockeyIconName(icon) ? <HockeyIcon name={icon} size={20} color={color} /> : null;
+  }
+  // The content service names these freely; an unknown name draws an empty disc, not a crash.
+  return isMaterialIconName(icon) ? <MaterialIcon name={icon} size={20} color={color} /> : null;
+}
+
+/** One round link button of a game's link row (and of the off-season card): opens `url` in the in-app browser. */
+export function ScoreBoardBottom({ icon, url, label, iconType }: ScoreBoardBottomProps) {
+  const navigation = useNavigation<WebAddressNavigator & object>();
+  const measuredWidth = useContext(ButtonWidthContext);
+  return (
+    <PressableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={label ?? undefined}
+      testID="link-button"
+      style={[styles.button, { width: measuredWidth ?? '25%' }]}
+      onPress={() => openWebAddress(navigation, url)}
+    >
+      <View style={styles.disc}>
+        <Glyph icon={icon} iconType={iconType} />
+      </View>
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', paddingHorizontal: 4 },
+  disc: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: 'white', fontSize: 12, marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+import { gql } from '@apollo/client';
+
+/** Whether the club has put the app in off-season mode, and what the off-season card says. */
+export const GET_OFF_SEASON = gql`
+  query {
+    globalSets(handle: "appSettings") {
+      id
+      ... on appSettings_GlobalSet {
+        offSeasonMode {
+          ... on offSeasonMode_offSeasonMode_BlockType {
+            id
+            offSeasonMode
+            offSeasonHeading
+            offSeasonSubHeading
+            offSeasonLinks {
+              ... on offSeasonLinks_BlockType {
+                id
+                icon
+                linkItem {
+                  text
+                  url
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+`;

@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { calculateTimeLeft, getSecondsUntilGameTime } from './countdown';
+
+const TICK_MS = 1000;
+
+/** Hours, minutes and seconds to face-off, worked out afresh every second; 00:00:00 once it is time. */
+export function CountDownTimer({ time }: { time?: string | null }) {
+  const [left, setLeft] = useState(() => calculateTimeLeft(getSecondsUntilGameTime(time)));
+
+  useEffect(() => {
+    const update = () => {
+      const seconds = getSecondsUntilGameTime(time);
+      setLeft(calculateTimeLeft(seconds));
+      return seconds >= 0;
+    };
+    // Nothing to count once the start is past: show 00:00:00 and never tick.
+    if (!update()) return;
+    const timer = setInterval(() => {
+      if (!update()) clearInterval(timer);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [time]);
+
+  return (
+    <Text style={styles.time} testID="countdown">
+      {left}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  time: { color: 'white', fontSize: 26, fontWeight: 'bold', fontVariant: ['tabular-nums'], letterSpacing: 1 },
+});

@@ -1,0 +1,138 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressableOpacity } from '../../shared/PressableOpacity';
+import { TeamLogo } from '../../shared/TeamLogo';
+import { dayjs, DATE_PATTERNS } from '../../../core/dates';
+import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedule';
+import { text } from '../../../core/values';
+import { GameLiveLinks } from '../links/GameLiveLinks';
+import { GamePostLinks } from '../links/GamePostLinks';
+import { GameTickets } from '../links/GameTickets';
+import { DashboardPlayoffHeader } from '../playoff/DashboardPlayoffHeader';
+import { CardFrame } from './CardFrame';
+import { CountDownTimer } from './CountDownTimer';
+import { DashboardScore } from './DashboardScore';
+import { GamedaySection } from './GamedaySection';
+import type { GameEntry, TeamEntry } from './queries';
+import { useDashboardFeedGame } from './useDashboardFeedGame';
+
+export type DashboardGameProps = GameEntry & { refreshing?: boolean };
+
+/** "Mar 02, 7:00 pm" in the device's time zone; empty for a date that cannot be read. */
+export function startText(gameDate: unknown): string {
+  const date = typeof gameDate === 'string' ? dayjs(gameDate) : undefined;
+  return date?.isValid() ? date.format(DATE_PATTERNS.monthDayTime) : '';
+}
+
+/** On game day, or after it, when the feed has the game: its date is not later than today's. */
+export function isGameDay(feedGame: FeedGame | undefined, datePlayed: string | undefined, today: string): boolean {
+  return Boolean(feedGame) && typeof datePlayed === 'string' && datePlayed <= today;
+}
+
+function Side({ team }: { team?: TeamEntry | null }) {
+  return (
+    <View style={styles.side}>
+      <TeamLogo teamLogo={team?.teamLogo?.[0]?.url} teamName={team?.teamAbbv} textColor="white" textSize={14} />
+    </View>
+  );
+}
+
+function LinkBlock({ status, feedGame, gameId, refreshing }: { status: GameStatus; feedGame: FeedGame; gameId: string | number; refreshing: boolean }) {
+  const gameTitle = `${text(feedGame.visiting_team_name) ?? ''} @ ${text(feedGame.home_team_name) ?? ''}`;
+  const props = { gameId, gameTitle, refreshing };
+  if (status === 'post') return <GamePostLinks {...props} />;
+  if (status === 'pre' && homeCheck(feedGame.home_team)) return <GameTickets {...props} />;
+  return <GameLiveLinks {...props} />;
+}
+
+/**
+ * The current or next game: both teams, a countdown or "Next Game" before it, the score during
+ * and after it, and the links that fit. Its state comes from the feed's schedule.
+ */
+export function DashboardGame({ refreshing = false, ...entry }: DashboardGameProps) {
+  const navigation = useNavigation();
+  const { feedGame, gameStatus, datePlayed } = useDashboardFeedGame(entry.gameId, refreshing);
+  const today = dayjs().format(DATE_PATTERNS.isoDay);
+  const start = startText(entry.gameDate);
+  const gameDay = isGameDay(feedGame, datePlayed, today);
+  const gameId = entry.gameId ?? '';
+
+  let middle: ReactNode;
+  if (gameStatus === 'pre') {
+    middle = (
+      <View style={styles.preBox} testID="dashboard-pre">
+        {gameDay ? <CountDownTimer time={entry.gameDate} /> : <Text style={styles.nextGame}>Next Game</Text>}
+        <Text style={styles.preStart} testID="dashboard-start">
+          {start}
+        </Text>
+      </View>
+    );
+  } else {
+    middle = (
+      <View style={styles.scoreBox}>
+        <Text style={styles.start} testID="dashboard-start">
+          {start}
+        </Text>
+        {feedGame ? (
+          <DashboardScore
+            homeTeamTotal={feedGame.home_goal_count}
+            awayTeamTotal={feedGame.visiting_goal_count}
+            clock={feedGame.game_clock}
+            period={feedGame.period}
+            gameStatus={gameStatus}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="dashboard-game">
+      {feedGame && homeCheck(feedGame.home_team) && gameDay ? <GamedaySection refreshing={refreshing} /> : null}
+      <CardFrame testID="dashboard-card">
+        {feedGame ? (
+          <DashboardPlayoffHeader
+            gameId={feedGame.id ?? gameId}
+            gameNumber={feedGame.game_number}
+            seasonId={feedGame.season_id}
+            refreshing={refreshing}
+            gameStatus={gameStatus}
+            homeTeamTotal={feedGame.home_goal_count}
+            awayTeamTotal={feedGame.visiting_goal_count}
+          />
+        ) : null}
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Open game"
+          testID="dashboard-matchup"
+          style={styles.matchup}
+          onPress={() => navigation.navigate('Single Game', { ...entry, gameId, refreshing })}
+        >
+          <Side team={entry.awayTeam?.[0]} />
+          <View style={styles.middle}>{middle}</View>
+          <Side team={entry.homeTeam?.[0]} />
+        </PressableOpacity>
+        {feedGame ? <LinkBlock status={gameStatus} feedGame={feedGame} gameId={gameId} refreshing={refreshing} /> : null}
+      </CardFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  matchup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { width: 72, alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
+  preBox: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: 'rgba(207, 32, 46, 0.18)',
+    minWidth: 150,
+  },
+  nextGame: { color: 'white', fontSize: 22, fontWeight: 'bold' },
+  preStart: { color: '#B9B9B9', fontSize: 12, marginTop: 6 },
+  scoreBox: { alignItems: 'center' },
+  start: { color: 'white', fontSize: 12 },
+});

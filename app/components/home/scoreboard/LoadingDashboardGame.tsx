@@ -1,0 +1,19 @@
+import { useWindowDimensions } from 'react-native';
+import { Skeleton } from '../../shared/Skeleton';
+import { CardFrame } from './CardFrame';
+
+/** The game card's place while the games first load: one rounded block the card's size. */
+export function LoadingDashboardGame() {
+  const { width } = useWindowDimensions();
+  return (
+    <CardFrame testID="loading-dashboard-game" plain>
+      <Skeleton
+        width={width - 40}
+        height={250}
+        borderRadius={10}
+        backgroundColor="#241414"
+        highlightColor="#3a2222"
+      />
+    </CardFrame>
+  );
+}
