@@ -28,25 +28,23 @@ export interface ScaledImageProps {
   height?: number;
 }
 
-type Measure = { state: 'measuring' } | { state: 'unreadable' } | { state: 'known'; size: Size };
+type Measure = { state: 'unreadable' } | { state: 'known'; size: Size };
 
 /**
  * An image drawn at its own aspect ratio, its size asked of the platform by address. Until the
  * size is known (and for good, when it cannot be read) a grey box 100 high holds its place.
  */
 export function ScaledImage({ uri, width, height }: ScaledImageProps) {
-  const [measure, setMeasure] = useState<Measure>({ state: 'measuring' });
   const address = typeof uri === 'string' ? uri.trim() : '';
+  // What was measured, and for which address and box: a stale answer is never drawn.
+  const request = `${address}|${width ?? ''}|${height ?? ''}`;
+  const [measured, setMeasured] = useState<{ request: string; measure: Measure }>();
 
   useEffect(() => {
+    if (address === '') return;
     let current = true;
-    setMeasure({ state: 'measuring' });
-    if (address === '') {
-      setMeasure({ state: 'unreadable' });
-      return;
-    }
-    const settle = (next: Measure) => {
-      if (current) setMeasure(next);
+    const settle = (measure: Measure) => {
+      if (current) setMeasured({ request, measure });
     };
     try {
       Image.getSize(
@@ -63,9 +61,10 @@ export function ScaledImage({ uri, width, height }: ScaledImageProps) {
     return () => {
       current = false;
     };
-  }, [address, width, height]);
+  }, [address, width, height, request]);
 
-  if (measure.state !== 'known') {
+  const measure = measured?.request === request ? measured.measure : undefined;
+  if (measure?.state !== 'known') {
     return <View style={[styles.box, styles.placeholder]} testID="scaled-image-placeholder" />;
   }
   const { size } = measure;

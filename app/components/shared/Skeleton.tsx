@@ -165,6 +165,7 @@ function SkeletonShape({ look, style, testID }: { look: SkeletonLook; style: Sty
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
+            testID="skeleton-highlight"
           />
         </Animated.View>
       ) : null}

@@ -1,0 +1,76 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Linking } from 'react-native';
+import { openWebAddress, type WebAddressNavigator, type WebLink } from './links';
+
+type Link = string | WebLink | null | undefined;
+
+function setup() {
+  const navigation = { navigate: jest.fn() };
+  // Linking is already a mock in the test setup; start each case with a clean record of calls.
+  const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  return { navigation, openURL, warn };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('openWebAddress', () => {
+  it.each<[Link, string]>([
+    ['https://club.example/tickets', 'https://club.example/tickets'],
+    ['http://club.example/a', 'http://club.example/a'], // the scheme is the caller's business
+    ['  https://club.example/b  ', 'https://club.example/b'], // editors leave blanks around links
+    ['HTTPS://CLUB.EXAMPLE/C', 'HTTPS://CLUB.EXAMPLE/C'],
+    [{ url: 'https://club.example/d', target: '' }, 'https://club.example/d'],
+    [{ url: 'https://club.example/e', target: null }, 'https://club.example/e'],
+  ])('opens %j in the in-app browser', (link, uri) => {
+    const { navigation, openURL } = setup();
+    expect(openWebAddress(navigation, link)).toBe(true);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('WebBrowserScreen', { uri });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('hands a link marked target "_blank" to the system instead', () => {
+    const { navigation, openURL } = setup();
+    expect(openWebAddress(navigation, { url: ' https://partner.example/x ', target: '_blank' })).toBe(true);
+    expect(openURL).toHaveBeenCalledWith('https://partner.example/x');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[Link, string]>([
+    ['', 'blank'],
+    ['   ', 'only spaces'],
+    [null, 'absent'],
+    [undefined, 'absent'],
+    [{ url: null, target: '_blank' }, 'a link without address'],
+    ['javascript:alert(1)', 'a script address'],
+    ['tel:5551234', 'a phone number'],
+    ['www.club.example', 'a host without scheme'],
+    ['/news/12', 'a relative path'],
+    [{ url: 'mailto:a@b.example', target: '_blank' }, 'mail, even for the system'],
+  ])('ignores %j (%s) with a warning', (link) => {
+    const { navigation, openURL, warn } = setup();
+    expect(openWebAddress(navigation, link)).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('survives the system refusing to open a link', async () => {
+    const { navigation, openURL, warn } = setup();
+    openURL.mockRejectedValueOnce(new Error('no browser'));
+    expect(openWebAddress(navigation, { url: 'https://partner.example', target: '_blank' })).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith('The system could not open the link:', 'https://partner.example', expect.any(Error));
+  });
+
+  it('takes the navigation object screens get', () => {
+    // A compile-time check as much as a run-time one: the navigators' own types fit.
+    const { navigation } = setup();
+    const asScreensHaveIt = navigation as unknown as NavigationProp<ParamListBase>;
+    const accepted: WebAddressNavigator = asScreensHaveIt;
+    openWebAddress(accepted, 'https://club.example');
+    expect(navigation.navigate).toHaveBeenCalledWith('WebBrowserScreen', { uri: 'https://club.example' });
+  });
+});
