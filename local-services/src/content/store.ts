@@ -356,7 +356,8 @@ export function buildStore(world: World): ContentStore {
       block('homepageHero_BlockType', 'homepageHero', newId(), 1, { featuredNews, secondaryLinks }),
     ],
   });
-  const staffPage = entry('pages', 'staffList', newId(), 'Staff', 'staff', 'staff', { staffByCategory });
+  // The website has no staff page of its own; the entry only feeds the app.
+  const staffPage = entry('pages', 'staffList', newId(), 'Staff', 'staff', null, { staffByCategory });
 
   // ---- ticket plans
   const ticketPacks = entry('ticketPacksBlock', 'default', newId(), 'Ticket Packages', 'ticket-packages', null, {
