@@ -14,6 +14,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type check (local services)', 'npx', ['tsc', '--noEmit', '-p', 'local-services/tsconfig.json']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['native bundles (android, ios)', 'node', ['scripts/export-native.mjs']],
   ['local services tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...serviceTests]],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
