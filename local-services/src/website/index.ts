@@ -39,14 +39,37 @@ export interface WebsiteHandler {
   audioReady(): Promise<void>;
 }
 
-/** Team logos show the team's own abbreviation and colours when the name is one of the league's teams. */
+/** What the data knows about a picture's name: a team's colours, a player's number, a banner's caption. */
 function hintsFor(world: World, kind: string, name: string): RenderHints {
-  if (kind !== 'teams') return {};
   const lower = name.toLowerCase();
-  const team = world.teams.find(
-    (t) => t.abbreviation.toLowerCase() === lower || path.posix.basename(new URL(t.logoUrl, 'http://x').pathname, '.png').toLowerCase() === lower,
-  );
-  return team ? { team: { label: team.abbreviation, primary: hex(team.primaryColor), secondary: hex(team.secondaryColor) } } : {};
+  if (kind === 'teams') {
+    const team = world.teams.find(
+      (t) => t.abbreviation.toLowerCase() === lower || path.posix.basename(new URL(t.logoUrl, 'http://127.0.0.1').pathname, '.png').toLowerCase() === lower,
+    );
+    return team ? { team: { label: team.abbreviation, primary: hex(team.primaryColor), secondary: hex(team.secondaryColor) } } : {};
+  }
+  if (kind === 'players') {
+    const player = world.roster.find((p) => String(p.playerId) === name);
+    return player ? { jerseyNumber: player.jerseyNumber } : {};
+  }
+  if (kind === 'banners') {
+    let m = /^player-(\d+)$/.exec(name);
+    const player = m && world.roster.find((p) => String(p.playerId) === m![1]);
+    if (player) return { caption: `${player.firstName} ${player.lastName}` };
+    m = /^game-(\d+)$/.exec(name);
+    const game = m && world.games.find((g) => String(g.gameId) === m![1]);
+    if (game) {
+      const abbr = (id: number) => world.teams.find((t) => t.teamId === id)?.abbreviation ?? '';
+      return { caption: `${abbr(game.awayTeamId)} at ${abbr(game.homeTeamId)}` };
+    }
+    m = /^sponsor-(.+)$/.exec(name);
+    const sponsor = m && world.sponsors.find((s) => s.slug === m![1]);
+    if (sponsor) return { caption: sponsor.name };
+    m = /^staff-(\d+)$/.exec(name);
+    const member = m && world.staff.flatMap((c) => c.groups.flatMap((g) => g.staff)).find((s) => s.entryId === m![1]);
+    if (member) return { caption: member.name };
+  }
+  return {};
 }
 
 const GAME_ID = /^[A-Za-z0-9_-]{1,64}$/;

@@ -104,6 +104,10 @@ export interface TeamLook {
 export interface RenderHints {
   /** What a team logo shows; without it the name decides label and colours. */
   team?: TeamLook;
+  /** Text for banners, news pictures and thumbnails instead of the words of the name. */
+  caption?: string;
+  /** Jersey number drawn on a player's headshot. */
+  jerseyNumber?: number;
 }
 
 /** White on dark fills, near black on light ones. */
@@ -157,10 +161,11 @@ function silhouette(c: Canvas, background: [Rgba, Rgba], figure: Rgba): void {
   c.fillEllipse(w / 2, h * 0.38, m * 0.17, h * 0.2, figure);
 }
 
-function headshot(c: Canvas, name: string): void {
+function headshot(c: Canvas, jerseyNumber: number | undefined): void {
   silhouette(c, [hex('#5A1218'), hex(NEAR_BLACK)], hex('#B9A9AA'));
-  const digits = /(\d{1,2})$/.exec(name);
-  if (digits) c.drawTextBlock([digits[1]], c.width * 0.82, c.height * 0.14, c.width * 0.2, c.height * 0.12, hex(CLUB_RED));
+  if (jerseyNumber !== undefined) {
+    c.drawTextBlock([String(jerseyNumber)], c.width * 0.82, c.height * 0.14, c.width * 0.2, c.height * 0.12, hex(CLUB_RED));
+  }
 }
 
 function placeholderHeadshot(c: Canvas): void {
@@ -183,19 +188,19 @@ function stripes(c: Canvas, color: Rgba, seed: number): void {
   }
 }
 
-function newsPicture(c: Canvas, name: string): void {
+function newsPicture(c: Canvas, name: string, caption: string): void {
   const { primary, secondary } = paletteFor(name);
   c.verticalGradient(mix(primary, hex(CLUB_MAROON), 0.5), hex(NEAR_BLACK));
   stripes(c, [secondary[0], secondary[1], secondary[2], 28], hashName(name));
   c.fillRect(0, c.height * 0.9, c.width, c.height * 0.1, hex(CLUB_RED));
-  c.drawTextBlock(captionLines(name), c.width / 2, c.height * 0.45, c.width * 0.85, c.height * 0.55, WHITE, 24);
+  c.drawTextBlock(captionLines(caption), c.width / 2, c.height * 0.45, c.width * 0.85, c.height * 0.55, WHITE, 24);
 }
 
-function clubBanner(c: Canvas, name: string, accent: string): void {
+function clubBanner(c: Canvas, name: string, caption: string, accent: string): void {
   c.verticalGradient(hex(CLUB_RED), hex(CLUB_MAROON));
   stripes(c, [255, 255, 255, 18], hashName(name));
   c.fillRect(0, c.height * 0.86, c.width, c.height * 0.04, hex(accent));
-  c.drawTextBlock(captionLines(name, 18, 2), c.width / 2, c.height * 0.45, c.width * 0.85, c.height * 0.5, WHITE, 20);
+  c.drawTextBlock(captionLines(caption, 18, 2), c.width / 2, c.height * 0.45, c.width * 0.85, c.height * 0.5, WHITE, 20);
 }
 
 function sponsorLogo(c: Canvas, name: string): void {
@@ -207,11 +212,11 @@ function sponsorLogo(c: Canvas, name: string): void {
   c.drawTextBlock(captionLines(name.replace(/banner/gi, ''), 16, 2), c.width / 2, c.height / 2, c.width * 0.8, c.height * 0.55, text, 20);
 }
 
-function videoThumbnail(c: Canvas, name: string): void {
+function videoThumbnail(c: Canvas, name: string, caption: string): void {
   const { primary } = paletteFor(name);
   c.verticalGradient(mix(primary, hex(NEAR_BLACK), 0.4), hex(NEAR_BLACK));
   const m = Math.min(c.width, c.height);
-  c.drawTextBlock(captionLines(name, 18, 2), c.width / 2, c.height * 0.2, c.width * 0.9, c.height * 0.22, hex('#DDDDDD'), 8);
+  c.drawTextBlock(captionLines(caption, 18, 2), c.width / 2, c.height * 0.2, c.width * 0.9, c.height * 0.22, hex('#DDDDDD'), 8);
   c.fillCircle(c.width / 2, c.height * 0.58, m * 0.2, hex(CLUB_RED, 230));
   const r = m * 0.1;
   c.fillPolygon(
@@ -247,28 +252,30 @@ function genericPicture(c: Canvas, name: string): void {
 /** Draws the picture a kind and name stand for at the given size. */
 export function renderImage(kind: ImageKind, name: string, w: number, h: number, hints: RenderHints = {}): Buffer {
   const c = new Canvas(w, h);
+  // a trailing number in a name is an id ("highlights-foxes-7002"), not worth printing
+  const caption = hints.caption ?? name.replace(/[-_]\d+$/, '');
   switch (kind) {
     case 'teams':
       teamLogo(c, name, hints);
       break;
     case 'players':
     case 'staff':
-      headshot(c, name);
+      headshot(c, hints.jerseyNumber);
       break;
     case 'news':
-      newsPicture(c, name);
+      newsPicture(c, name, caption);
       break;
     case 'banners':
-      clubBanner(c, name, '#FFFFFF');
+      clubBanner(c, name, caption, '#FFFFFF');
       break;
     case 'specials':
-      clubBanner(c, name, '#F2C14E');
+      clubBanner(c, name, caption, '#F2C14E');
       break;
     case 'sponsors':
       sponsorLogo(c, name);
       break;
     case 'videos':
-      videoThumbnail(c, name);
+      videoThumbnail(c, name, caption);
       break;
     case 'misc':
       if (name === 'default-audio') audioArtwork(c);

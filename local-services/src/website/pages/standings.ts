@@ -4,6 +4,8 @@ export interface StandingRow {
   team: LeagueTeam;
   gp: number;
   w: number;
+  /** Wins in regulation time, the first tie-breaker after points. */
+  rw: number;
   l: number;
   otl: number;
   sol: number;
@@ -14,12 +16,13 @@ export interface StandingRow {
 
 /**
  * Regular-season table from the finished games at the world clock: 2 points a win, 1 for a loss in
- * overtime or a shootout. Ordered by points, then points percentage, wins, goal difference.
+ * overtime or a shootout. Ordered as the league orders its table: points percentage, points, regulation
+ * wins, goal difference.
  */
 export function computeStandings(ctx: ServiceContext): StandingRow[] {
   const world = ctx.world();
   const rows = new Map<number, StandingRow>();
-  for (const team of world.teams) rows.set(team.teamId, { team, gp: 0, w: 0, l: 0, otl: 0, sol: 0, pts: 0, gf: 0, ga: 0 });
+  for (const team of world.teams) rows.set(team.teamId, { team, gp: 0, w: 0, rw: 0, l: 0, otl: 0, sol: 0, pts: 0, gf: 0, ga: 0 });
   const season = world.seasons.regularSeasonId;
   const games = [
     ...world.games.filter((g) => g.seasonId === season),
@@ -41,6 +44,7 @@ export function computeStandings(ctx: ServiceContext): StandingRow[] {
     away.ga += state.homeGoals;
     winner.w++;
     winner.pts += 2;
+    if (state.decidedIn !== 'OT' && state.decidedIn !== 'SO') winner.rw++;
     if (state.decidedIn === 'OT') {
       loser.otl++;
       loser.pts++;
@@ -52,10 +56,10 @@ export function computeStandings(ctx: ServiceContext): StandingRow[] {
   const pct = (r: StandingRow) => (r.gp ? r.pts / (2 * r.gp) : 0);
   return [...rows.values()].sort(
     (a, b) =>
-      b.pts - a.pts ||
       pct(b) - pct(a) ||
-      b.w - a.w ||
+      b.pts - a.pts ||
+      b.rw - a.rw ||
       b.gf - b.ga - (a.gf - a.ga) ||
-      a.team.fullName.localeCompare(b.team.fullName),
+      a.team.teamId - b.team.teamId,
   );
 }
