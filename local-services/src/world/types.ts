@@ -393,6 +393,9 @@ export interface GoalEvent {
   powerPlay: boolean;
   shortHanded: boolean;
   emptyNet: boolean;
+  /** Skaters on the ice for the scoring side and the conceding side (even-strength goals only). */
+  plusIds: number[];
+  minusIds: number[];
 }
 
 export interface PenaltyEvent {

@@ -1,0 +1,270 @@
+// One HTTP server on 127.0.0.1 for the three services, told apart by path:
+//   /api                          the content service (GraphQL)
+//   /feed/, /feed/index.php       the statistics feed
+//   /__control/...                the control endpoint (127.0.0.1 only)
+//   everything else               the club website
+// Every answer carries CORS headers, and injected faults sit in front of all
+// services (not of the control endpoint).
+
+import { mkdirSync } from 'node:fs';
+import { createServer, IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { createContentHandler } from './content/index';
+import { createControlHandler } from './control/index';
+import { FaultTable, type FaultRule } from './control/faults';
+import { RequestLog, type LoggedRequest } from './control/requestLog';
+import { DEFAULT_PORT, DEFAULT_SCENARIO, DEFAULT_SEED } from './config';
+import { createFeedHandler, FEED_PATHS } from './feed/index';
+import { createWebsiteHandler } from './website/index';
+import { createWorldHost, type WorldClock, type WorldHost, type WorldSettings } from './world/context';
+import { findGame, scriptFor } from './world/engine';
+import type { ScenarioName, World } from './world/types';
+
+export interface ServicesOptions {
+  /** Port on 127.0.0.1; 0 picks a free one. */
+  port?: number;
+  dataDir: string;
+  scenario?: ScenarioName;
+  seed?: number;
+  speed?: number;
+  /** A world clock of the caller's own (tests). */
+  clock?: WorldClock;
+}
+
+export interface RunningServices {
+  server: Server;
+  port: number;
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  host: WorldHost;
+  faults: FaultTable;
+  log: RequestLog;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'authorization, content-type',
+  'Access-Control-Max-Age': '600',
+};
+
+const MAX_API_BODY = 1024 * 1024;
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new Error('request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** A request whose body has already been read, given again as a fresh readable request for the next handler. */
+function replay(req: IncomingMessage, body: Buffer): IncomingMessage {
+  const copy = new IncomingMessage(req.socket);
+  copy.method = req.method;
+  copy.url = req.url;
+  copy.headers = req.headers;
+  copy.rawHeaders = req.rawHeaders;
+  copy.httpVersion = req.httpVersion;
+  copy.httpVersionMajor = req.httpVersionMajor;
+  copy.httpVersionMinor = req.httpVersionMinor;
+  if (body.length > 0) copy.push(body);
+  copy.push(null);
+  return copy;
+}
+
+function operationFromBody(body: Buffer): string | undefined {
+  try {
+    const parsed = JSON.parse(body.toString('utf8')) as unknown;
+    const first = Array.isArray(parsed) ? parsed[0] : parsed;
+    const name = (first as { operationName?: unknown } | null)?.operationName;
+    return typeof name === 'string' && name !== '' ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a "missing-member" fault answers: JSON without the member the app reads. */
+function missingMemberBody(pathname: string, query: URLSearchParams): unknown {
+  if (FEED_PATHS.includes(pathname)) return query.get('feed') === 'gc' ? { GC: {} } : { SiteKit: {} };
+  if (pathname === '/api') return { data: null };
+  return {};
+}
+
+function sleep(ms: number, req: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    // A client that gives up early ends the wait (and the answer goes nowhere).
+    req.socket.once('close', done);
+    function done() {
+      clearTimeout(timer);
+      req.socket.off('close', done);
+      resolve();
+    }
+  });
+}
+
+/** Builds every game script in small slices after start, so the first standings answer is quick too. */
+function warmScripts(getWorld: () => World): void {
+  const world = getWorld();
+  const ids = [...world.games.map((g) => g.gameId), ...world.leagueGames.map((g) => g.gameId)];
+  let i = 0;
+  const step = () => {
+    if (getWorld() !== world) return;
+    for (const end = Math.min(ids.length, i + 60); i < end; i++) scriptFor(world, findGame(world, ids[i])!);
+    if (i < ids.length) setImmediate(step).unref();
+  };
+  setImmediate(step).unref();
+}
+
+export async function startServices(options: ServicesOptions): Promise<RunningServices> {
+  const dataDir = path.resolve(options.dataDir);
+  mkdirSync(dataDir, { recursive: true });
+  const settings: WorldSettings = {
+    scenario: options.scenario ?? (DEFAULT_SCENARIO as ScenarioName),
+    seed: options.seed ?? DEFAULT_SEED,
+    speed: options.speed ?? 1,
+  };
+
+  let dispatch: ((req: IncomingMessage, res: ServerResponse) => Promise<void>) | undefined;
+  const server = createServer((req, res) => {
+    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    if (!dispatch) {
+      sendJson(res, 503, { error: 'starting' });
+      return;
+    }
+    dispatch(req, res).catch((err: unknown) => {
+      console.error('local services: request failed:', err);
+      if (!res.headersSent) sendJson(res, 500, { error: err instanceof Error ? err.message : String(err) });
+      else res.destroy();
+    });
+  });
+  // Keep-alive sockets must not hold a test's close() up.
+  server.keepAliveTimeout = 5000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+
+  const host = createWorldHost({ ...settings, dataDir, publicBaseUrl: url, clock: options.clock });
+  const originalRebuild = host.rebuild.bind(host);
+  host.rebuild = (next) => {
+    const world = originalRebuild(next);
+    warmScripts(host.ctx.world);
+    return world;
+  };
+  warmScripts(host.ctx.world);
+
+  const faults = new FaultTable();
+  const log = new RequestLog();
+  const content = createContentHandler(host.ctx);
+  const website = createWebsiteHandler(host.ctx);
+  const feed = createFeedHandler(host.ctx);
+  const control = createControlHandler({ host, faults, log, startSettings: settings });
+
+  const applyFault = (fault: FaultRule, req: IncomingMessage, res: ServerResponse, entry: LoggedRequest, query: URLSearchParams, pathname: string) => {
+    switch (fault.kind) {
+      case 'drop':
+        entry.status = 'dropped';
+        req.socket.destroy();
+        return;
+      case 'status': {
+        const status = fault.status ?? 500;
+        sendJson(res, status, { error: `injected fault: HTTP ${status}` });
+        return;
+      }
+      case 'not-json': {
+        const body = '<!DOCTYPE html><html><head><title>Service Unavailable</title></head><body><h1>Service temporarily unavailable</h1><p>injected fault: not JSON</p></body></html>';
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'content-length': Buffer.byteLength(body) });
+        res.end(body);
+        return;
+      }
+      case 'missing-member':
+        sendJson(res, 200, missingMemberBody(pathname, query));
+        return;
+      case 'delay':
+        return;
+    }
+  };
+
+  dispatch = async (req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'content-length': '0' });
+      res.end();
+      return;
+    }
+    const parsed = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const pathname = parsed.pathname;
+    const query = parsed.searchParams;
+    if (pathname === '/__control' || pathname.startsWith('/__control/')) {
+      await control(req, res);
+      return;
+    }
+
+    let request = req;
+    let operationName: string | undefined;
+    if (pathname === '/api') {
+      if (req.method === 'POST') {
+        const body = await readBody(req, MAX_API_BODY);
+        operationName = operationFromBody(body);
+        request = replay(req, body);
+      } else {
+        operationName = query.get('operationName') || undefined;
+      }
+    }
+
+    const entry = log.add({ method: req.method ?? 'GET', path: pathname, query: Object.fromEntries(query), operationName, time: host.ctx.now().toISOString() });
+    res.once('finish', () => {
+      if (entry.status === undefined) entry.status = res.statusCode;
+    });
+
+    const { delayMs, fault } = faults.take({ path: pathname, query, operationName });
+    if (delayMs > 0) await sleep(delayMs, req);
+    if (req.socket.destroyed) return;
+    if (fault) {
+      applyFault(fault, req, res, entry, query, pathname);
+      return;
+    }
+
+    if (pathname === '/api') {
+      await content(request, res);
+    } else if (FEED_PATHS.includes(pathname)) {
+      feed(request, res);
+    } else {
+      const handled = await website(request, res);
+      if (!handled && !res.headersSent) sendJson(res, 404, { error: `nothing at ${pathname}` });
+    }
+  };
+
+  return {
+    server,
+    port,
+    url,
+    host,
+    faults,
+    log,
+    close: () =>
+      new Promise<void>((resolve) => {
+        website.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

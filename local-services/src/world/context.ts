@@ -1,0 +1,90 @@
+// The world clock and the holder of the current world. Handlers read the
+// world through the ServiceContext; the control endpoint moves the clock and
+// rebuilds the world when the scenario changes.
+
+import { config } from '../config';
+import { gameStateAt } from './engine';
+import { generateWorld } from './generate';
+import type { ScenarioName, ServiceContext, World } from './types';
+
+/** Wall clock that can be offset, set or frozen (for tests and demos). */
+export class WorldClock {
+  private offsetMs = 0;
+  private frozenAt: number | null = null;
+
+  constructor(private readonly wall: () => number = Date.now) {}
+
+  now(): Date {
+    return new Date(this.frozenAt ?? this.wall() + this.offsetMs);
+  }
+
+  advance(ms: number): void {
+    if (this.frozenAt !== null) this.frozenAt += ms;
+    else this.offsetMs += ms;
+  }
+
+  setTime(ms: number): void {
+    if (this.frozenAt !== null) this.frozenAt = ms;
+    else this.offsetMs = ms - this.wall();
+  }
+
+  freeze(on: boolean): void {
+    if (on && this.frozenAt === null) this.frozenAt = this.now().getTime();
+    if (!on && this.frozenAt !== null) {
+      this.offsetMs = this.frozenAt - this.wall();
+      this.frozenAt = null;
+    }
+  }
+
+  get frozen(): boolean {
+    return this.frozenAt !== null;
+  }
+
+  get offset(): number {
+    return this.frozenAt === null ? this.offsetMs : this.frozenAt - this.wall();
+  }
+
+  reset(): void {
+    this.offsetMs = 0;
+    this.frozenAt = null;
+  }
+}
+
+export interface WorldSettings {
+  scenario: ScenarioName;
+  seed: number;
+  speed: number;
+}
+
+export interface WorldHost {
+  ctx: ServiceContext;
+  clock: WorldClock;
+  settings(): WorldSettings;
+  /** Builds a new world now (on the world clock) with these settings. */
+  rebuild(settings: WorldSettings): World;
+}
+
+export function createWorldHost(options: WorldSettings & { dataDir: string; publicBaseUrl: string; clock?: WorldClock }): WorldHost {
+  const clock = options.clock ?? new WorldClock();
+  let settings: WorldSettings = { scenario: options.scenario, seed: options.seed, speed: options.speed };
+  const build = () => generateWorld({ ...settings, now: clock.now(), publicBaseUrl: options.publicBaseUrl });
+  let world = build();
+  const ctx: ServiceContext = {
+    world: () => world,
+    now: () => clock.now(),
+    gameState: (gameId) => gameStateAt(world, gameId, clock.now()),
+    dataDir: options.dataDir,
+    publicBaseUrl: options.publicBaseUrl,
+    config,
+  };
+  return {
+    ctx,
+    clock,
+    settings: () => settings,
+    rebuild(next) {
+      settings = next;
+      world = build();
+      return world;
+    },
+  };
+}
