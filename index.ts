@@ -1,8 +1,8 @@
 // Must come first: on the web, lazily loaded chunks fail without it.
 import 'expo';
-import { AppRegistry } from 'react-native';
 import { onAppLoad } from './app/core/startup';
+import { registerRoot } from './app/core/registerRoot';
 import App from './app/App';
 
 onAppLoad();
-AppRegistry.registerComponent('corvanesApp', () => App);
+registerRoot(() => App);
