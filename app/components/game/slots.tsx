@@ -1,37 +1,50 @@
 /**
- * Where the game centre shows blocks that the dashboard owns: the playoff series header, the
- * game's link row (tickets, live links with the radio button, post-game links) and the game's
- * videos. They are looked up here so the page names them in one place.
+ * Blocks of the dashboard that the game centre shows too: the playoff series header, the
+ * game's link row (ticket links before a club home game, live links with the radio button
+ * before an away game and during any game, post-game links after it) and the game's videos.
+ * Named here once, so the page reads as a list of blocks.
  */
-import type { GameStatus } from '../../core/schedule';
+import { memo } from 'react';
+import { GameLiveLinks } from '../home/links/GameLiveLinks';
+import { GamePostLinks } from '../home/links/GamePostLinks';
+import { GameTickets } from '../home/links/GameTickets';
+import { DashboardPlayoffHeader, type DashboardPlayoffHeaderProps } from '../home/playoff/DashboardPlayoffHeader';
+import { homeCheck, type GameStatus } from '../../core/schedule';
 
-export interface PlayoffHeaderSlotProps {
-  gameId: string;
-  gameNumber: string;
-  seasonId: string;
-  refreshing: boolean;
-  gameStatus: GameStatus;
-  homeTeamTotal: number;
-  awayTeamTotal: number;
-}
+export const PlayoffHeaderSlot = memo(function PlayoffHeaderSlot(props: DashboardPlayoffHeaderProps) {
+  return <DashboardPlayoffHeader {...props} />;
+});
 
-export function PlayoffHeaderSlot(_props: PlayoffHeaderSlotProps) {
-  return null;
+export type LinkBlock = 'tickets' | 'live' | 'post';
+
+/** Which link row a game shows, from its status and whether the club is at home. */
+export function linkBlockFor(gameStatus: GameStatus, homeTeamId: unknown): LinkBlock {
+  if (gameStatus === 'post') return 'post';
+  if (gameStatus === 'pre' && homeCheck(homeTeamId)) return 'tickets';
+  return 'live';
 }
 
 export interface GameLinksSlotProps {
   gameId: string;
   gameStatus: GameStatus;
-  /** The summary's home team id: a club home game before the start shows the ticket links. */
+  /** The summary's home team id. */
   homeTeamId: string;
   gameTitle: string;
   refreshing: boolean;
 }
 
-export function GameLinksSlot(_props: GameLinksSlotProps) {
-  return null;
-}
+export const GameLinksSlot = memo(function GameLinksSlot({ gameId, gameStatus, homeTeamId, gameTitle, refreshing }: GameLinksSlotProps) {
+  const block = linkBlockFor(gameStatus, homeTeamId);
+  const props = { gameId, gameTitle, refreshing };
+  if (block === 'tickets') return <GameTickets {...props} />;
+  if (block === 'post') return <GamePostLinks {...props} />;
+  return <GameLiveLinks {...props} />;
+});
 
+/**
+ * The game's videos. The videos block (`FeaturedVideos`, with `pageSize` 1000 and the entry's id)
+ * is not in the app yet; until it is, the page leaves its place empty.
+ */
 export function GameVideosSlot(_props: { refreshing: boolean; gameEntryId: string }) {
   return null;
 }

@@ -173,7 +173,7 @@ describe('useGameCentre', () => {
     answerWith({ preview, summary: pre, clock });
     const { result } = await renderHook(() => useGameCentre('29248'));
     await flush();
-    const pending: Array<() => void> = [];
+    const pending: (() => void)[] = [];
     const hold = <T,>(value: T) => new Promise<T>((resolve) => pending.push(() => resolve(value)));
     mocks.preview.mockImplementationOnce(() => hold(preview));
     mocks.summary.mockImplementationOnce(() => hold(undefined)); // this one fails

@@ -1,0 +1,61 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { BoxScore, type BoxScoreProps } from './BoxScore';
+import { readSummary } from '../readers';
+import summaryShootout from '../fixtures/summary-final-shootout.json';
+import summaryLive from '../fixtures/summary-live.json';
+
+const cellsOf = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/).map((t) => t.props.children);
+
+function propsOf(doc: { GC: { Gamesummary: unknown } }): BoxScoreProps {
+  const s = readSummary(doc.GC.Gamesummary)!;
+  return {
+    periods: s.periods,
+    goalsByPeriodAway: s.goalsByPeriod.visitor,
+    goalsByPeriodHome: s.goalsByPeriod.home,
+    shootouts: s.shootouts,
+    awayTeam: s.visitor.name,
+    homeTeam: s.home.name,
+    awayTeamTotal: s.totalGoals.visitor,
+    homeTeamTotal: s.totalGoals.home,
+  };
+}
+
+describe('BoxScore', () => {
+  it('shows a live game period by period with its totals', async () => {
+    await render(<BoxScore {...propsOf(summaryLive)} />);
+    expect(cellsOf('box-score-header')).toEqual(['1', 'T']);
+    expect(cellsOf('box-score-away')).toEqual(['Oshawa Generals', 1, 1]);
+    expect(cellsOf('box-score-home')).toEqual(['Soo Greyhounds', 2, 2]);
+  });
+
+  it('adds the shootout column of the recorded shootout final, won by the visitors', async () => {
+    await render(<BoxScore {...propsOf(summaryShootout)} />);
+    expect(cellsOf('box-score-header')).toEqual(['1', '2', '3', 'OT1', 'SO', 'T']);
+    expect(cellsOf('box-score-away').slice(1)).toEqual([0, 1, 0, 0, '1', 2]);
+    expect(cellsOf('box-score-home').slice(1)).toEqual([0, 0, 1, 0, '0', 1]);
+  });
+
+  it.each([
+    [3, 2, '1', '0'], // the visitors won
+    [2, 3, '0', '1'], // the home team won
+    [2, 2, '1', '0'], // equal totals count for the visitors
+  ])('with totals %p-%p the shootout cells read %p and %p', async (away, home, awaySO, homeSO) => {
+    const props = { ...propsOf(summaryShootout), awayTeamTotal: away, homeTeamTotal: home };
+    await render(<BoxScore {...props} />);
+    expect(cellsOf('box-score-away').slice(-2)).toEqual([awaySO, away]);
+    expect(cellsOf('box-score-home').slice(-2)).toEqual([homeSO, home]);
+  });
+
+  it('has no shootout column when there was none', async () => {
+    await render(<BoxScore {...propsOf(summaryLive)} shootouts={[]} />);
+    expect(screen.queryByText('SO')).toBeNull();
+  });
+
+  it('does not pad a period the goal counts lack: the columns shift', async () => {
+    const props = propsOf(summaryLive);
+    const periods = [...props.periods, { id: '2', shortName: '2', longName: '2nd' }];
+    await render(<BoxScore {...props} periods={periods} />);
+    expect(cellsOf('box-score-header')).toEqual(['1', '2', 'T']);
+    expect(cellsOf('box-score-away')).toEqual(['Oshawa Generals', 1, 1]);
+  });
+});

@@ -1,0 +1,56 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { collapseValues } from '../collapse';
+import { ScoreBoardTop, type ScoreBoardTopProps } from './ScoreBoardTop';
+import { readPreview } from '../readers';
+import previewMeetings from '../fixtures/preview-meetings.json';
+
+const base: ScoreBoardTopProps = {
+  // 7:00 PM on March 9 in the device's time zone
+  gameDate: new Date(2026, 2, 9, 19, 0).toISOString(),
+  awayTeam: { city: 'Calgary', title: 'Hitmen', logo: 'http://x/away.png' },
+  homeTeam: { city: 'Medicine Hat', title: 'Tigers', logo: 'http://x/home.png' },
+  preview: readPreview(previewMeetings.GC.Preview),
+  clock: { periodName: '2nd', gameClock: '00:12:34' },
+  gameStatus: 'live',
+  homeTeamTotal: 2,
+  awayTeamTotal: 3,
+  collapse: collapseValues(new Animated.Value(0)),
+};
+
+describe('ScoreBoardTop', () => {
+  it('before the game shows the start day and time and no score, whatever the totals', async () => {
+    await render(<ScoreBoardTop {...base} gameStatus="pre" />);
+    expect(screen.getByText('March 09')).toBeTruthy();
+    expect(screen.getByText('7:00 PM')).toBeTruthy();
+    expect(screen.queryByTestId('scoreboard-score')).toBeNull();
+    expect(screen.queryByTestId('scoreboard-pill')).toBeNull();
+  });
+
+  it('during the game shows visitors-home score and the clock pill', async () => {
+    await render(<ScoreBoardTop {...base} />);
+    expect(screen.getByTestId('scoreboard-score')).toHaveTextContent('3-2');
+    expect(screen.getByTestId('scoreboard-pill')).toHaveTextContent('2nd 12:34');
+  });
+
+  it('after the game reads "Final" in the pill', async () => {
+    await render(<ScoreBoardTop {...base} gameStatus="post" />);
+    expect(screen.getByTestId('scoreboard-pill')).toHaveTextContent('Final');
+  });
+
+  it('shows each team with its name and season record, visitors on the left', async () => {
+    await render(<ScoreBoardTop {...base} />);
+    const away = screen.getByTestId('scoreboard-away');
+    expect(within(away).getByText('Calgary Hitmen')).toBeTruthy();
+    expect(within(away).getByText('13-9-1-1')).toBeTruthy();
+    expect(within(screen.getByTestId('scoreboard-home')).getByText('14-6-1-2')).toBeTruthy();
+  });
+
+  it('copes with a team without logo or city and a missing preview', async () => {
+    await render(<ScoreBoardTop {...base} awayTeam={{ city: '', title: 'Hitmen', logo: '' }} preview={undefined} />);
+    const away = screen.getByTestId('scoreboard-away');
+    expect(within(away).getByText('Hitmen')).toBeTruthy(); // the name's leading blank is trimmed
+    expect(within(away).queryByTestId('team-logo-image')).toBeNull();
+    expect(within(away).getByText('0-0-0-0')).toBeTruthy();
+  });
+});
