@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SectionList, Text } from 'react-native';
+import { createRef } from 'react';
+import { FlatList, SectionList, Text } from 'react-native';
 import { RefreshableFlatList, RefreshableScrollView, refreshableListProps } from './RefreshableScrollView';
 
 // React Native's test setup draws RefreshControl as a bare host without its props; keep them
@@ -83,6 +84,14 @@ describe('lists with pull-to-refresh', () => {
     expect(screen.getByText('row b')).toBeOnTheScreen();
     await fireEvent(control(), 'refresh');
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands the caller's ref to the list, so screens can scroll to a row", async () => {
+    const ref = createRef<FlatList<string>>();
+    await render(
+      <RefreshableFlatList ref={ref} data={['a']} renderItem={({ item }) => <Text>{item}</Text>} title="Pull to refresh" />,
+    );
+    expect(ref.current).toBeInstanceOf(FlatList);
   });
 
   it('refreshableListProps gives any list the same control', async () => {

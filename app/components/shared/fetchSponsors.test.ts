@@ -1,7 +1,8 @@
 import { ApolloClient } from '@apollo/client';
 import { MockLink, type MockedResponse } from '@apollo/client/testing';
 import { makeCache } from '../../core/content/client';
-import { fetchSponsors, GET_SPONSORS } from './fetchSponsors';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { fetchSponsors, GET_SPONSORS, useSponsors } from './fetchSponsors';
 
 const asset = (url: string | null) => ({ __typename: 'images_Asset', url });
 
@@ -87,5 +88,29 @@ describe('fetchSponsors', () => {
     );
     expect((await fetchSponsors(client))?.teamSponsorUrl).toBe('https://first.example');
     expect((await fetchSponsors(client))?.teamSponsorUrl).toBe('https://second.example');
+  });
+});
+
+describe('useSponsors', () => {
+  it('is undefined until the record arrives, and loads again when the reload key changes', async () => {
+    const client = clientWith(
+      answer([block({ moreSponsorUrl: 'https://first.example' })]),
+      answer([block({ moreSponsorUrl: 'https://second.example' })]),
+    );
+    const { result, rerender } = await renderHook(({ key }) => useSponsors(key, client), {
+      initialProps: { key: 1 },
+    });
+    await waitFor(() => expect(result.current?.moreSponsorUrl).toBe('https://first.example'));
+    await rerender({ key: 2 });
+    await waitFor(() => expect(result.current?.moreSponsorUrl).toBe('https://second.example'));
+  });
+
+  it('stays undefined when the lookup fails', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const client = clientWith({ request: { query: GET_SPONSORS }, error: new Error('offline') });
+    const { result } = await renderHook(() => useSponsors(undefined, client));
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(result.current).toBeUndefined();
+    errors.mockRestore();
   });
 });
