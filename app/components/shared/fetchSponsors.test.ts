@@ -97,7 +97,7 @@ describe('useSponsors', () => {
       answer([block({ moreSponsorUrl: 'https://first.example' })]),
       answer([block({ moreSponsorUrl: 'https://second.example' })]),
     );
-    const { result, rerender } = await renderHook(({ key }) => useSponsors(key, client), {
+    const { result, rerender } = await renderHook(({ key }: { key: number }) => useSponsors(key, client), {
       initialProps: { key: 1 },
     });
     await waitFor(() => expect(result.current?.moreSponsorUrl).toBe('https://first.example'));
