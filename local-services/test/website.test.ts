@@ -462,6 +462,32 @@ describe('live audio stream', () => {
     }
   });
 
+  it('plays in Chromium: the audio element\'s time moves on', { skip: skip || (fs.existsSync('/usr/bin/chromium') ? false : 'Chromium is not at /usr/bin/chromium'), timeout: 60_000 }, async () => {
+    // the browser fetches segments as the wall clock goes, so this check uses a site on the real clock
+    const real = await startSite();
+    const { chromium } = await import('@playwright/test');
+    const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--autoplay-policy=no-user-gesture-required'] });
+    try {
+      await real.handler.audioReady();
+      const page = await browser.newPage();
+      await page.goto(`${real.base}/watch`);
+      const played = await page.evaluate(async () => {
+        const audio = document.createElement('audio');
+        audio.src = '/audio/24001/live.m3u8';
+        document.body.appendChild(audio);
+        await audio.play();
+        await new Promise((resolve) => setTimeout(resolve, 3_000));
+        return { time: audio.currentTime, error: audio.error?.message ?? null, live: audio.duration === Infinity };
+      });
+      assert.equal(played.error, null);
+      assert.ok(played.time > 1, `played ${played.time} s`);
+      assert.ok(played.live, 'the browser sees a live stream');
+    } finally {
+      await browser.close();
+      await real.close();
+    }
+  });
+
   it('answers 404 for an address that is not a stream', { skip }, async () => {
     assert.equal((await site.get('/audio/24001/live.mp3')).status, 404);
     assert.equal((await site.get('/audio/bad$id/live.m3u8')).status, 404);
@@ -653,8 +679,8 @@ describe('website pages', () => {
     assert.ok(html.includes(`/stats/player/${site.world.roster[0].playerId}`));
     const standings = await (await site.get('/standings')).text();
     const loser = site.world.teams.find((t) => t.teamId === game.awayTeamId)!;
-    // the overtime loser has one point from one game
-    assert.match(standings, new RegExp(`${loser.fullName}</td><td>1</td><td>0</td><td>0</td><td>1</td><td>0</td><td>1</td>`));
+    // the overtime loser: one game, one point, no win, no regulation loss, one overtime loss
+    assert.match(standings, new RegExp(`${loser.fullName}</td><td>1</td><td><strong>1</strong></td><td>0</td><td>0</td><td>1</td><td>0</td>`));
   });
 
   it('links pages to each other: every site link reachable from the home page opens', async () => {

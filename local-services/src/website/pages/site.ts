@@ -144,11 +144,11 @@ export function standingsPage(ctx: ServiceContext): PageResult {
     const body = rows
       .filter((r) => r.team.conference === conf)
       .map(
-        (r, i) => `<tr${r.team.isClub ? ' class="club"' : ''}><td>${i + 1}</td><td class="name">${escapeHtml(r.team.fullName)}</td><td>${r.gp}</td><td>${r.w}</td><td>${r.l}</td><td>${r.otl}</td><td>${r.sol}</td><td>${r.pts}</td><td>${r.gf}</td><td>${r.ga}</td></tr>`,
+        (r, i) => `<tr${r.team.isClub ? ' class="club"' : ''}><td>${i + 1}</td><td class="name">${escapeHtml(r.team.fullName)}</td><td>${r.gp}</td><td><strong>${r.pts}</strong></td><td>${r.w}</td><td>${r.l}</td><td>${r.otl}</td><td>${r.sol}</td><td>${r.gf}</td><td>${r.ga}</td></tr>`,
       )
       .join('');
     return `<h2>${escapeHtml(conf)}</h2><div class="scroll"><table>
-<thead><tr><th>#</th><th class="name">Team</th><th>GP</th><th>W</th><th>L</th><th>OTL</th><th>SOL</th><th>PTS</th><th>GF</th><th>GA</th></tr></thead>
+<thead><tr><th>#</th><th class="name">Team</th><th>GP</th><th>PTS</th><th>W</th><th>L</th><th>OTL</th><th>SOL</th><th>GF</th><th>GA</th></tr></thead>
 <tbody>${body}</tbody></table></div>`;
   });
   return ok(
