@@ -382,15 +382,18 @@ describe('generated images', () => {
   });
 });
 
-describe('live audio stream', () => {
-  let ffmpeg = true;
+function hasFfmpeg(): boolean {
   try {
     execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
+    return true;
   } catch {
-    ffmpeg = false;
+    return false;
   }
-  const skip = ffmpeg ? false : 'ffmpeg is not installed (apt-get install ffmpeg): the HLS tone cannot be made';
+}
+const ffmpeg = hasFfmpeg();
+const skip = ffmpeg ? false : 'ffmpeg is not installed (apt-get install ffmpeg): the HLS tone cannot be made';
 
+describe('live audio stream', () => {
   let site: Site;
   let clockMs = Date.UTC(2026, 0, 15, 18, 0, 0);
   before(async () => {
@@ -507,7 +510,7 @@ describe('live audio stream', () => {
 });
 
 describe('HLS window arithmetic', () => {
-  it('keeps the sequence continuous across the loop point', { skip: fs.existsSync('/usr/bin/ffmpeg') ? false : 'needs ffmpeg' }, async () => {
+  it('keeps the sequence continuous across the loop point', { skip }, async () => {
     let now = 1_000_000_000_000;
     const stream = new HlsStream({ dir: path.join(tempDir(), 'hls'), clock: () => now });
     await stream.prepare();
