@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { fetchSchedule, gameStatus as statusFromFlags, useAppDispatch, useAppSelector, type FeedGame, type GameStatus } from '../../../core/schedule';
 import { sameValue } from '../../../core/values';
 
@@ -40,9 +40,11 @@ export interface DashboardFeedGame {
 }
 
 /**
- * Keeps the card's game in step with the feed's schedule. On first draw and on every change of
- * the status or of the refresh flag it asks for the schedule at once and then every 15000 ms,
- * but only a live game keeps polling: for the others the first tick is the last.
+ * Keeps the card's game in step with the feed's schedule. On first draw, and on every change of
+ * the status or of the refresh flag, it asks for the schedule at once and starts a 15000 ms
+ * timer; only a live game keeps polling, for the others the first tick is the last. The status
+ * that the card's first feed answer brings is where the card starts, not a change: it sets the
+ * cycle going for that status without asking again for the answer that has just arrived.
  */
 export function useDashboardFeedGame(gameId: unknown, refreshing: boolean): DashboardFeedGame {
   const dispatch = useAppDispatch();
@@ -50,20 +52,27 @@ export function useDashboardFeedGame(gameId: unknown, refreshing: boolean): Dash
   const [status, setStatus] = useState<GameStatus>('pre');
   const [datePlayed, setDatePlayed] = useState<string>();
   const [seen, setSeen] = useState<FeedGame | undefined>();
+  const [matches, setMatches] = useState(0);
 
   // Follow each new match while drawing (not in an effect, which would draw twice). A lost
   // match (a failed request) keeps the status and the date as they were.
   if (feedGame !== seen) {
     setSeen(feedGame);
     if (feedGame) {
+      setMatches(matches + 1);
       setDatePlayed(typeof feedGame.date_played === 'string' ? feedGame.date_played : undefined);
       setStatus(statusFromFlags(feedGame.started, feedGame.final, status));
     }
   }
 
+  const onlyFirstAnswerSoFar = useEffectEvent(() => matches === 1);
+  const lastStatus = useRef<GameStatus | undefined>(undefined);
   useEffect(() => {
+    const firstRun = lastStatus.current === undefined;
+    const statusChanged = lastStatus.current !== status;
+    lastStatus.current = status;
+    if (firstRun || !statusChanged || !onlyFirstAnswerSoFar()) dispatch(fetchSchedule());
     const polledStatus = status;
-    dispatch(fetchSchedule());
     const timer = setInterval(() => {
       dispatch(fetchSchedule());
       if (polledStatus !== 'live') clearInterval(timer);

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { isMaterialIconName, MaterialIcon } from '../../../core/icons';
+import { themeColors } from '../../../core/theme';
+
+export interface IconPillProps {
+  /** A glyph name of Material Design Icons; an unknown name draws the title alone. */
+  name: string;
+  color: string;
+  title: string;
+  /** The strip's final pill keeps room after it, so that it scrolls clear of the edge. */
+  last?: boolean;
+}
+
+/** One white pill of the gameday strip: a glyph and a short bold title. */
+export function IconPill({ name, color, title, last }: IconPillProps) {
+  return (
+    <View style={[styles.pill, last && styles.last]}>
+      {isMaterialIconName(name) ? <MaterialIcon name={name} size={18} color={color} /> : null}
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: themeColors.borderColor,
+    borderRadius: 24,
+    padding: 12,
+    marginRight: 6,
+    marginVertical: 10,
+  },
+  last: { marginRight: 40 },
+  title: { fontSize: 12, fontWeight: 'bold', color: themeColors.primaryText },
+});

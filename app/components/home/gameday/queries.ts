@@ -1,0 +1,33 @@
+import { gql } from '@apollo/client';
+
+/** The arena and the club's gameday links, from the app's settings in the content service. */
+export const GET_GAME_TABS = gql`
+  query {
+    globalSets(handle: "appSettings") {
+      id
+      ... on appSettings_GlobalSet {
+        id
+        name
+        arenaAddress {
+          ... on arenaAddress_arenaDetails_BlockType {
+            id
+            arenaName
+            latitude
+            longitude
+            address
+          }
+        }
+        gamedayLinks {
+          ... on gamedayLinks_gameLink_BlockType {
+            id
+            linkItem {
+              url
+              text
+            }
+            icon
+          }
+        }
+      }
+    }
+  }
+`;

@@ -1,0 +1,75 @@
+import { makeTestClient } from '../testing';
+import { fetchOffSeason, readOffSeason } from './fetchOffSeason';
+
+const link = (id: string, text: string, icon: string | null = 'calendar') => ({
+  __typename: 'offSeasonLinks_BlockType',
+  id,
+  icon,
+  linkItem: { __typename: 'Link', text, url: `https://club.example/${id}` },
+});
+const answer = (block: Record<string, unknown> | null, links = [link('l1', 'Season Tickets')]) => ({
+  globalSets: [
+    {
+      __typename: 'appSettings_GlobalSet',
+      id: 'set-app',
+      offSeasonMode: block === null ? [] : [{ __typename: 'offSeasonMode_offSeasonMode_BlockType', id: 'b1', offSeasonLinks: links, ...block }],
+    },
+  ],
+});
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('readOffSeason', () => {
+  it('reads the first block of the first set', () => {
+    const data = answer({ offSeasonMode: true, offSeasonHeading: 'See You In October', offSeasonSubHeading: 'Thanks for a great season' }, [
+      link('l1', 'Season Tickets', 'ticket'),
+      link('l2', 'Schedule', null),
+    ]);
+    expect(readOffSeason(data)).toEqual({
+      offSeasonMode: true,
+      heading: 'See You In October',
+      subHeading: 'Thanks for a great season',
+      offseason_links: [
+        { id: 'l1', text: 'Season Tickets', url: 'https://club.example/l1', icon: 'ticket' },
+        { id: 'l2', text: 'Schedule', url: 'https://club.example/l2', icon: undefined },
+      ],
+    });
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['absent', undefined],
+  ])('counts a mode switch that is %s as off-season only when it is true', (_label, mode) => {
+    expect(readOffSeason(answer({ offSeasonMode: mode })).offSeasonMode).toBe(mode === true);
+  });
+
+  it.each([
+    ['no global set', { globalSets: [] }],
+    ['no off-season block', answer(null)],
+    ['a link without its item', answer({ offSeasonMode: true }, [{ ...link('l1', 'x'), linkItem: null } as never])],
+    ['no answer at all', null],
+  ])('refuses an answer with %s', (_label, data) => {
+    expect(() => readOffSeason(data)).toThrow();
+  });
+});
+
+describe('fetchOffSeason', () => {
+  it('always asks the network, even with an answer in the cache', async () => {
+    const { client, sent } = makeTestClient(() => answer({ offSeasonMode: false }));
+    await fetchOffSeason(false, client);
+    const second = await fetchOffSeason(true, client);
+    expect(sent).toHaveLength(2);
+    expect(second?.offSeasonMode).toBe(false);
+  });
+
+  it.each([
+    ['a failed request', () => new Error('Failed to fetch')],
+    ['an answer without the off-season block', () => answer(null)],
+  ])('gives nothing back after %s, and says why in the console', async (_label, reply) => {
+    const { client } = makeTestClient(reply);
+    await expect(fetchOffSeason(false, client)).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('Error fetching off-season settings:', expect.anything());
+  });
+});

@@ -1,0 +1,293 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Profiler, type ReactNode } from 'react';
+import type { FeedGame } from '../../../core/schedule';
+import {
+  feedGame,
+  gameEntry,
+  makeStore,
+  makeTestClient,
+  mockFeed,
+  Providers,
+  scheduleAnswer,
+  type ContentHandler,
+} from '../testing';
+import { DashboardGame, isGameDay, startText } from './DashboardGame';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+// Local times, so the texts read the same in every time zone the tests run in.
+const NOW = new Date(2026, 11, 23, 17, 0, 0);
+const TODAY = '2026-12-23';
+const at = (h: number, m = 0, s = 0, day = 23) => new Date(2026, 11, day, h, m, s).toISOString();
+
+/** Link rows answer with nothing special: the card's own behaviour is under test here. */
+const content: ContentHandler = (name, _vars, text) => {
+  const entry = { __typename: 'schedule_game_Entry', id: 'entry-5001', gameId: '5001', gameDate: at(19), arena: 'Stonemarch Arena' };
+  if (name === 'globalTickets') return { globalSets: [] };
+  if (text.includes('playoffRoundName')) return { entry: { ...entry, playoffRoundName: 'Conference Finals' } };
+  if (text.includes('gameAudio')) return { entry: { ...entry, singleGameTickets: null, gameBanner: [], gameAudio: [] }, globalSets: [] };
+  if (text.includes('gameRecap')) return { entry: { ...entry, gameRecap: null, gameHighlights: null } };
+  return { entry: { ...entry, singleGameTickets: 'https://tickets.example/5001', ticketLinks: [] } };
+};
+
+let schedule: () => unknown;
+let feed: ReturnType<typeof mockFeed>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  mockNavigate.mockClear();
+  schedule = () => scheduleAnswer([feedGame()]);
+  feed = mockFeed({ schedule: () => schedule(), preview: () => ({ GC: { Preview: {} } }) });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Moves the fake clock and lets every answer that comes due arrive. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function showCard(entry = gameEntry({ gameDate: at(19, 5, 9) }), extra: { refreshing?: boolean; playoffSeasonId?: string } = {}) {
+  const { client } = makeTestClient(content);
+  const store = makeStore();
+  const commits: string[] = [];
+  const wrap = (refreshing: boolean, children?: ReactNode) => (
+    <Providers client={client} store={store} playoffSeasonId={extra.playoffSeasonId}>
+      <Profiler id="card" onRender={(_id, phase) => commits.push(phase)}>
+        {children ?? <DashboardGame {...entry} refreshing={refreshing} />}
+      </Profiler>
+    </Providers>
+  );
+  const view = await render(wrap(extra.refreshing ?? false));
+  await advance(0);
+  return { view, store, commits, rerender: (refreshing: boolean) => view.rerender(wrap(refreshing)) };
+}
+
+describe('startText and isGameDay', () => {
+  it.each([
+    [new Date(2026, 2, 2, 19, 0).toISOString(), 'Mar 02, 7:00 pm'],
+    [new Date(2026, 10, 14, 12, 30).toISOString(), 'Nov 14, 12:30 pm'],
+    [new Date(2026, 0, 9, 0, 5).toISOString(), 'Jan 09, 12:05 am'],
+    ['not a date', ''],
+    [null, ''],
+  ])('%j starts %j', (date, expected) => {
+    expect(startText(date)).toBe(expected);
+  });
+
+  it.each([
+    ['the feed plays it today', feedGame(), TODAY, true],
+    ['it was played yesterday', feedGame(), '2026-12-22', true],
+    ['it is played tomorrow', feedGame(), '2026-12-24', false],
+    ['the feed does not have it', undefined, TODAY, false],
+    ['no date played', feedGame(), undefined, false],
+  ])('game day when %s: %s', (_label, game, datePlayed, expected) => {
+    expect(isGameDay(game, datePlayed, TODAY)).toBe(expected);
+  });
+});
+
+describe('DashboardGame before the game', () => {
+  it('counts down to a home game later today under the Gameday heading, with the ticket links', async () => {
+    await showCard();
+    expect(screen.getByTestId('countdown')).toHaveTextContent('02:05:09');
+    expect(screen.getByText('Gameday')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-start')).toHaveTextContent('Dec 23, 7:05 pm');
+    expect(screen.getByLabelText('Single Tickets')).toBeOnTheScreen();
+    await advance(1000);
+    expect(screen.getByTestId('countdown')).toHaveTextContent('02:05:08');
+  });
+
+  it('counts down to an away game today with the live links and no Gameday heading', async () => {
+    schedule = () => scheduleAnswer([feedGame({ home_team: '390', visiting_team: '412' })]);
+    await showCard();
+    expect(screen.getByTestId('countdown')).toHaveTextContent('02:05:09');
+    expect(screen.queryByText('Gameday')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Watch')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Game Center')).toBeOnTheScreen();
+  });
+
+  it('says "Next Game" for a home game on a later day, with its start and the ticket links', async () => {
+    schedule = () => scheduleAnswer([feedGame({ date_played: '2026-12-26' })]);
+    await showCard(gameEntry({ gameDate: at(19, 0, 0, 26) }));
+    expect(screen.getByText('Next Game')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-start')).toHaveTextContent('Dec 26, 7:00 pm');
+    expect(screen.queryByTestId('countdown')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Gameday')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Single Tickets')).toBeOnTheScreen();
+  });
+
+  it('shows both teams, "Next Game" and the start, but no links, for a game the feed does not know', async () => {
+    schedule = () => scheduleAnswer([feedGame({ id: '9999' })]);
+    await showCard();
+    expect(screen.getByText('HBG')).toBeOnTheScreen();
+    expect(screen.getByText('CRV')).toBeOnTheScreen();
+    expect(screen.getByText('Next Game')).toBeOnTheScreen();
+    expect(screen.queryByTestId('link-button')).not.toBeOnTheScreen();
+  });
+
+  it('asks for the schedule twice, 15000 ms apart, and then no more', async () => {
+    await showCard();
+    expect(feed.count('schedule')).toBe(1);
+    await advance(15000);
+    expect(feed.count('schedule')).toBe(2);
+    await advance(60000);
+    expect(feed.count('schedule')).toBe(2);
+  });
+
+  it('stops at 00:00:00 and stays "pre" past the start until a refresh, then polls as a live game', async () => {
+    const { rerender } = await showCard(gameEntry({ gameDate: at(17, 0, 20) }));
+    expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:20');
+    await advance(20000);
+    expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:00');
+    schedule = () => scheduleAnswer([feedGame({ started: '1', game_clock: '00:19:40' })]);
+    await advance(60000);
+    expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:00');
+    expect(feed.count('schedule')).toBe(2);
+    await rerender(true);
+    await advance(0);
+    expect(screen.getByTestId('dashboard-score-status')).toHaveTextContent('1st 19:40');
+    await rerender(false);
+    await advance(0);
+    const afterRefresh = feed.count('schedule');
+    await advance(45000);
+    expect(feed.count('schedule')).toBe(afterRefresh + 3);
+  });
+
+  it('ends its poll and its countdown with the card', async () => {
+    const { view } = await showCard();
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
+    await view.unmount();
+    await advance(60000);
+    expect(feed.count('schedule')).toBe(1);
+    expect(setIntervalSpy).not.toHaveBeenCalled();
+    expect(clearIntervalSpy.mock.calls.length).toBeGreaterThanOrEqual(2); // the poll and the countdown tick
+  });
+});
+
+describe('DashboardGame during and after the game', () => {
+  const live = (overrides: Partial<FeedGame> = {}) =>
+    feedGame({ started: '1', home_goal_count: '2', visiting_goal_count: '1', game_clock: '00:12:34', period: '2', ...overrides });
+
+  it('shows the score, period and clock, and a new score after the next poll', async () => {
+    schedule = () => scheduleAnswer([live()]);
+    await showCard();
+    expect(screen.getByTestId('dashboard-score-line')).toHaveTextContent('1 - 2');
+    expect(screen.getByTestId('dashboard-score-status')).toHaveTextContent('2nd 12:34');
+    expect(screen.getByLabelText('Watch')).toBeOnTheScreen();
+    schedule = () => scheduleAnswer([live({ home_goal_count: '3', game_clock: '00:00:00' })]);
+    await advance(15000);
+    expect(screen.getByTestId('dashboard-score-line')).toHaveTextContent('1 - 3');
+    expect(screen.getByTestId('dashboard-score-status')).toHaveTextContent('End of 2nd');
+  });
+
+  it('polls every 15000 ms while live, and redraws nothing when a poll brings the same game', async () => {
+    schedule = () => scheduleAnswer([live()]);
+    const { commits } = await showCard();
+    await advance(15000);
+    const before = commits.length;
+    await advance(45000);
+    expect(feed.count('schedule')).toBe(5);
+    expect(commits.length).toBe(before);
+  });
+
+  it('turns final with the post links when a poll says so, and then polls twice more only', async () => {
+    schedule = () => scheduleAnswer([live()]);
+    await showCard();
+    schedule = () => scheduleAnswer([live({ final: '1', home_goal_count: '4' })]);
+    await advance(15000);
+    expect(screen.getByTestId('dashboard-score-status')).toHaveTextContent('Final');
+    expect(screen.getByTestId('dashboard-score-line')).toHaveTextContent('1 - 4');
+    expect(screen.getByLabelText('Box Score')).toBeOnTheScreen();
+    const afterFinal = feed.count('schedule'); // the change of status asked at once
+    await advance(60000);
+    expect(feed.count('schedule')).toBe(afterFinal + 1);
+  });
+
+  it('keeps the status and the start when a request fails, and drops the live parts until one succeeds', async () => {
+    schedule = () => scheduleAnswer([live()]);
+    await showCard();
+    schedule = () => new Error('Network request failed');
+    await advance(15000);
+    expect(screen.queryByTestId('dashboard-score')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('link-button')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-start')).toHaveTextContent('Dec 23, 7:05 pm');
+    expect(screen.queryByText('Next Game')).not.toBeOnTheScreen(); // still "live"
+    schedule = () => scheduleAnswer([live({ visiting_goal_count: '2' })]);
+    await advance(15000);
+    expect(screen.getByTestId('dashboard-score-line')).toHaveTextContent('2 - 2');
+  });
+
+  it.each([
+    ['a final game', { started: '1', final: '1' }, 'Final'],
+    ['flags "started 0, final 1", which keep the status', { started: '0', final: '1' }, null],
+  ])('reads the status of %s', async (_label, flags, pill) => {
+    schedule = () => scheduleAnswer([feedGame({ ...flags, home_goal_count: '3', visiting_goal_count: '2' })]);
+    await showCard();
+    if (pill) expect(screen.getByTestId('dashboard-score-status')).toHaveTextContent(pill);
+    else expect(screen.getByTestId('countdown')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a "pre" card', { started: '0', final: '0' }, 2],
+    ['a "post" card', { started: '1', final: '1' }, 2],
+    ['a "live" card, one every 15000 ms', { started: '1', final: '0' }, 5],
+  ])('sends, in its first minute, the schedule requests of %s', async (_label, flags, expected) => {
+    schedule = () => scheduleAnswer([feedGame(flags)]);
+    await showCard();
+    expect(feed.count('schedule')).toBe(1); // the answer that sets the status is not asked for twice
+    await advance(60000);
+    expect(feed.count('schedule')).toBe(expected);
+  });
+
+  it('asks at once when a refresh starts and again when it ends, each restarting the live cycle', async () => {
+    schedule = () => scheduleAnswer([live()]);
+    const { rerender } = await showCard();
+    await advance(10000);
+    await rerender(true);
+    await advance(0);
+    expect(feed.count('schedule')).toBe(2);
+    await advance(1000);
+    await rerender(false);
+    await advance(0);
+    expect(feed.count('schedule')).toBe(3);
+    await advance(14000); // 15000 ms after the last restart, not after the first request
+    expect(feed.count('schedule')).toBe(3);
+    await advance(1000);
+    expect(feed.count('schedule')).toBe(4);
+  });
+
+  it('opens the game centre with the entry’s fields', async () => {
+    schedule = () => scheduleAnswer([live()]);
+    await showCard();
+    jest.useRealTimers();
+    await userEvent.setup().press(screen.getByTestId('dashboard-matchup'));
+    expect(mockNavigate).toHaveBeenCalledWith('Single Game', expect.objectContaining({ gameId: '5001', id: 'entry-5001', refreshing: false }));
+  });
+});
+
+describe('DashboardGame in the playoffs', () => {
+  it('puts the round and the series above the matchup of a playoff game', async () => {
+    schedule = () => scheduleAnswer([feedGame({ season_id: '91', game_number: '3' })]);
+    feed = mockFeed({
+      schedule: () => schedule(),
+      preview: () => ({
+        GC: {
+          Preview: {
+            HeadToHeadRecord: { home_team: { w: 1 }, visiting_team: { w: 1 } },
+            home_team: { team_code: 'CRV' },
+            visitor_team: { team_code: 'HBG' },
+          },
+        },
+      }),
+    });
+    await showCard(undefined, { playoffSeasonId: '91' });
+    await advance(0);
+    expect(screen.getByText('Conference Finals: Game 3')).toBeOnTheScreen();
+    expect(screen.getByText('Series Tied 1 - 1')).toBeOnTheScreen();
+  });
+});
