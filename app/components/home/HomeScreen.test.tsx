@@ -50,9 +50,24 @@ const offSeason = (mode: boolean, links: { id: string; text: string; icon: strin
 const liveGame = feedGame({ started: '1', home_goal_count: '1', visiting_goal_count: '0', game_clock: '00:08:21', period: '1' });
 const entry = { __typename: 'schedule_game_Entry', id: 'entry-5001', gameId: '5001', gameDate: new Date(2026, 11, 23, 19).toISOString(), arena: 'Stonemarch Arena' };
 
+const gamedayTabs = {
+  globalSets: [
+    {
+      __typename: 'appSettings_GlobalSet',
+      id: 'set-app',
+      name: 'App Settings',
+      arenaAddress: [
+        { __typename: 'arenaAddress_arenaDetails_BlockType', id: 'a1', arenaName: 'Stonemarch Arena', latitude: '44.97', longitude: '-93.27', address: '1 Arena Way' },
+      ],
+      gamedayLinks: [],
+    },
+  ],
+};
+
 let offSeasonAnswer: () => ContentAnswer;
 const content: ContentHandler = (name, _vars, text) => {
   if (text.includes('offSeasonMode')) return offSeasonAnswer();
+  if (text.includes('arenaAddress')) return gamedayTabs;
   if (name === 'games') return { entries: [gameEntry({ gameDate: entry.gameDate })] };
   if (name === 'globalTickets') return { globalSets: [] };
   if (text.includes('playoffRoundName')) return { entry: { ...entry, playoffRoundName: null } };
@@ -199,9 +214,16 @@ describe('HomeScreen', () => {
     await advance(0);
     await advance(100);
     const ops = sent.slice(before.content).map((s) =>
-      s.name === '' ? 'offSeason' : s.fields.includes('gameAudio') ? 'singleGame (live links)' : s.name,
+      s.fields.includes('offSeasonMode')
+        ? 'off-season settings'
+        : s.fields.includes('arenaAddress')
+          ? 'gameday settings'
+          : s.fields.includes('gameAudio')
+            ? 'singleGame (live links)'
+            : s.name,
     );
-    expect(ops.sort()).toEqual(['games', 'offSeason', 'offSeason', 'singleGame (live links)']);
+    // both settings on the flag's rise and fall; the games and the live links on its rise only
+    expect(ops.sort()).toEqual(['gameday settings', 'gameday settings', 'games', 'off-season settings', 'off-season settings', 'singleGame (live links)']);
     expect(feed.calls.slice(before.feed.length).sort()).toEqual(['preview', 'preview', 'schedule', 'schedule']);
   });
 

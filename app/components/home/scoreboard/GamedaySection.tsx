@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { GamedayTabs } from '../gameday/GamedayTabs';
 
 /**
  * Above the card on the day of a home game: the heading "Gameday" and the row of gameday pills
  * (arena travel, tickets, the club's gameday links), which reload with the screen's refresh flag.
  */
 export function GamedaySection({ refreshing }: { refreshing: boolean }) {
-  void refreshing; // handed to the gameday row as `refreshTabs` once it takes its place below
   return (
     <View style={styles.section} testID="gameday-section">
       <Text style={styles.heading}>Gameday</Text>
+      <GamedayTabs refreshTabs={refreshing} />
     </View>
   );
 }
