@@ -79,6 +79,8 @@ function replay(req: IncomingMessage, body: Buffer): IncomingMessage {
   copy.httpVersion = req.httpVersion;
   copy.httpVersionMajor = req.httpVersionMajor;
   copy.httpVersionMinor = req.httpVersionMinor;
+  // Marked complete, so that finishing the copy does not count as an aborted upload (which would close the socket).
+  copy.complete = true;
   if (body.length > 0) copy.push(body);
   copy.push(null);
   return copy;

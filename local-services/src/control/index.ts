@@ -112,6 +112,7 @@ export function createControlHandler(deps: ControlDeps): (req: IncomingMessage, 
   const { host, faults, log } = deps;
   return async (req, res) => {
     if (!isLoopback(req.socket.remoteAddress)) {
+      req.resume();
       send(res, 403, { error: 'the control endpoint answers only 127.0.0.1' });
       return;
     }
