@@ -31,6 +31,9 @@ import { createContentHandler, type ContentOptions } from '../src/content/index'
 import { formatPhpDate, parseDateOperand } from '../src/content/dates';
 import { possibleTypesFromSdl, contentPossibleTypes } from '../src/content/possibleTypes';
 import { readSdl } from '../src/content/schema';
+import os from 'node:os';
+import { startServices } from '../src/server';
+import { WorldClock } from '../src/world/context';
 import { generateWorld } from '../src/world/generate';
 import type { ClubGame, GameState, NewsArticle, ScenarioName, ServiceContext, World } from '../src/world/types';
 
@@ -310,7 +313,7 @@ describe('filters, ordering and paging', () => {
             7001: { gameId: id, started: false, final: false, homeGoals: 0, awayGoals: 0 },
             7002: { gameId: id, started: true, final: true, homeGoals: 4, awayGoals: 2 },
             7005: { gameId: id, started: true, final: false, homeGoals: 1, awayGoals: 0 },
-          }) as Record<number, GameState>)[id],
+          }) as unknown as Record<number, GameState>)[id],
         new Date('2025-03-20T12:00:00Z'),
       ),
     );
@@ -639,5 +642,93 @@ describe('possible types', () => {
     } finally {
       await running.close();
     }
+  });
+});
+
+describe('through the shared server', () => {
+  const wall = Date.parse('2025-01-15T23:10:00Z');
+  let clockMs = wall;
+  let svc: Awaited<ReturnType<typeof startServices>>;
+  let dataDir: string;
+  before(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'content-test-'));
+    svc = await startServices({ port: 0, dataDir, scenario: 'live-home', clock: new WorldClock(() => clockMs) });
+  });
+  after(async () => {
+    await svc.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const liveGame = () => {
+    const w = svc.host.ctx.world();
+    return w.games.find((g) => Date.parse(g.gameDate) <= clockMs && svc.host.ctx.gameState(g.gameId)?.phase !== 'final')!;
+  };
+
+  test('POST and GET reach the content service, with the CORS headers of the server', async () => {
+    const api = `${svc.url}/api`;
+    const posted = await fetch(api, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${TOKEN}` },
+      body: JSON.stringify({ query: fixture('seasonId.graphql'), operationName: 'seasonId' }),
+    });
+    assert.equal(posted.status, 200);
+    assert.equal(posted.headers.get('access-control-allow-origin'), '*');
+    assert.deepEqual(await posted.json(), { data: { globalSets: [{ seasonId: '90', playoffSeasonId: null }] } });
+    const refused = await fetch(`${api}?query=${encodeURIComponent('{ globalSets { id } }')}`);
+    assert.equal(refused.status, 401);
+    assert.equal(refused.headers.get('access-control-allow-origin'), '*');
+  });
+
+  test('the scores of a live game agree with the game centre of the feed, also once it is over', async () => {
+    const game = liveGame();
+    assert.ok(game, 'the scenario has a game under way');
+    const feedTotals = async () => {
+      const q = new URLSearchParams({ feed: 'gc', key: config.feedKey, client_code: config.clientCode, game_id: String(game.gameId), lang_code: 'en', fmt: 'json', tab: 'gamesummary' });
+      const body = (await (await fetch(`${svc.url}/feed/index.php?${q}`)).json()) as { GC: { Gamesummary: { totalGoals: { home: unknown; visitor: unknown } } } };
+      return { home: Number(body.GC.Gamesummary.totalGoals.home), away: Number(body.GC.Gamesummary.totalGoals.visitor) };
+    };
+    const contentScores = async () => {
+      const d = await data(`${svc.url}/api`, fixture('SingleGame.singleGame.graphql'), { gameId: String(game.gameId) });
+      return { home: d.entry.homeTeamScore, away: d.entry.awayTeamScore };
+    };
+    assert.deepEqual(await contentScores(), await feedTotals());
+    clockMs = wall + 4 * 3600_000; // well past the end, overtime and shootout included
+    assert.equal(svc.host.ctx.gameState(game.gameId)?.final, true);
+    assert.deepEqual(await contentScores(), await feedTotals());
+  });
+
+  test('the addresses the content service hands out are served by the website', async () => {
+    const api = `${svc.url}/api`;
+    const found = new Set<string>();
+    const collect = (v: unknown): void => {
+      if (typeof v === 'string' && v.startsWith(svc.url)) found.add(v);
+      else if (Array.isArray(v)) v.forEach(collect);
+      else if (v && typeof v === 'object') Object.values(v).forEach(collect);
+    };
+    const w = svc.host.ctx.world();
+    const vars = {
+      gameId: w.games[0].gameId,
+      staffId: w.staff[0].groups[0].staff[0].entryId,
+      playerId: w.roster[0].playerId,
+      page: 0,
+      perPage: 20,
+    };
+    for (const file of fixtureFiles) collect(await data(api, fixture(file), vars));
+    // One address of each form is enough: ids and slugs vary, the routes do not.
+    const byForm = new Map<string, string>();
+    for (const url of found) {
+      const u = new URL(url);
+      const parts = u.pathname.split('/').filter(Boolean).map((p) => (/\d/.test(p) ? '#' : p));
+      const form = `${parts.slice(0, parts.length > 2 ? 2 : 1).join('/')}|${parts.length}${u.search ? '?' : ''}`;
+      if (!byForm.has(form)) byForm.set(form, url);
+    }
+    assert.ok(byForm.size >= 10, [...byForm.keys()].join(' '));
+    const failures: string[] = [];
+    for (const url of byForm.values()) {
+      const res = await fetch(url);
+      await res.arrayBuffer();
+      if (res.status !== 200) failures.push(`${res.status} ${url}`);
+    }
+    assert.deepEqual(failures, []);
   });
 });

@@ -24,6 +24,33 @@ function refuse(res: ServerResponse, message: string): void {
   res.end(body);
 }
 
+const MAX_BODY = 4 * 1024 * 1024;
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      // A request replayed by the server in front (a copy that carries the body
+      // it already read) is never marked complete; Node would take its end for
+      // an abort and close the connection before the answer. A real request is
+      // complete by now anyway.
+      req.complete = true;
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', reject);
+  });
+}
+
 /** True when the request carries exactly `authorization: Bearer <token>`. */
 export function hasValidToken(req: IncomingMessage, token: string): boolean {
   const header = req.headers.authorization;
@@ -67,7 +94,26 @@ export function createContentHandler(
       return;
     }
     try {
-      await yoga(req, res);
+      // The request goes to the GraphQL server as a fetch Request made from the
+      // body read here: the server in front may hand over a replayed copy of
+      // the request, and this way the body is all that matters.
+      const method = req.method ?? 'GET';
+      const body = method === 'GET' || method === 'HEAD' ? undefined : (await readBody(req)).toString('utf8');
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (value === undefined) continue;
+        for (const v of Array.isArray(value) ? value : [value]) headers.append(name, v);
+      }
+      const response = await yoga.fetch(
+        new URL(req.url ?? '/api', 'http://127.0.0.1').toString(),
+        { method, headers, body },
+        { req, res },
+      );
+      const payload = Buffer.from(await response.arrayBuffer());
+      response.headers.forEach((value, name) => res.setHeader(name, value));
+      res.setHeader('Content-Length', payload.length);
+      res.writeHead(response.status);
+      res.end(method === 'HEAD' ? undefined : payload);
     } catch (err) {
       if (!res.headersSent) {
         const body = JSON.stringify({ errors: [{ message: err instanceof Error ? err.message : String(err) }] });
