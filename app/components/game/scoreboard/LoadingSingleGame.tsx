@@ -10,7 +10,7 @@ export function LoadingSingleGame() {
   const window = useWindowDimensions();
   const width = window.width - 2 * INSET;
   return (
-    <View style={[styles.screen, { minHeight: window.height }]} testID="loading-single-game">
+    <View style={styles.screen} testID="loading-single-game">
       <LinearGradient colors={[...headerGradient]} style={styles.band} />
       <View style={styles.inset}>
         <Skeleton speed={1} width={width} height={710}>
@@ -23,7 +23,8 @@ export function LoadingSingleGame() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  // Fills the screen's frame (see the game centre's page) and is cut at its foot.
+  screen: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
   band: { height: 235 },
   inset: { margin: INSET },
   faint: { opacity: 0.1 },
