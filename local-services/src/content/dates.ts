@@ -128,6 +128,19 @@ function ordinalSuffix(day: number): string {
  * a meaning here are copied; a backslash copies the next character as it is.
  */
 export function formatPhpDate(ms: number, format: string, tz: string): string {
+  // Lists answer the same dates again and again; the zone lookups are the slow part.
+  const key = `${tz}|${format}|${ms}`;
+  const known = formatted.get(key);
+  if (known !== undefined) return known;
+  const text = formatUncached(ms, format, tz);
+  if (formatted.size >= 20000) formatted.clear();
+  formatted.set(key, text);
+  return text;
+}
+
+const formatted = new Map<string, string>();
+
+function formatUncached(ms: number, format: string, tz: string): string {
   const w = wallTime(ms, tz);
   const off = offsetMinutes(ms, tz);
   const hour12 = w.hour % 12 === 0 ? 12 : w.hour % 12;
