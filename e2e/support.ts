@@ -80,12 +80,22 @@ export function recordRequests(page: Page) {
 export const SPLASH_MS = 3800;
 
 /**
+ * Installs the browser's fake clock at the current time and pauses it, so that time in the
+ * page moves only when the test says (`page.clock.runFor`, `fastForward`, `resume`).
+ * An installed clock that is not paused goes on with the real time.
+ */
+export async function installPausedClock(page: Page, time = new Date()) {
+  await page.clock.install({ time });
+  await page.clock.pauseAt(new Date(time.getTime() + 1));
+}
+
+/**
  * Opens the app at `path` with the browser's clock installed at the current time, and moves
  * the clock past the splash. The services run on the real clock (or their own, moved with
  * `services.advanceClock`), so the two agree.
  */
 export async function openApp(page: Page, path = '/', options: { waitForTabs?: boolean } = {}) {
-  await page.clock.install({ time: new Date() });
+  await installPausedClock(page);
   await page.goto(path);
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(SPLASH_MS);
