@@ -15,6 +15,7 @@ export const standardHeaderOptions: StackNavigationOptions = {
   headerShown: true,
   headerBackground: () => <GradientHeaderBackground />,
   headerTintColor: '#fff',
+  headerTitleStyle: { fontWeight: '700' },
   headerStyle: noShadow,
   headerShadowVisible: false,
   headerBackTitle: '',
@@ -25,6 +26,7 @@ export const standardHeaderOptions: StackNavigationOptions = {
 export const tabHeaderOptions: BottomTabNavigationOptions = {
   headerBackground: () => <GradientHeaderBackground />,
   headerTintColor: '#fff',
+  headerTitleStyle: { fontWeight: '700', fontSize: 22 },
   headerStyle: noShadow,
   headerShadowVisible: false,
   headerTitleAlign: 'left',
