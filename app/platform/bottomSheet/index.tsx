@@ -10,7 +10,7 @@ import BottomSheet, {
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
@@ -37,7 +37,12 @@ export function SlideUpSheet({ open, ...sheet }: SlideUpSheetProps) {
 function OpenSheet({ onClose, height, durationMs = 250, children, testID }: Omit<SlideUpSheetProps, 'open'>) {
   const sheet = useRef<BottomSheet>(null);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: durationMs, easing: Easing.out(Easing.cubic) });
-  const close = useCallback(() => sheet.current?.close(), []);
+  // Content asks for the slide out; the sheet itself is only touched after drawing.
+  const [closeAsked, setCloseAsked] = useState(false);
+  const close = useCallback(() => setCloseAsked(true), []);
+  useEffect(() => {
+    if (closeAsked) sheet.current?.close();
+  }, [closeAsked]);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>

@@ -19,7 +19,7 @@ export function GameLink({ link, last, onOpen }: GameLinkProps) {
       testID={`gameday-link-${link.id}`}
       onPress={() => onOpen(link.url)}
     >
-      <IconPill name={link.icon} color={themeColors.primaryColor} title={link.text} last={last} />
+      <IconPill name={link.icon} color={themeColors.primaryColor} title={link.text} last={last} testID={`gameday-pill-${link.id}`} />
     </PressableOpacity>
   );
 }

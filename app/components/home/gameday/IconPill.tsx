@@ -9,12 +9,13 @@ export interface IconPillProps {
   title: string;
   /** The strip's final pill keeps room after it, so that it scrolls clear of the edge. */
   last?: boolean;
+  testID?: string;
 }
 
 /** One white pill of the gameday strip: a glyph and a short bold title. */
-export function IconPill({ name, color, title, last }: IconPillProps) {
+export function IconPill({ name, color, title, last, testID }: IconPillProps) {
   return (
-    <View style={[styles.pill, last && styles.last]}>
+    <View style={[styles.pill, last && styles.last]} testID={testID}>
       {isMaterialIconName(name) ? <MaterialIcon name={name} size={18} color={color} /> : null}
       <Text style={styles.title} numberOfLines={1}>
         {title}
