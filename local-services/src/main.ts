@@ -5,8 +5,6 @@ import { DEFAULT_DATA_DIR, DEFAULT_PORT, DEFAULT_SCENARIO, DEFAULT_SEED } from '
 import { startServices } from './server';
 import { SCENARIO_NAMES, type ScenarioName } from './world/types';
 
-const started = process.hrtime.bigint();
-
 const USAGE = `Usage: npm run services -- [options]
 
   --port <n>        port on 127.0.0.1 (default ${DEFAULT_PORT}; 0 picks a free one)
@@ -82,7 +80,8 @@ export function parseArgs(argv: string[]): Args {
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const services = await startServices({ port: args.port, dataDir: args.data, scenario: args.scenario, seed: args.seed, speed: args.speed });
-  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  // Counted from the start of the process, module loading included.
+  const ms = process.uptime() * 1000;
   const world = services.host.ctx.world();
   console.log(
     `Corvanes local services listening on ${services.url} (scenario ${args.scenario}, seed ${args.seed}, speed ${args.speed}) — ready in ${ms.toFixed(0)} ms\n` +

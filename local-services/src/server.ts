@@ -124,7 +124,7 @@ function warmScripts(getWorld: () => World): void {
   let i = 0;
   const step = () => {
     if (getWorld() !== world) return;
-    for (const end = Math.min(ids.length, i + 60); i < end; i++) scriptFor(world, findGame(world, ids[i])!);
+    for (const end = Math.min(ids.length, i + 8); i < end; i++) scriptFor(world, findGame(world, ids[i])!);
     if (i < ids.length) setImmediate(step).unref();
   };
   setImmediate(step).unref();

@@ -368,7 +368,21 @@ export function wallMsFor(world: World, timeline: number): number {
   return (timeline * 1000) / world.speed;
 }
 
+// Before face-off and after the final the state no longer changes with time: it is kept per script
+// (shared objects: callers treat game states as read-only).
+const pregameStates = new WeakMap<GameScript, GameState>();
+const finalStates = new WeakMap<GameScript, GameState>();
+
 export function stateFromScript(script: GameScript, t: number): GameState {
+  const cache = t < 0 ? pregameStates : t >= script.endAt ? finalStates : undefined;
+  const hit = cache?.get(script);
+  if (hit) return hit;
+  const state = computeState(script, t);
+  cache?.set(script, state);
+  return state;
+}
+
+function computeState(script: GameScript, t: number): GameState {
   const base = {
     gameId: script.gameId,
     homeGoalieId: script.homeGoalieId,
