@@ -6,7 +6,7 @@ import type { GameScript } from '../world/engine';
 import { finalScore, gameWinningGoalIndex, headToHead, playerFigures, teamRecords, type TeamRecord } from '../world/stats';
 import type { LeaguePlayer, LeagueTeam, World } from '../world/types';
 import { dec, gameNumber, playerMap, s, type GameView } from './common';
-import { LEAGUE_TIME_ZONE, MONTHS, mss, ordinalPeriod } from './time';
+import { LEAGUE_TIME_ZONE, MONTHS, mss, ordinalPeriod, zoned } from './time';
 
 type Query = URLSearchParams;
 type Json = Record<string, unknown>;
@@ -460,6 +460,11 @@ export function gameSummary(world: World, v: GameView, q: Query, now: Date): Jso
   };
 }
 
+function isoLocal(iso: string): string {
+  const z = zoned(Date.parse(iso));
+  return `${z.ymd}T${z.hms}${z.offset}`;
+}
+
 function lastGoalIndex(attempts: Array<{ goal: boolean; teamId: number }>, teamId: number): number {
   for (let i = attempts.length - 1; i >= 0; i--) if (attempts[i].goal && attempts[i].teamId === teamId) return i;
   return -1;
@@ -566,7 +571,7 @@ function teamPreview(world: World, team: LeagueTeam, r: TeamRecord, seasonId: nu
         const opp = world.teams.find((t) => t.teamId === r.lastGame!.opponentId)!;
         const won = r.lastGame.goalsFor > r.lastGame.goalsAgainst;
         const suffix = r.lastGame.decidedIn === 'REG' ? 'Final' : `Final ${r.lastGame.decidedIn}`;
-        return `${Math.max(r.lastGame.goalsFor, r.lastGame.goalsAgainst)}-${Math.min(r.lastGame.goalsFor, r.lastGame.goalsAgainst)} ${won ? 'W' : 'L'} ${r.lastGame.home ? 'vs' : '@'} ${opp.city} (${r.lastGame.gameDate.slice(0, 10)}) ${suffix}`;
+        return `${Math.max(r.lastGame.goalsFor, r.lastGame.goalsAgainst)}-${Math.min(r.lastGame.goalsFor, r.lastGame.goalsAgainst)} ${won ? 'W' : 'L'} ${r.lastGame.home ? 'vs' : '@'} ${opp.city} (${zoned(Date.parse(r.lastGame.gameDate)).ymd}) ${suffix}`;
       })()
     : '';
   return {
@@ -672,8 +677,8 @@ export function preview(world: World, v: GameView, q: Query, now: Date): Json {
             homeTeamId: s(home.teamId),
             homeCity: home.city,
             homeScore: s(sc.homeScore),
-            datePlayed: g.gameDate.slice(0, 10),
-            game_date_iso_8601: g.gameDate,
+            datePlayed: zoned(Date.parse(g.gameDate)).ymd,
+            game_date_iso_8601: isoLocal(g.gameDate),
             status: g.script.decidedIn === 'REG' ? 'Final' : `Final ${g.script.decidedIn}`,
           };
         }),

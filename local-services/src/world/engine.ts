@@ -378,8 +378,16 @@ export function stateFromScript(script: GameScript, t: number): GameState {
   const hit = cache?.get(script);
   if (hit) return hit;
   const state = computeState(script, t);
-  cache?.set(script, state);
+  if (cache) cache.set(script, deepFreeze(state));
   return state;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
 }
 
 function computeState(script: GameScript, t: number): GameState {

@@ -414,6 +414,7 @@ export interface ShootoutAttempt {
   goal: boolean;
 }
 
+/** A game at one moment. Read-only: states of games not yet begun or already over are shared. */
 export interface GameState {
   gameId: number;
   phase: GamePhase;
@@ -421,8 +422,9 @@ export interface GameState {
   final: boolean;
   /** Current (or last) period: 1-3, 4 and up = overtime(s); a regular-season shootout is period 5. 1 before the game. */
   period: number;
-  /** Seconds left in the current period (0 during an intermission). */
+  /** Seconds left in the current period (0 during an intermission; after an overtime winner, what was left). */
   clockRemaining: number;
+  /** Total goals, as the feed counts them: a shootout winner gets one more than its period goals. */
   homeGoals: number;
   awayGoals: number;
   /** Goals per period, keyed by period number, for the periods started so far. */
