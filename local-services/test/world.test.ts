@@ -48,7 +48,7 @@ describe('the generated season', () => {
       assert.ok(g.homeTeamId === TEAM_ID || g.awayTeamId === TEAM_ID);
       assert.notEqual(g.homeTeamId, g.awayTeamId);
       assert.equal(g.isHome, g.arena === ARENA);
-      assert.equal(g.gameAudio[0].audioLink, `${BASE}/audio/${g.gameId}/live.m3u8`);
+      assert.equal(g.gameAudio[0].streamingLink, `${BASE}/audio/${g.gameId}/live.m3u8`);
       // Tickets only for home games.
       assert.equal(g.ticketLinks.length > 0, g.isHome);
     }

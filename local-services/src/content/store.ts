@@ -198,19 +198,15 @@ export function buildStore(world: World): ContentStore {
   // ---- schedule
   const ticketLinkBlocks = (links: TicketLink[]) =>
     links.map((l, i) => block('ticketLinks_BlockType', 'ticketLinks', l.id, i + 1, { label: l.label, title: l.label, purchaseUrl: l.purchaseUrl }));
-  // The app's audio player plays `streamingLink`, so that must be the HLS
-  // radio stream; `audioLink` is the other address (the broadcast's page).
-  const isHls = (url: string) => /\.m3u8(\?|$)/i.test(url);
   const audioBlocks = (list: GameAudio[]) =>
-    list.map((a, i) => {
-      const hlsFirst = isHls(a.audioLink) && !isHls(a.streamingLink);
-      return block('gameAudio_BlockType', 'gameAudio', a.id, i + 1, {
-        audioLink: hlsFirst ? a.streamingLink : a.audioLink,
-        streamingLink: hlsFirst ? a.audioLink : a.streamingLink,
+    list.map((a, i) =>
+      block('gameAudio_BlockType', 'gameAudio', a.id, i + 1, {
+        audioLink: a.audioLink,
+        streamingLink: a.streamingLink,
         text: a.text,
         title: a.text,
-      });
-    });
+      }),
+    );
   const gameByEntryId = new Map<string, ClubGame>();
   const gameRecords = new Map<string, EntryRecord>();
   const games = world.games.map((g: ClubGame) => {

@@ -295,7 +295,7 @@ function ordinal(n: number): string {
 // ---- games ----
 
 function gameAudio(base: string, ids: IdSource, gameId: number): GameAudio[] {
-  return [{ id: ids.next(), audioLink: `${base}/audio/${gameId}/live.m3u8`, streamingLink: `${base}/watch`, text: 'Corvanes Radio Network' }];
+  return [{ id: ids.next(), audioLink: `${base}/watch`, streamingLink: `${base}/audio/${gameId}/live.m3u8`, text: 'Corvanes Radio Network' }];
 }
 
 function homeTicketLinks(base: string, ids: IdSource, gameId: number): TicketLink[] {
@@ -550,7 +550,7 @@ function buildScheduleSettings(base: string, ids: IdSource): ScheduleSettings {
       { id: ids.next(), label: 'Flex Plans', purchaseUrl: `${base}/tickets/flex-plans` },
       { id: ids.next(), label: 'Group Tickets', purchaseUrl: `${base}/tickets/group-tickets` },
     ],
-    gameAudio: [{ id: ids.next(), audioLink: `${base}/audio/club/live.m3u8`, streamingLink: `${base}/watch`, text: 'Corvanes Radio Network' }],
+    gameAudio: [{ id: ids.next(), audioLink: `${base}/watch`, streamingLink: `${base}/audio/club/live.m3u8`, text: 'Corvanes Radio Network' }],
   };
 }
 

@@ -145,9 +145,9 @@ export interface TicketLink {
 export interface GameAudio {
   /** Block id. */
   id: string;
-  /** HLS address of the radio stream (website `/audio/<gameId>/live.m3u8`), or "". */
+  /** The broadcast's web page (the league streaming site), or "". */
   audioLink: string;
-  /** Streaming (TV/web) address, or "". */
+  /** HLS address of the radio stream (website `/audio/<gameId>/live.m3u8`) that the app plays, or "". */
   streamingLink: string;
   /** Label such as "Corvanes Radio Network". */
   text: string;
