@@ -655,8 +655,7 @@ function buildNews(
   const gameLengthMs = (3 * 1200 + 2 * 1080) * 1000 / speed;
   const finished = games.filter((g) => Date.parse(g.gameDate) + gameLengthMs + 30 * 60_000 / speed < nowMs).slice(-40);
   for (const game of finished) {
-    const opponent = teamName(game.isHome ? game.awayTeamId : game.homeTeamId);
-    add('gameRecap', `Game Recap: ${opponent} at ${teamName(game.homeTeamId)} (${game.gameDate.slice(0, 10)})`, Date.parse(game.gameDate) + gameLengthMs + 20 * 60_000 / speed, game.entryId, rng.chance(0.85));
+    add('gameRecap', `Game Recap: ${teamName(game.awayTeamId)} at ${teamName(game.homeTeamId)} (${game.gameDate.slice(0, 10)})`, Date.parse(game.gameDate) + gameLengthMs + 20 * 60_000 / speed, game.entryId, rng.chance(0.85));
   }
   // Previews of the next games and a few past ones, posted the day before (never in the future).
   const upcoming = games.filter((g) => Date.parse(g.gameDate) >= nowMs - gameLengthMs).slice(0, 3);
