@@ -1,0 +1,295 @@
+/**
+ * The game centre in the web build against the local club services. The browser's clock is
+ * paused once the page is open, so each 15000 ms poll tick happens exactly when the test moves
+ * the clock on; the services' world clock is frozen and moved by the test, so the live game
+ * changes only when the test says so.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, recordRequests, services, SERVICES_URL } from './support';
+
+const POLL_MS = 15_000;
+const SHOTS = 'test-results/screens/game';
+
+interface GameFacts {
+  gameId: number;
+  phase: string;
+  score: { away: number; home: number };
+  goals: number;
+  ends: string;
+}
+
+test.beforeEach(async ({ request }) => {
+  await services.reset(request);
+});
+
+/** The world's facts about one game (live, last finished or next). */
+async function gameFacts(request: APIRequestContext, gameId: number): Promise<GameFacts> {
+  const state = await services.state(request);
+  const all: GameFacts[] = [...state.live, state.lastFinished, state.next].filter(Boolean);
+  const game = all.find((g) => g.gameId === gameId);
+  if (!game) throw new Error(`game ${gameId} is not live, last finished or next`);
+  return game;
+}
+
+/** Starts a scenario with the world clock stopped, and gives its live game. */
+async function liveGame(request: APIRequestContext, scenario: 'live-home' | 'live-away' = 'live-home') {
+  const state = await services.scenario(request, scenario);
+  await services.freezeClock(request, true);
+  expect(state.live, `${scenario} has a live game`).toHaveLength(1);
+  return state.live[0] as GameFacts;
+}
+
+/** Moves the world on, a minute at a time, until the live game has another goal (bounded). */
+async function untilNextGoal(request: APIRequestContext, game: GameFacts): Promise<GameFacts> {
+  for (let minute = 0; minute < 90; minute++) {
+    await services.advanceClock(request, 60_000);
+    const now = await gameFacts(request, game.gameId);
+    if (now.goals > game.goals && now.phase !== 'final') return now;
+  }
+  throw new Error(`no new goal in game ${game.gameId} within 90 minutes`);
+}
+
+/** Opens a game by its address alone and stops the browser clock there. */
+async function openGame(page: Page, gameId: number | string) {
+  await openApp(page, `/game/${gameId}`, { waitForTabs: false });
+  await expect(page.getByTestId('single-game')).toBeVisible();
+  await pauseClock(page);
+}
+
+async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+}
+
+/** One poll tick: the clock moves 15000 ms and the three answers come back. */
+async function pollTick(page: Page) {
+  const answered = Promise.all(
+    ['preview', 'gamesummary', 'clock'].map((tab) =>
+      page.waitForResponse((r) => r.url().startsWith(`${SERVICES_URL}/feed/index.php`) && r.url().includes(`tab=${tab}`)),
+    ),
+  );
+  await page.clock.runFor(POLL_MS);
+  await answered;
+}
+
+const gameCentreRequests = (sent: ReturnType<typeof recordRequests>) =>
+  sent
+    .feed()
+    .filter((tab) => ['preview', 'gamesummary', 'clock'].includes(tab))
+    .sort();
+
+function renderCounts(page: Page) {
+  return page.evaluate(() => ({ ...(window as unknown as { __gameCentreRenders: Record<string, number> }).__gameCentreRenders }));
+}
+
+/** Every block of a live game's page has drawn (the link row loads on its own). */
+async function pageReady(page: Page) {
+  await expect(page.getByTestId('scoring-summary')).toBeVisible();
+  await expect(page.getByTestId('single-game').getByText('Game Center', { exact: true })).toBeVisible();
+}
+
+/** The page as a fan reads it, without the time of the last update. */
+async function pageText(page: Page) {
+  const text = await page.getByTestId('single-game').innerText();
+  return text.replace(/Last Updated: .*/, '');
+}
+
+test('opening a game with only its id shows the same page as opening it from the dashboard', async ({ page, request }) => {
+  const game = await liveGame(request);
+  await openApp(page, '/');
+  await page.getByTestId('dashboard-matchup').click();
+  await expect(page.getByTestId('single-game')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/game/${game.gameId}`));
+  await pageReady(page);
+  const fromList = await pageText(page);
+
+  await openGame(page, game.gameId);
+  await pageReady(page);
+  expect(await pageText(page)).toBe(fromList);
+});
+
+test('before the game: start time, the six pre-game rows and no box score, and no polling', async ({ page, request }) => {
+  const state = await services.scenario(request, 'home-today');
+  await services.freezeClock(request, true);
+  const sent = recordRequests(page);
+  await openGame(page, state.next.gameId);
+
+  await expect(page.getByTestId('scoreboard-start')).toBeVisible();
+  await expect(page.getByTestId('scoreboard-score')).toHaveCount(0);
+  const details = page.getByTestId('team-stats');
+  for (const label of ['GFPG', 'GAPG', 'PIM PG', 'PP%', 'PK%', 'Head to Head']) {
+    await expect(details.getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByTestId('box-score')).toHaveCount(0);
+  await expect(page.getByText('Scoring Summary')).toHaveCount(0);
+  await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d{2} (AM|PM)$/);
+  await page.screenshot({ path: `${SHOTS}/pre.png` });
+
+  sent.clear();
+  await page.clock.runFor(3 * POLL_MS);
+  expect(gameCentreRequests(sent)).toEqual([]);
+});
+
+test('a live game moves on with each poll tick and stops polling when it is final', async ({ page, request }) => {
+  let game = await liveGame(request);
+  const sent = recordRequests(page);
+  await openGame(page, game.gameId);
+  await expect(page.getByTestId('scoreboard-score')).toHaveText(`${game.score.away}-${game.score.home}`);
+  await expect(page.getByTestId('scoring-goal')).toHaveCount(game.goals);
+  await page.screenshot({ path: `${SHOTS}/live.png` });
+  const pillBefore = await page.getByTestId('scoreboard-pill').innerText();
+  const boxBefore = await page.getByTestId('box-score').innerText();
+
+  game = await untilNextGoal(request, game);
+  sent.clear();
+  await pollTick(page);
+  expect(gameCentreRequests(sent)).toEqual(['clock', 'gamesummary', 'preview']);
+  await expect(page.getByTestId('scoreboard-score')).toHaveText(`${game.score.away}-${game.score.home}`);
+  await expect(page.getByTestId('scoring-goal')).toHaveCount(game.goals);
+  await expect(page.getByTestId('scoreboard-pill')).not.toHaveText(pillBefore);
+  expect(await page.getByTestId('box-score').innerText()).not.toBe(boxBefore);
+  await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d{1,2}:\d{1,2}$/);
+
+  // To the end of the game: the next tick brings the final summary.
+  const ends = Date.parse(game.ends);
+  const state = await services.state(request);
+  await services.advanceClock(request, ends - Date.parse(state.clock.now) + 60_000);
+  await pollTick(page);
+  await expect(page.getByTestId('scoreboard-pill')).toHaveText('Final');
+  await expect(page.getByText('Box Score', { exact: true })).toBeVisible(); // the post-game links
+  await expect(page.getByTestId('box-score')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/final.png` });
+
+  sent.clear();
+  await page.clock.runFor(4 * POLL_MS);
+  await page.waitForTimeout(300);
+  expect(gameCentreRequests(sent)).toEqual([]);
+});
+
+test('a tick that brings the same game draws no block again', async ({ page, request }) => {
+  const game = await liveGame(request);
+  await openGame(page, game.gameId);
+  await pollTick(page); // the first tick settles what the opening drew
+  const before = await renderCounts(page);
+  for (let i = 0; i < 3; i++) await pollTick(page);
+  await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d{1,2}:\d{1,2}$/);
+  expect(await renderCounts(page)).toEqual(before);
+
+  // A new goal draws the blocks that show it, and the team comparison rows stay as they were.
+  await untilNextGoal(request, game);
+  await pollTick(page);
+  const after = await renderCounts(page);
+  expect(after.ScoringSummary).toBeGreaterThan(before.ScoringSummary);
+  expect(after.ScoreBoardTop).toBeGreaterThan(before.ScoreBoardTop);
+});
+
+test('a failed feed request keeps the last document on screen', async ({ page, request }) => {
+  let game = await liveGame(request);
+  await openGame(page, game.gameId);
+  const score = `${game.score.away}-${game.score.home}`;
+  const pill = await page.getByTestId('scoreboard-pill').innerText();
+  const goalsBefore = game.goals;
+  await expect(page.getByTestId('scoring-goal')).toHaveCount(goalsBefore);
+
+  await services.fault(request, { path: '/feed/index.php', query: { tab: 'gamesummary' }, kind: 'status', status: 500 });
+  await services.fault(request, { path: '/feed/index.php', query: { tab: 'clock' }, kind: 'not-json' });
+  await services.fault(request, { path: '/feed/index.php', query: { tab: 'preview' }, kind: 'drop' });
+  game = await untilNextGoal(request, game);
+  const answered = page.waitForResponse((r) => r.url().includes('tab=gamesummary'));
+  await page.clock.runFor(POLL_MS);
+  await answered;
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('scoreboard-score')).toHaveText(score);
+  await expect(page.getByTestId('scoreboard-pill')).toHaveText(pill);
+  await expect(page.getByTestId('scoring-goal')).toHaveCount(goalsBefore);
+  await expect(page.getByTestId('team-stats')).toBeVisible();
+  await expect(page.getByTestId('error-screen')).toHaveCount(0);
+
+  // The poll goes on, and brings the game back once the feed answers again.
+  await services.clearFaults(request);
+  await pollTick(page);
+  await expect(page.getByTestId('scoreboard-score')).toHaveText(`${game.score.away}-${game.score.home}`);
+  await expect(page.getByTestId('scoring-goal')).toHaveCount(game.goals);
+});
+
+test('a shootout game shows its column and a dot per attempt', async ({ page, request }) => {
+  const state = await services.scenario(request, 'live-home');
+  await services.freezeClock(request, true);
+  // The season's finished games, newest first, until one went to a shootout (bounded by the season).
+  let found: { gameId: number; attempts: { goal: string }[] } | undefined;
+  for (let gameId = state.lastFinished.gameId; !found && gameId > state.lastFinished.gameId - state.games; gameId--) {
+    const answer = await request.get(
+      `${SERVICES_URL}/feed/index.php?feed=gc&key=c0a1e5d0ca1f00d5&client_code=ahl&game_id=${gameId}&lang_code=en&fmt=json&tab=gamesummary`,
+    );
+    const summary = (await answer.json())?.GC?.Gamesummary;
+    if (Array.isArray(summary?.shootoutDetail) && summary.shootoutDetail.length > 0) found = { gameId, attempts: summary.shootoutDetail };
+  }
+  expect(found, 'the season has a game decided in a shootout').toBeDefined();
+
+  await openGame(page, found!.gameId);
+  await expect(page.getByTestId('scoreboard-pill')).toHaveText('Final');
+  await expect(page.getByTestId('box-score-header')).toContainText('SO');
+  const shootout = page.getByTestId('scoring-shootout');
+  await expect(shootout.getByText('Shootout')).toBeVisible();
+  await expect(shootout.getByTestId('shootout-attempt')).toHaveCount(found!.attempts.length);
+  const goals = found!.attempts.filter((a) => a.goal === '1').length;
+  await expect(shootout.getByTestId('shootout-dot-goal')).toHaveCount(goals);
+  await expect(shootout.getByTestId('shootout-dot-miss')).toHaveCount(found!.attempts.length - goals);
+  await page.screenshot({ path: `${SHOTS}/shootout-top.png` });
+  await shootout.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/shootout.png` });
+});
+
+test('pull-to-refresh reloads the three documents once and shows the 12-hour time', async ({ page, request }) => {
+  const game = await liveGame(request);
+  const sent = recordRequests(page);
+  await openGame(page, game.gameId);
+  await pollTick(page);
+  await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d{1,2}:\d{1,2}$/);
+
+  sent.clear();
+  const box = (await page.getByTestId('single-game-scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, box.y + 20 + dy);
+  await expect(page.getByText('Pull to refresh')).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d{2} (AM|PM)$/);
+  await page.waitForTimeout(500);
+  // One request per document; the playoff header sends its own preview request when the
+  // refresh starts and again when it ends.
+  expect(gameCentreRequests(sent)).toEqual(['clock', 'gamesummary', 'preview', 'preview', 'preview']);
+});
+
+test('scrolling the page collapses the scoreboard', async ({ page, request }) => {
+  const game = await liveGame(request);
+  await openGame(page, game.gameId);
+  const scoreboard = page.getByTestId('scoreboard');
+  expect((await scoreboard.boundingBox())!.height).toBeCloseTo(120, 0);
+  const area = (await page.getByTestId('single-game-scroll').boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.wheel(0, 400);
+  await page.clock.runFor(100); // the scoreboard follows on the next frames
+  await expect.poll(async () => Math.round((await scoreboard.boundingBox())!.height)).toBe(60);
+  await page.screenshot({ path: `${SHOTS}/live-collapsed.png` });
+  await page.mouse.wheel(0, -400);
+  await page.clock.runFor(100);
+  await expect.poll(async () => Math.round((await scoreboard.boundingBox())!.height)).toBe(120);
+});
+
+test('a game that no service knows shows "No Game Data Available"', async ({ page }) => {
+  await openApp(page, '/game/999999', { waitForTabs: false });
+  await expect(page.getByText('No Game Data Available')).toBeVisible();
+  await expect(page.getByTestId('error-screen')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/no-game.png` });
+});
+
+test('the placeholder shows while the game centre waits for the feed', async ({ page, request }) => {
+  const game = await liveGame(request);
+  await services.fault(request, { path: '/feed/index.php', query: { tab: 'clock' }, kind: 'delay', ms: 3000 });
+  await openApp(page, `/game/${game.gameId}`, { waitForTabs: false });
+  await expect(page.getByTestId('loading-single-game')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/loading.png` });
+  await expect(page.getByTestId('single-game')).toBeVisible({ timeout: 10_000 });
+});
