@@ -83,4 +83,15 @@ describe('Scoreboard', () => {
     expect(screen.getByText('game 2')).toBeOnTheScreen();
     expect(sent.map((s) => s.name)).toEqual(['games', 'games']);
   });
+
+  it('asks the network, not the cache, when it is made during a refresh', async () => {
+    let next = 1;
+    const { wrap, sent } = setup(() => ({ entries: [gameEntry({ id: `e${next}`, gameId: String(next++), gameDate: hoursFromNow(5) })] }));
+    const first = await render(wrap(false));
+    await screen.findByText('game 1');
+    await first.unmount();
+    await render(wrap(true));
+    expect(await screen.findByText('game 2 (refreshing)')).toBeOnTheScreen();
+    expect(sent).toHaveLength(2);
+  });
 });

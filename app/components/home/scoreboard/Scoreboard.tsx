@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorText } from '../../shared/BlockState';
 import { getGameIndex } from '../../../core/schedule';
@@ -10,7 +11,12 @@ import { GET_GAMES, type GameEntry, type GamesData } from './queries';
 
 /** The game slot in season: loads the club's games and shows the card of the current one. */
 export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
-  const { data, loading, error, refetch } = useQuery<GamesData>(GET_GAMES);
+  // Made during a refresh (the club has just left off-season mode), the slot is part of that
+  // refresh: the cached list may be a season old, so it asks the network.
+  const [madeDuringRefresh] = useState(refreshing);
+  const { data, loading, error, refetch } = useQuery<GamesData>(GET_GAMES, {
+    fetchPolicy: madeDuringRefresh ? 'network-only' : 'cache-first',
+  });
 
   useWhenTurnsTrue(refreshing, () => {
     refetch().catch(() => undefined);

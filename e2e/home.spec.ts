@@ -1,0 +1,453 @@
+/**
+ * The Home dashboard in the web build, against the local club services: the game card in every
+ * phase of a game day, its links, the playoff header, off-season mode, the failures each block
+ * survives, and the requests one refresh sends. The services' clock is frozen at a fixed moment
+ * of today and the browser's clock is paused at the same moment; both move only when a test
+ * moves them, so countdowns, polls and the 12-hour rule are exact.
+ */
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { installPausedClock, services, SERVICES_URL, SPLASH_MS, type Scenario } from './support';
+
+// Kept apart from test-results/, which every Playwright run empties.
+const SHOTS = 'e2e/.artifacts/home';
+const FADE_MS = 2000;
+const POLL_MS = 15000;
+const HOUR = 3600_000;
+const PERIOD_SECONDS = 1200;
+const INTERMISSION_SECONDS = 18 * 60;
+
+interface GameState {
+  gameId: number;
+  title: string;
+  gameDate: string;
+  seasonId: number;
+  playoffRoundName?: string;
+  gameNumber?: number;
+  period: number;
+  clockRemaining: number;
+  score: { away: number; home: number };
+  ends: string;
+}
+/** The first moment (30 s steps) after `from` at which the live game's score differs; the services' clock ends there. */
+async function firstScoreChange(request: APIRequestContext, from: number, until: number): Promise<number | undefined> {
+  const start = (await setServicesTime(request, new Date(from))).live[0].score;
+  for (let at = from + 30_000; at < until; at += 30_000) {
+    const live = (await setServicesTime(request, new Date(at))).live[0];
+    if (!live) return undefined;
+    if (live.score.away !== start.away || live.score.home !== start.home) return at;
+  }
+  return undefined;
+}
+
+interface WorldState {
+  clock: { now: string };
+  live: GameState[];
+  next: GameState | null;
+  lastFinished: GameState | null;
+}
+
+/** 15:00 UTC today: the "later today" games of the scenarios then face off at 17:00 the same day. */
+function todayAt15(): Date {
+  const d = new Date();
+  d.setUTCHours(15, 0, 0, 0);
+  return d;
+}
+
+async function world(request: APIRequestContext, scenario: Scenario, at: Date = todayAt15()): Promise<WorldState> {
+  await services.reset(request);
+  const clock = await request.post(`${SERVICES_URL}/__control/clock`, { data: { setTime: at.toISOString(), freeze: true } });
+  expect(clock.ok()).toBe(true);
+  return (await services.scenario(request, scenario)) as WorldState;
+}
+
+async function setServicesTime(request: APIRequestContext, at: Date): Promise<WorldState> {
+  const res = await request.post(`${SERVICES_URL}/__control/clock`, { data: { setTime: at.toISOString(), freeze: true } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as WorldState;
+}
+
+/** Opens the app at the services' moment, past the splash and the Home screen's fade-in. */
+async function openHome(page: Page, state: WorldState) {
+  await installPausedClock(page, new Date(state.clock.now));
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(SPLASH_MS);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.clock.runFor(FADE_MS);
+}
+
+/** Pulls the Home list down with the mouse, as a finger would. */
+async function pullToRefresh(page: Page) {
+  const box = (await page.getByTestId('home-scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 24);
+  await page.mouse.up();
+}
+
+/** Lets the page's short animations (the pull indicator closing) run their course. */
+const settle = (page: Page) => page.clock.runFor(300);
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+/** The card's start text: "Dec 23, 5:00 pm" in the device's (this machine's) time zone. */
+function startText(iso: string): string {
+  const d = new Date(iso);
+  const h = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  return `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'am' : 'pm'}`;
+}
+const countdownText = (seconds: number) =>
+  `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+/**
+ * What the countdown may read now: the seconds from the page's current whole second to the start,
+ * or one more, since it works the time out afresh on its own second ticks.
+ */
+async function countdownAt(page: Page, gameDate: string): Promise<RegExp> {
+  const now = await page.evaluate(() => Date.now());
+  const left = Date.parse(gameDate) / 1000 - Math.floor(now / 1000);
+  return new RegExp(`^(${countdownText(left)}|${countdownText(left + 1)})$`);
+}
+
+/** What one request of the Home screen is, by its operation, document or feed view. */
+function kindOf(r: Request): string {
+  const url = new URL(r.url());
+  if (url.pathname === '/api') {
+    const body = (r.postDataJSON() ?? {}) as { operationName?: string | null; query?: string };
+    const q = body.query ?? '';
+    if (q.includes('offSeasonMode')) return 'off-season settings';
+    if (q.includes('arenaAddress')) return 'gameday settings';
+    if (body.operationName === 'singleGame') {
+      if (q.includes('gameAudio')) return 'singleGame (live links)';
+      if (q.includes('gameRecap')) return 'singleGame (post links)';
+      if (q.includes('playoffRoundName')) return 'singleGame (playoff round)';
+      return 'singleGame (tickets)';
+    }
+    return body.operationName ?? '?';
+  }
+  if (url.pathname.startsWith('/feed/')) return `feed ${url.searchParams.get('tab') ?? url.searchParams.get('view')}`;
+  return url.pathname;
+}
+
+function recordHome(page: Page) {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(SERVICES_URL) && r.method() !== 'OPTIONS' && !new URL(r.url()).pathname.startsWith('/images')) sent.push(r);
+  });
+  return { kinds: () => sent.map(kindOf).sort(), clear: () => sent.splice(0, sent.length) };
+}
+
+const card = (page: Page) => page.getByTestId('dashboard-card');
+const buttons = (page: Page) => card(page).getByTestId('link-button');
+
+async function noCrash(page: Page) {
+  await expect(page.getByText('Something went wrong. Please reload the app.')).toHaveCount(0);
+  await expect(page.getByText('Find Tickets')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await services.reset(request);
+});
+test.afterAll(async ({ request }) => {
+  await services.reset(request);
+});
+
+test.describe('before the game', () => {
+  test('a home game later today: countdown, Gameday row and the ticket links', async ({ page, request }) => {
+    const state = await world(request, 'home-today');
+    const game = state.next!;
+    await openHome(page, state);
+    await expect(page.getByTestId('countdown')).toHaveText(await countdownAt(page, game.gameDate));
+    await expect(page.getByTestId('dashboard-start')).toHaveText(startText(game.gameDate));
+    await expect(page.getByText('Gameday', { exact: true })).toBeVisible();
+    await expect(buttons(page).first()).toHaveAccessibleName('Single Tickets');
+    await page.screenshot({ path: `${SHOTS}/home-pre-home-today.png` });
+
+    await page.clock.runFor(5000);
+    await expect(page.getByTestId('countdown')).toHaveText(await countdownAt(page, game.gameDate));
+
+    // A ticket button opens its address in the in-app browser; "Find Tickets" opens the ticket sheet.
+    await buttons(page).first().click();
+    await expect(page).toHaveURL(/\/browser\?uri=/);
+    await page.goBack();
+    await page.getByText('Find Tickets').click();
+    await expect(page).toHaveURL(/\/tickets-modal$/);
+  });
+
+  test('an away game today: countdown and the live links, without the Gameday row', async ({ page, request }) => {
+    const state = await world(request, 'away-today');
+    await openHome(page, state);
+    await expect(page.getByTestId('countdown')).toHaveText(/^0[12]:\d\d:\d\d$/);
+    await expect(page.getByText('Gameday', { exact: true })).toHaveCount(0);
+    await expect(buttons(page)).toHaveText([/Watch/, /Game Center/]);
+    await page.screenshot({ path: `${SHOTS}/home-pre-away-today.png` });
+    await buttons(page).last().click();
+    await expect(page).toHaveURL(new RegExp(`/browser\\?uri=.*stats%2Fgame-center%2F${state.next!.gameId}`));
+  });
+
+  test('a game on a later day: "Next Game" and its start', async ({ page, request }) => {
+    const state = await world(request, 'day-after');
+    const game = state.next!;
+    expect(new Date(game.gameDate).getDate()).not.toBe(new Date(state.clock.now).getDate());
+    await openHome(page, state);
+    await expect(card(page).getByText('Next Game')).toBeVisible();
+    await expect(page.getByTestId('dashboard-start')).toHaveText(startText(game.gameDate));
+    await expect(page.getByTestId('countdown')).toHaveCount(0);
+    await expect(buttons(page).first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/home-pre-later-day.png` });
+  });
+});
+
+test.describe('during and after the game', () => {
+  test('live: score, "2nd 12:34", a new score after a poll, "End of 2nd", then final with the post links', async ({ page, request }) => {
+    const first = await world(request, 'live-home');
+    const game = first.live[0];
+    const faceOff = Date.parse(game.gameDate);
+    // 446 s into the second period: 12:34 left on its clock.
+    let state = await setServicesTime(request, new Date(faceOff + (PERIOD_SECONDS + INTERMISSION_SECONDS + 446.5) * 1000));
+    expect(state.live[0]).toMatchObject({ period: 2, clockRemaining: 754 });
+    await openHome(page, state);
+    const score = page.getByTestId('dashboard-score-line');
+    const pill = page.getByTestId('dashboard-score-status');
+    await expect(pill).toHaveText('2nd 12:34');
+    await expect(score).toHaveText(`${state.live[0].score.away} - ${state.live[0].score.home}`);
+    await expect(buttons(page)).toHaveText([/Watch/, /Game Center/]);
+    await page.screenshot({ path: `${SHOTS}/home-live.png` });
+    const before = state.live[0].score;
+
+    // The next goal and the second intermission, in the order they come.
+    const intermission = faceOff + (2 * PERIOD_SECONDS + INTERMISSION_SECONDS + 60) * 1000;
+    const goalAt = await firstScoreChange(request, faceOff + (PERIOD_SECONDS + INTERMISSION_SECONDS + 446.5) * 1000, Date.parse(game.ends));
+    const steps: [number, 'goal' | 'intermission'][] = [[intermission, 'intermission']];
+    if (goalAt !== undefined) steps.push([goalAt, 'goal']);
+    for (const [at, what] of steps.sort((a, b) => a[0] - b[0])) {
+      state = await setServicesTime(request, new Date(at));
+      await page.clock.runFor(POLL_MS);
+      const { away, home } = state.live[0].score;
+      await expect(score).toHaveText(`${away} - ${home}`);
+      if (what === 'intermission') {
+        await expect(pill).toHaveText('End of 2nd');
+        await page.screenshot({ path: `${SHOTS}/home-live-intermission.png` });
+      } else {
+        await expect(score).not.toHaveText(`${before.away} - ${before.home}`);
+      }
+    }
+
+    // Final: the poll that brings it swaps the live links for the post links.
+    state = await setServicesTime(request, new Date(faceOff + 5 * HOUR));
+    await page.clock.runFor(POLL_MS);
+    await expect(pill).toHaveText('Final');
+    await expect(score).toHaveText(`${state.lastFinished!.score.away} - ${state.lastFinished!.score.home}`);
+    await expect(buttons(page).last()).toHaveText(/Box Score/);
+    await expect(buttons(page).first()).toHaveText(/Highlights|Game Recap|Box Score/);
+    await page.screenshot({ path: `${SHOTS}/home-final.png` });
+  });
+
+  test('the 12-hour rule: a game 11 hours after face-off stays; past 12 hours a refresh shows the next game', async ({ page, request }) => {
+    const first = await world(request, 'live-home');
+    const game = first.live[0];
+    const faceOff = Date.parse(game.gameDate);
+    let state = await setServicesTime(request, new Date(faceOff + 11 * HOUR));
+    await openHome(page, state);
+    await expect(page.getByTestId('dashboard-score-status')).toHaveText('Final');
+    await expect(buttons(page).last()).toHaveText(/Box Score/);
+
+    state = await setServicesTime(request, new Date(faceOff + 12 * HOUR + 60_000));
+    await page.clock.fastForward(HOUR + 60_000);
+    await pullToRefresh(page);
+    await expect(card(page).getByText('Next Game')).toBeVisible();
+    await expect(page.getByTestId('dashboard-start')).toHaveText(startText(state.next!.gameDate));
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/home-12-hour-rule.png` });
+  });
+
+  test('a playoff game: the round and game number, and the state of the series', async ({ page, request }) => {
+    const state = await world(request, 'playoffs');
+    const game = state.next!;
+    const preview = await (
+      await request.get(`${SERVICES_URL}/feed/index.php?feed=gc&key=c0a1e5d0ca1f00d5&client_code=ahl&game_id=${game.gameId}&lang_code=en&fmt=json&tab=preview`)
+    ).json();
+    const h2h = preview.GC.Preview.HeadToHeadRecord;
+    const [home, away] = [h2h.home_team.w, h2h.visiting_team.w];
+    const series =
+      home === away
+        ? `Series Tied ${home} - ${away}`
+        : home > away
+          ? `${preview.GC.Preview.home_team.team_code} lead series ${home} - ${away}`
+          : `${preview.GC.Preview.visitor_team.team_code} lead series ${away} - ${home}`;
+    await openHome(page, state);
+    const header = page.getByTestId('playoff-header');
+    await expect(header).toContainText(`${game.playoffRoundName}: Game ${game.gameNumber}`);
+    await expect(header).toContainText(series);
+    await page.screenshot({ path: `${SHOTS}/home-playoffs.png` });
+  });
+});
+
+test.describe('off-season mode', () => {
+  test('the off-season card, and the game card again after a refresh once the club switches back', async ({ page, request }) => {
+    const state = await world(request, 'off-season');
+    await openHome(page, state);
+    const offSeason = page.getByTestId('off-season-card');
+    await expect(offSeason).toContainText('See You Next Season');
+    await expect(offSeason.getByTestId('link-button')).toHaveCount(4);
+    await expect(card(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/home-off-season.png` });
+
+    const inSeason = (await services.scenario(request, 'home-today')) as WorldState;
+    await pullToRefresh(page);
+    await expect(card(page)).toBeVisible();
+    await expect(offSeason).toHaveCount(0);
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await expect(page.getByTestId('dashboard-start')).toHaveText(startText(inSeason.next!.gameDate));
+  });
+});
+
+test.describe('failures', () => {
+  test('the games query fails: "Error! " and its message in the slot, the rest as usual', async ({ page, request }) => {
+    const state = await world(request, 'home-today');
+    await services.fault(request, { path: '/api', operation: 'games', kind: 'status', status: 500 });
+    await openHome(page, state);
+    await expect(page.getByTestId('game-slot')).toHaveText('Error! Response not successful: Received status code 500');
+    await noCrash(page);
+    await page.screenshot({ path: `${SHOTS}/home-error-games.png` });
+  });
+
+  test('the club ticket offers fail: "Error!" in the link row, the countdown and the Gameday row stay', async ({ page, request }) => {
+    const state = await world(request, 'home-today');
+    await services.fault(request, { path: '/api', operation: 'globalTickets', kind: 'drop' });
+    await openHome(page, state);
+    await expect(card(page).getByText('Error!', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await expect(page.getByText('Gameday', { exact: true })).toBeVisible();
+    await noCrash(page);
+    await page.screenshot({ path: `${SHOTS}/home-error-tickets.png` });
+  });
+
+  test('the live links wait: "Loading..." until the answer comes', async ({ page, request }) => {
+    const state = await world(request, 'away-today');
+    await services.fault(request, { path: '/api', operation: 'singleGame', kind: 'delay', ms: 2500 });
+    await openHome(page, state);
+    await expect(card(page).getByText('Loading...')).toBeVisible();
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/home-loading-links.png` });
+    await expect(buttons(page)).toHaveText([/Watch/, /Game Center/], { timeout: 8000 });
+  });
+
+  test('the feed schedule fails: the teams, "Next Game" and the start, without the live parts', async ({ page, request }) => {
+    const state = await world(request, 'home-today');
+    await services.fault(request, { path: '/feed/', query: { view: 'schedule' }, kind: 'not-json' });
+    await openHome(page, state);
+    await expect(card(page).getByText('Next Game')).toBeVisible();
+    await expect(page.getByTestId('dashboard-start')).toHaveText(startText(state.next!.gameDate));
+    await expect(buttons(page)).toHaveCount(0);
+    await expect(page.getByText('Gameday', { exact: true })).toHaveCount(0);
+    await noCrash(page);
+    await page.screenshot({ path: `${SHOTS}/home-error-schedule.png` });
+    // The next good answer brings it all back.
+    await services.clearFaults(request);
+    await page.clock.runFor(POLL_MS);
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await expect(buttons(page).first()).toBeVisible();
+  });
+
+  test('the off-season settings cannot be read: an empty game slot; the Gameday settings: "Error fetching data"', async ({ page, request }) => {
+    const state = await world(request, 'home-today');
+    // Both are unnamed queries, told apart by what they ask for.
+    let failOffSeason = true;
+    await page.route(`${SERVICES_URL}/api`, async (route) => {
+      const query = (route.request().postDataJSON() as { query?: string } | null)?.query ?? '';
+      if ((failOffSeason && query.includes('offSeasonMode')) || query.includes('arenaAddress')) await route.abort('failed');
+      else await route.continue();
+    });
+    await openHome(page, state);
+    await expect(page.getByTestId('game-slot')).toBeEmpty();
+    await noCrash(page);
+    await page.screenshot({ path: `${SHOTS}/home-error-off-season.png` });
+
+    failOffSeason = false;
+    await pullToRefresh(page);
+    await expect(card(page)).toBeVisible();
+    await expect(page.getByText('Error fetching data')).toBeVisible();
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/home-error-gameday.png` });
+  });
+
+  test('an empty season: nothing in the slot, and no placeholder', async ({ page, request }) => {
+    const state = await world(request, 'empty-season');
+    await openHome(page, state);
+    await expect(page.getByTestId('game-slot')).toBeEmpty();
+    await expect(page.getByTestId('loading-dashboard-game')).toHaveCount(0);
+    await noCrash(page);
+  });
+
+  test('the playoff preview fails: the card without its header', async ({ page, request }) => {
+    const state = await world(request, 'playoffs');
+    await services.fault(request, { path: '/feed/index.php', query: { tab: 'preview' }, kind: 'status', status: 503 });
+    await openHome(page, state);
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await expect(page.getByTestId('playoff-header')).toHaveCount(0);
+    await noCrash(page);
+  });
+});
+
+test.describe('requests', () => {
+  const table: [string, Scenario, string[]][] = [
+    [
+      'a home game later today',
+      'home-today',
+      ['feed preview', 'feed preview', 'feed schedule', 'feed schedule', 'gameday settings', 'gameday settings', 'games', 'globalTickets', 'off-season settings', 'off-season settings'],
+    ],
+    [
+      'a live home game',
+      'live-home',
+      ['feed preview', 'feed preview', 'feed schedule', 'feed schedule', 'gameday settings', 'gameday settings', 'games', 'off-season settings', 'off-season settings', 'singleGame (live links)'],
+    ],
+  ];
+  for (const [label, scenario, expected] of table) {
+    test(`one refresh during ${label} sends each block's requests, none twice`, async ({ page, request }) => {
+      const state = await world(request, scenario);
+      const sent = recordHome(page);
+      await openHome(page, state);
+      await expect(buttons(page).first()).toBeVisible();
+      await page.clock.runFor(POLL_MS); // the first cycle's tick is behind us
+      await page.waitForTimeout(300);
+      sent.clear();
+
+      await pullToRefresh(page);
+      await expect.poll(() => sent.kinds(), { timeout: 5000 }).toEqual(expected);
+      // The 2000 ms timer finds the flag already down: nothing more goes out.
+      await page.clock.runFor(2000);
+      await page.waitForTimeout(500);
+      expect(sent.kinds()).toEqual(expected);
+    });
+  }
+
+  test('a card before the game asks for the schedule twice, 15000 ms apart, and stops', async ({ page, request }) => {
+    const state = await world(request, 'home-today');
+    const sent = recordHome(page);
+    await openHome(page, state);
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    const schedule = () => sent.kinds().filter((k) => k === 'feed schedule').length;
+    expect(schedule()).toBe(1);
+    await page.clock.runFor(POLL_MS);
+    await expect.poll(schedule).toBe(2);
+    await page.clock.runFor(4 * POLL_MS);
+    await page.waitForTimeout(300);
+    expect(schedule()).toBe(2);
+  });
+
+  test('a live card asks for the schedule once every 15000 ms', async ({ page, request }) => {
+    const state = await world(request, 'live-home');
+    const sent = recordHome(page);
+    await openHome(page, state);
+    await expect(page.getByTestId('dashboard-score')).toBeVisible();
+    const schedule = () => sent.kinds().filter((k) => k === 'feed schedule').length;
+    expect(schedule()).toBe(1);
+    for (let tick = 1; tick <= 3; tick++) {
+      await page.clock.runFor(POLL_MS);
+      await expect.poll(schedule).toBe(1 + tick);
+    }
+  });
+});
