@@ -46,6 +46,8 @@ function loadLayer(withNativeModule: boolean): AudioLayer {
   else delete modules.TrackPlayerModule;
   let layer: AudioLayer | undefined;
   jest.isolateModules(() => {
+    // A fresh copy per test: the layer decides at first use whether the native player exists.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     layer = (require('./index.native') as { audioPlayer: AudioLayer }).audioPlayer;
   });
   return layer as AudioLayer;
