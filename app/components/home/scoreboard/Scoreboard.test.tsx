@@ -84,14 +84,19 @@ describe('Scoreboard', () => {
     expect(sent.map((s) => s.name)).toEqual(['games', 'games']);
   });
 
-  it('asks the network, not the cache, when it is made during a refresh', async () => {
+  it('shows the cached games at once when it is made anew, and the network’s answer after them', async () => {
     let next = 1;
-    const { wrap, sent } = setup(() => ({ entries: [gameEntry({ id: `e${next}`, gameId: String(next++), gameDate: hoursFromNow(5) })] }));
+    const later = deferred<Record<string, unknown>>();
+    const { wrap, sent } = setup(() =>
+      next === 1 ? { entries: [gameEntry({ id: `e${next}`, gameId: String(next++), gameDate: hoursFromNow(5) })] } : later.promise,
+    );
     const first = await render(wrap(false));
     await screen.findByText('game 1');
     await first.unmount();
-    await render(wrap(true));
-    expect(await screen.findByText('game 2 (refreshing)')).toBeOnTheScreen();
+    await render(wrap(false));
+    expect(screen.getByText('game 1')).toBeOnTheScreen(); // from the cache, no placeholder
+    await act(async () => later.resolve({ entries: [gameEntry({ id: 'e2', gameId: '2', gameDate: hoursFromNow(5) })] }));
+    expect(await screen.findByText('game 2')).toBeOnTheScreen();
     expect(sent).toHaveLength(2);
   });
 });

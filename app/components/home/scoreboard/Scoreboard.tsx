@@ -1,5 +1,4 @@
 import { useQuery } from '@apollo/client';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorText } from '../../shared/BlockState';
 import { getGameIndex } from '../../../core/schedule';
@@ -11,11 +10,12 @@ import { GET_GAMES, type GameEntry, type GamesData } from './queries';
 
 /** The game slot in season: loads the club's games and shows the card of the current one. */
 export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
-  // Made during a refresh (the club has just left off-season mode), the slot is part of that
-  // refresh: the cached list may be a season old, so it asks the network.
-  const [madeDuringRefresh] = useState(refreshing);
+  // Games the cache already holds show at once. The slot is made anew only when the club has
+  // just left off-season mode (or the settings came back after a failure), when the cached
+  // list may be a season old, so it also asks the network then.
   const { data, loading, error, refetch } = useQuery<GamesData>(GET_GAMES, {
-    fetchPolicy: madeDuringRefresh ? 'network-only' : 'cache-first',
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
   });
 
   useWhenTurnsTrue(refreshing, () => {
@@ -23,7 +23,7 @@ export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
   });
 
   // During a refresh the card on screen stays; only the very first load shows the placeholder.
-  if (loading && !refreshing) return <LoadingDashboardGame />;
+  if (loading && !refreshing && !data) return <LoadingDashboardGame />;
   if (error) {
     return (
       <View style={styles.message}>
