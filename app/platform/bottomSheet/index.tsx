@@ -57,6 +57,10 @@ function OpenSheet({ onClose, height, durationMs = 250, children, testID }: Omit
           animateOnMount
           animationConfigs={animationConfigs}
           onClose={onClose}
+          // A close asked for while the sheet was still sliding in is not taken: ask again once it stands.
+          onChange={(index) => {
+            if (closeAsked && index >= 0) sheet.current?.close();
+          }}
           handleComponent={null}
           backdropComponent={Backdrop}
           backgroundStyle={styles.background}
