@@ -32,18 +32,19 @@ export class FakeMedia implements MediaElementLike {
     if (mode instanceof Error) return Promise.reject(mode);
     this.paused = false;
     if (mode === 'wait') {
-      queueMicrotask(() => this.fire('waiting'));
+      void Promise.resolve().then(() => this.fire('waiting'));
       return new Promise(() => undefined);
     }
-    queueMicrotask(() => this.fire('playing'));
+    void Promise.resolve().then(() => this.fire('playing'));
     return Promise.resolve();
   }
 
   pause() {
     if (this.paused) return;
     this.paused = true;
-    // Browsers announce a pause as a task of its own, after the call has returned.
-    queueMicrotask(() => this.fire('pause'));
+    // Browsers announce a pause after the call has returned. (Not queueMicrotask: Jest's fake
+    // timers hold that back.)
+    void Promise.resolve().then(() => this.fire('pause'));
   }
 
   load() {
@@ -136,7 +137,7 @@ export function fakeWebPlayer() {
 
 /** Lets queued microtasks and promise callbacks run. */
 export async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
 export function radioTrack(id: string, extra: Partial<AudioTrack> = {}): AudioTrack {

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcon } from '../../core/icons';
+import type { AudioTrack } from '../../platform/audio';
+import { PressableOpacity } from '../shared/PressableOpacity';
+
+export const BAR_HEIGHT = 80;
+export const SLIDE_MS = 300;
+
+export interface MiniPlayerBarProps {
+  /** True while the radio plays: the bar slides in; otherwise it slides away. */
+  visible: boolean;
+  track?: AudioTrack;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** The mini-player at the foot of the app: what plays, a way back to its game, and a close button. */
+export function MiniPlayerBar({ visible, track, onOpen, onClose }: MiniPlayerBarProps) {
+  const [height] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // Height cannot run on the native driver; the bar is small enough for the JS one.
+    const slide = Animated.timing(height, { toValue: visible ? BAR_HEIGHT : 0, duration: SLIDE_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, height]);
+
+  return (
+    <Animated.View
+      style={[styles.clip, { height }]}
+      testID="mini-player"
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+    >
+      <View style={styles.bar}>
+        {track?.artwork ? (
+          <Image source={{ uri: track.artwork }} style={styles.artwork} testID="mini-player-artwork" accessibilityIgnoresInvertColors />
+        ) : null}
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${track?.title ?? ''}, View Details`}
+          style={styles.details}
+          onPress={onOpen}
+          testID="mini-player-details"
+        >
+          <Text style={styles.title} numberOfLines={1}>
+            {track?.title}
+          </Text>
+          <Text style={styles.viewDetails}>View Details</Text>
+        </PressableOpacity>
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          onPress={onClose}
+          testID="mini-player-close"
+        >
+          <MaterialIcon name="close" size={18} color="white" />
+        </PressableOpacity>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The animated height clips the bar; its border and padding live inside so nothing shows at 0.
+  clip: { overflow: 'hidden', backgroundColor: '#222222' },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#222222',
+    borderTopWidth: 10,
+    borderTopColor: 'white',
+    paddingTop: 10,
+    paddingBottom: 30,
+    paddingHorizontal: 12,
+  },
+  artwork: { width: 30, height: 30, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: 'black', marginRight: 10 },
+  details: { flex: 1, justifyContent: 'center' },
+  title: { color: 'white', fontSize: 13, maxWidth: 300 },
+  viewDetails: { color: 'white', fontSize: 10, marginTop: 2 },
+  close: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#444444',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+});
