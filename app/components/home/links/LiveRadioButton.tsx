@@ -1,15 +1,5 @@
 /**
- * The live radio button's place in the live links row. The button itself (`AudioPlayer`: queue
- * the game's stream in the background player, "Listen Live" / "Pause") belongs to the live-audio
- * work; until it lands here the row shows its other buttons.
+ * The live radio button's place in the live links row: the live-audio block's `AudioPlayer`
+ * (queue the game's stream in the background player, "Listen Live" / "Pause").
  */
-export interface LiveRadioButtonProps {
-  gameId: string | number;
-  gameTitle?: string;
-  gameBanner?: string;
-  streamingLink: string;
-}
-
-export function LiveRadioButton(_props: LiveRadioButtonProps) {
-  return null;
-}
+export { AudioPlayer as LiveRadioButton, type AudioPlayerProps as LiveRadioButtonProps } from '../../audio/AudioPlayer';
