@@ -2,11 +2,13 @@ import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
+import { AudioDetector, initializePlayer } from './components/audio';
 import { contentClient } from './core/content/client';
 import { ErrorBoundary } from './core/ErrorBoundary';
 import { iconFonts } from './core/icons';
@@ -25,6 +27,10 @@ const navigationTheme: Theme = {
 export default function App() {
   // Icons draw as blanks until their fonts are in; the splash covers the wait.
   useFonts(iconFonts);
+  // The radio player gets ready in the background; nothing waits for it.
+  useEffect(() => {
+    initializePlayer();
+  }, []);
   return (
     <View style={styles.root}>
       <GestureHandlerRootView style={styles.fill}>
@@ -37,6 +43,7 @@ export default function App() {
                     <NavigationContainer theme={navigationTheme} linking={linking}>
                       <StatusBar style="light" />
                       <AppStack />
+                      <AudioDetector />
                       <TeamSpecificPermissions />
                       {TEST_HOOKS ? <DrawingFailureProbe /> : null}
                     </NavigationContainer>
