@@ -8,7 +8,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { openApp, recordRequests, services, SERVICES_URL } from './support';
 
 const POLL_MS = 15_000;
-const SHOTS = 'test-results/screens/game';
+const SHOTS = 'e2e/.artifacts/screens/game';
 
 interface GameFacts {
   gameId: number;
@@ -58,7 +58,8 @@ async function openGame(page: Page, gameId: number | string) {
 
 async function pauseClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // A little ahead: the clock runs on while this is asked.
+  await page.clock.pauseAt(now + 500);
 }
 
 /** One poll tick: the clock moves 15000 ms and the three answers come back. */

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   // Filling the screen's frame rather than growing with the page: on the web the stack lets a
   // pushed screen grow as tall as its content (for the document to scroll), which would leave
   // the page nothing to scroll and the scoreboard nothing to collapse on.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: themeColors.secondaryBackground },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: themeColors.secondaryBackground },
   scroll: { flex: 1, backgroundColor: themeColors.secondaryBackground },
   dark: { backgroundColor: themeColors.secondaryBackground },
   banner: { paddingVertical: 12, backgroundColor: themeColors.secondaryBackground },

@@ -24,7 +24,7 @@ export function LoadingSingleGame() {
 
 const styles = StyleSheet.create({
   // Fills the screen's frame (see the game centre's page) and is cut at its foot.
-  screen: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  screen: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   band: { height: 235 },
   inset: { margin: INSET },
   faint: { opacity: 0.1 },
