@@ -76,15 +76,18 @@ async function openHome(page: Page, state: WorldState) {
   await page.clock.runFor(FADE_MS);
 }
 
-/** Pulls the Home list down with the mouse, as a finger would. */
+/** Pulls the Home list down with a finger (real touch events, through the browser's input layer). */
 async function pullToRefresh(page: Page) {
   const box = (await page.getByTestId('home-scroll').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 12;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 24);
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart');
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 24);
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 /** Lets the page's short animations (the pull indicator closing) run their course. */
@@ -300,6 +303,38 @@ test.describe('off-season mode', () => {
     await expect(offSeason).toHaveCount(0);
     await expect(page.getByTestId('countdown')).toBeVisible();
     await expect(page.getByTestId('dashboard-start')).toHaveText(startText(inSeason.next!.gameDate));
+  });
+});
+
+test.describe('loading and refreshing', () => {
+  test('the placeholder stands in the slot while the games first load', async ({ page, request }) => {
+    const state = await world(request, 'home-today');
+    await services.fault(request, { path: '/api', operation: 'games', kind: 'delay', ms: 3000 });
+    await openHome(page, state);
+    await expect(page.getByTestId('loading-dashboard-game')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/home-loading-card.png` });
+    await expect(page.getByTestId('countdown')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('loading-dashboard-game')).toHaveCount(0);
+  });
+
+  test('a pull shows "Pull to refresh" and, with a slow off-season answer, ends it after 2000 ms', async ({ page, request }) => {
+    const state = await world(request, 'home-today');
+    await openHome(page, state);
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await page.route(`${SERVICES_URL}/api`, async (route) => {
+      const query = (route.request().postDataJSON() as { query?: string } | null)?.query ?? '';
+      if (query.includes('offSeasonMode')) await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue().catch(() => undefined);
+    });
+    await pullToRefresh(page);
+    await expect(page.getByText('Pull to refresh')).toBeVisible();
+    // The card stays on screen during the refresh.
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/home-refreshing.png` });
+    await page.clock.runFor(1900);
+    await expect(page.getByText('Pull to refresh')).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(page.getByText('Pull to refresh')).toHaveCount(0);
   });
 });
 
