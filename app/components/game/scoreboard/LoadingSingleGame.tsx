@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Skeleton, SkeletonItem } from '../../shared';
-import { headerGradient } from '../../../core/theme';
+import { headerGradient, themeColors } from '../../../core/theme';
 
 const INSET = 20;
 
@@ -24,7 +24,8 @@ export function LoadingSingleGame() {
 
 const styles = StyleSheet.create({
   // Fills the screen's frame (see the game centre's page) and is cut at its foot.
-  screen: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  // On the page's dark ground the faint shapes read as the blocks to come.
+  screen: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: themeColors.secondaryBackground },
   band: { height: 235 },
   inset: { margin: INSET },
   faint: { opacity: 0.1 },
