@@ -17,6 +17,8 @@ import { BROWSER_USER_AGENT } from './browser/userAgent';
 
 /** How long the "Link copied" note stays after a share that could only copy. */
 const NOTICE_MS = 2000;
+/** Where the note floats: just above the toolbar. */
+const NOTICE_ABOVE_TOOLBAR = 64;
 
 interface HistoryFlags {
   /** The address the flags belong to: a new address starts with both arrows grey. */
@@ -95,7 +97,7 @@ export function WebScreen({ uri }: { uri?: string }) {
         <RefusedAddress reason={target.reason} />
       )}
       {notice ? (
-        <View style={styles.notice} pointerEvents="none" testID="browser-notice">
+        <View style={[styles.notice, { bottom: insets.bottom + NOTICE_ABOVE_TOOLBAR }]} pointerEvents="none" testID="browser-notice">
           <Text style={styles.noticeText}>{notice}</Text>
         </View>
       ) : null}
@@ -136,7 +138,6 @@ const styles = StyleSheet.create({
   notice: {
     position: 'absolute',
     alignSelf: 'center',
-    bottom: 80,
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 16,
     paddingHorizontal: 14,

@@ -37,12 +37,14 @@ export function SlideUpSheet({ open, ...sheet }: SlideUpSheetProps) {
 function OpenSheet({ onClose, height, durationMs = 250, children, testID }: Omit<SlideUpSheetProps, 'open'>) {
   const sheet = useRef<BottomSheet>(null);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: durationMs, easing: Easing.out(Easing.cubic) });
-  // Content asks for the slide out; the sheet itself is only touched after drawing.
+  // Content asks for the slide out; the sheet itself is only touched after drawing, and only once
+  // it stands open: a close that interrupts the slide in is lost by the library.
   const [closeAsked, setCloseAsked] = useState(false);
+  const [standing, setStanding] = useState(false);
   const close = useCallback(() => setCloseAsked(true), []);
   useEffect(() => {
-    if (closeAsked) sheet.current?.close();
-  }, [closeAsked]);
+    if (closeAsked && standing) sheet.current?.close();
+  }, [closeAsked, standing]);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
@@ -57,10 +59,7 @@ function OpenSheet({ onClose, height, durationMs = 250, children, testID }: Omit
           animateOnMount
           animationConfigs={animationConfigs}
           onClose={onClose}
-          // A close asked for while the sheet was still sliding in is not taken: ask again once it stands.
-          onChange={(index) => {
-            if (closeAsked && index >= 0) sheet.current?.close();
-          }}
+          onChange={(index) => setStanding(index >= 0)}
           handleComponent={null}
           backdropComponent={Backdrop}
           backgroundStyle={styles.background}
