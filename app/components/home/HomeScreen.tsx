@@ -8,7 +8,7 @@ import type { HomeTabsParamList } from '../../navigation/types';
 import { OffSeasonCard } from './offseason/OffSeasonCard';
 import type { OffSeasonSettings } from './offseason/fetchOffSeason';
 import { Scoreboard } from './scoreboard/Scoreboard';
-import { SearchBar, type SearchBarNavigator } from './SearchBar';
+import { SearchBar } from './SearchBar';
 import { useHomeRefresh } from './useHomeRefresh';
 
 type Props = Pick<BottomTabScreenProps<HomeTabsParamList, 'Home'>, 'navigation'>;
@@ -28,7 +28,7 @@ export function HomeScreen({ navigation }: Props) {
     <View style={styles.screen} testID="home-screen">
       <View style={[styles.inset, { height: insets.top }]} />
       <LinearGradient colors={headerGradient} style={styles.band}>
-        <SearchBar navigation={navigation as unknown as SearchBarNavigator} />
+        <SearchBar navigation={navigation} />
       </LinearGradient>
       <RefreshableScrollView
         title="Pull to refresh"

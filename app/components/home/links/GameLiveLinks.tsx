@@ -1,10 +1,10 @@
 import { useQuery } from '@apollo/client';
+import { AudioPlayer } from '../../audio/AudioPlayer';
 import { LoadingText, ShortErrorText } from '../../shared/BlockState';
 import { useWhenTurnsTrue } from '../useFlagEffects';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowText, linkTextStyle } from './LinkRow';
 import { gameCenterButton, radioStream, watchButton } from './linkButtons';
-import { LiveRadioButton } from './LiveRadioButton';
 import { GET_GAME_LIVE_LINKS, type GameLiveLinksData, type GameQueryVariables } from './queries';
 import { ScoreBoardBottom } from './ScoreBoardBottom';
 
@@ -40,7 +40,7 @@ export function GameLiveLinks({ gameId, gameTitle, refreshing = false }: GameLin
   return (
     <LinkRow testID="game-live-links">
       <ScoreBoardBottom key={watchKey} {...watch} />
-      {radio ? <LiveRadioButton key="radio" gameId={gameId} gameTitle={gameTitle} {...radio} /> : null}
+      {radio ? <AudioPlayer key="radio" gameId={gameId} gameTitle={gameTitle} {...radio} /> : null}
       <ScoreBoardBottom key={gameCenterKey} {...gameCenter} />
     </LinkRow>
   );

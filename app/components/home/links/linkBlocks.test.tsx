@@ -11,10 +11,14 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-// The radio button is the live-audio work's; here it only shows which stream it was given.
-jest.mock('./LiveRadioButton', () => {
+// The radio button has its own tests; here it only shows what it was given.
+jest.mock('../../audio/AudioPlayer', () => {
   const { Text: RNText } = jest.requireActual('react-native');
-  return { LiveRadioButton: ({ streamingLink }: { streamingLink: string }) => <RNText>{`radio ${streamingLink}`}</RNText> };
+  return {
+    AudioPlayer: ({ streamingLink, gameTitle }: { streamingLink: string; gameTitle?: string }) => (
+      <RNText>{`radio ${streamingLink}${gameTitle ? ` for ${gameTitle}` : ''}`}</RNText>
+    ),
+  };
 });
 
 beforeEach(() => mockNavigate.mockClear());
@@ -138,8 +142,9 @@ describe('GameLiveLinks', () => {
   ])('puts the radio between Watch and Game Center with %s', async (_label, own, club, radio) => {
     const { wrap } = setup({ live: () => liveLinks(own, club) });
     await render(wrap(<GameLiveLinks gameId="5001" gameTitle="Harbor Gulls @ Corvanes" />));
-    expect(await screen.findByText(radio)).toBeOnTheScreen();
-    expect(buttonLabels()).toEqual(['Watch', 'Game Center']);
+    expect(await screen.findByText(`${radio} for Harbor Gulls @ Corvanes`)).toBeOnTheScreen();
+    const row = screen.getAllByText(/^(Watch|Game Center|radio .*)$/).map((node) => node.props.children);
+    expect(row).toEqual(['Watch', `${radio} for Harbor Gulls @ Corvanes`, 'Game Center']);
   });
 
   it('holds only Watch and Game Center without any stream, the latter on the league game centre', async () => {
