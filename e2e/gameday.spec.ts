@@ -70,6 +70,26 @@ test('the gameday row of a home game today: arena travel, tickets and the club\'
   await page.screenshot({ path: `${SHOTS}/gameday-row-scrolled.png` });
 });
 
+test('while the settings load: pill shapes, and a "Manage Tickets" that does nothing yet', async ({ page, request }) => {
+  const clock = await homeGameToday(request);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${SERVICES_URL}/api`, async (route) => {
+    if (isGamedayQuery(route.request().postData())) await held;
+    await route.continue();
+  });
+  await openHome(page, clock.now);
+  await expect(page.getByTestId('gameday-tabs-loading')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/gameday-loading.png` });
+  await page.getByTestId('gameday-manage-tickets').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/tickets$/);
+
+  release();
+  await expect(row(page).getByText('Parking')).toBeVisible();
+  await expect(page.getByTestId('gameday-tabs-loading')).toHaveCount(0);
+});
+
 test('"Arena Travel" slides up the arena sheet with Google Maps among the map services, and it closes on drag', async ({ page, request }) => {
   const clock = await homeGameToday(request);
   await openHome(page, clock.now);
@@ -195,7 +215,6 @@ test('a failed refresh of the gameday settings leaves "Error fetching data" for 
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 12 + step * 24);
   await page.mouse.up();
   await expect(page.getByTestId('gameday-section').getByText('Error fetching data')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/gameday-error.png` });
 
   // The settings answer again, but the row keeps its message; the rest of the card is unaffected.
   failing = false;
@@ -205,4 +224,7 @@ test('a failed refresh of the gameday settings leaves "Error fetching data" for 
   await expect(page.getByTestId('gameday-section').getByText('Error fetching data')).toBeVisible();
   await expect(row(page).getByText('Parking')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-card')).toBeVisible();
+  // (the mouse's pull selects text as it goes; a finger's would not)
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await page.screenshot({ path: `${SHOTS}/gameday-error.png` });
 });
