@@ -24,6 +24,10 @@ export const DATE_PATTERNS = {
   weekday: 'ddd',
   shortDay: 'M/D',
   compactTime: 'h:mmA',
+  /** "December 23" */
+  longMonthDay: 'MMMM DD',
+  /** "7:00 PM" */
+  time: 'h:mm A',
 } as const;
 
 /** The device's time-zone name, e.g. "America/Chicago". */

@@ -2,10 +2,10 @@
  * The two forms of the game centre's "Last Updated: " line: the device's 12-hour time after
  * opening or a pull-to-refresh, and a plain 24-hour time with seconds after a live poll tick.
  */
-import { dayjs } from '../../core/dates';
+import { dayjs, DATE_PATTERNS } from '../../core/dates';
 
 /** "7:05 PM": hour without a leading zero, two-digit minute, AM or PM. */
-const CURRENT_TIME_PATTERN = 'h:mm A';
+const CURRENT_TIME_PATTERN = DATE_PATTERNS.time;
 
 export function currentTime(now: Date = new Date()): string {
   return dayjs(now).format(CURRENT_TIME_PATTERN);

@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TeamLogo } from '../../shared';
-import { dayjs } from '../../../core/dates';
+import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import type { GameStatus } from '../../../core/schedule';
 import { headerGradient } from '../../../core/theme';
 import type { CollapseValues } from '../collapse';
@@ -17,8 +17,8 @@ import { countRender } from '../renderCount';
 import { pillText, seasonRecord } from './pillText';
 
 /** "March 09" and "7:00 PM", in the device's time zone. */
-const START_DAY_PATTERN = 'MMMM DD';
-const START_TIME_PATTERN = 'h:mm A';
+const START_DAY_PATTERN = DATE_PATTERNS.longMonthDay;
+const START_TIME_PATTERN = DATE_PATTERNS.time;
 
 export interface ScoreBoardTopProps {
   /** Face-off, as the entry writes it. */
