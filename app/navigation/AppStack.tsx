@@ -16,9 +16,13 @@ import type { AppStackParamList } from './types';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
+// On the web a pushed screen would otherwise grow with its content inside a page that does
+// not scroll; held to the frame, each screen scrolls its own content.
+const screenOptions = { ...standardHeaderOptions, cardStyle: { flex: 1 } };
+
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="HomeTabs" screenOptions={standardHeaderOptions}>
+    <Stack.Navigator initialRouteName="HomeTabs" screenOptions={screenOptions}>
       <Stack.Screen name="HomeTabs" component={HomeTabs} options={{ headerShown: false }} />
       <Stack.Screen name="Tickets Modal" component={TicketScreenModal} options={{ presentation: 'modal', headerShown: false }} />
       <Stack.Screen
