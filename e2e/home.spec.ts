@@ -143,6 +143,8 @@ function recordHome(page: Page) {
 
 const card = (page: Page) => page.getByTestId('dashboard-card');
 const buttons = (page: Page) => card(page).getByTestId('link-button');
+/** The link row with its radio button, in order. */
+const liveRow = (page: Page) => card(page).locator('[data-testid="link-button"], [data-testid="listen-live"]');
 
 async function noCrash(page: Page) {
   await expect(page.getByText('Something went wrong. Please reload the app.')).toHaveCount(0);
@@ -183,7 +185,7 @@ test.describe('before the game', () => {
     await openHome(page, state);
     await expect(page.getByTestId('countdown')).toHaveText(/^0[12]:\d\d:\d\d$/);
     await expect(page.getByText('Gameday', { exact: true })).toHaveCount(0);
-    await expect(buttons(page)).toHaveText([/Watch/, /Game Center/]);
+    await expect(liveRow(page)).toHaveText([/Watch/, /Listen Live/, /Game Center/]);
     await page.screenshot({ path: `${SHOTS}/home-pre-away-today.png` });
     await buttons(page).last().click();
     await expect(page).toHaveURL(new RegExp(`/browser\\?uri=.*stats%2Fgame-center%2F${state.next!.gameId}`));
@@ -215,7 +217,7 @@ test.describe('during and after the game', () => {
     const pill = page.getByTestId('dashboard-score-status');
     await expect(pill).toHaveText('2nd 12:34');
     await expect(score).toHaveText(`${state.live[0].score.away} - ${state.live[0].score.home}`);
-    await expect(buttons(page)).toHaveText([/Watch/, /Game Center/]);
+    await expect(liveRow(page)).toHaveText([/Watch/, /Listen Live/, /Game Center/]);
     await page.screenshot({ path: `${SHOTS}/home-live.png` });
     const before = state.live[0].score;
 
@@ -366,7 +368,7 @@ test.describe('failures', () => {
     await expect(card(page).getByText('Loading...')).toBeVisible();
     await expect(page.getByTestId('countdown')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/home-loading-links.png` });
-    await expect(buttons(page)).toHaveText([/Watch/, /Game Center/], { timeout: 8000 });
+    await expect(liveRow(page)).toHaveText([/Watch/, /Listen Live/, /Game Center/], { timeout: 8000 });
   });
 
   test('the feed schedule fails: the teams, "Next Game" and the start, without the live parts', async ({ page, request }) => {
