@@ -17,8 +17,12 @@ const fake = fakeAudio();
 // The hidden bar is hidden from assistive technology too; these look at it anyway.
 const hidden = { includeHiddenElements: true };
 
+function barStyle() {
+  return StyleSheet.flatten(screen.getByTestId('mini-player', hidden).props.style);
+}
+
 function barHeight() {
-  return StyleSheet.flatten(screen.getByTestId('mini-player', hidden).props.style).height;
+  return barStyle().height;
 }
 
 /** Plays a game's radio as a listen button would. */
@@ -52,7 +56,7 @@ describe('AudioDetector', () => {
     await render(<AudioDetector />);
     await passTime(400);
     expect(barHeight()).toBe(0);
-    expect(screen.getByTestId('mini-player', hidden).props.pointerEvents).toBe('none');
+    expect(barStyle().pointerEvents).toBe('none');
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 
@@ -64,6 +68,7 @@ describe('AudioDetector', () => {
     expect(barHeight()).toBeLessThan(80);
     await passTime(200);
     expect(barHeight()).toBe(80);
+    expect(barStyle().pointerEvents).toBe('auto');
 
     await act(() => fake.player.pause());
     await passTime(350);

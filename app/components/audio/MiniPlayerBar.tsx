@@ -28,9 +28,8 @@ export function MiniPlayerBar({ visible, track, onOpen, onClose }: MiniPlayerBar
 
   return (
     <Animated.View
-      style={[styles.clip, { height }]}
+      style={[styles.clip, { height, pointerEvents: visible ? 'auto' : 'none' }]}
       testID="mini-player"
-      pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
     >
       <View style={styles.bar}>
