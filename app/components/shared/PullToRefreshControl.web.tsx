@@ -82,6 +82,8 @@ export function PullToRefreshControl({
       const next = pullDistance(dy);
       if (next === 0 && distance === 0) return;
       if (event.cancelable) event.preventDefault(); // no page scroll, bounce or text selection meanwhile
+      // A mouse press has already begun selecting the text under it: a pull is no selection.
+      if (event.type === 'mousemove') window.getSelection?.()?.removeAllRanges();
       distance = next;
       height.setValue(next);
       setPhase(next >= PULL_THRESHOLD ? 'armed' : 'pulling');
