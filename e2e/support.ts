@@ -22,6 +22,8 @@ export interface FaultRule {
   path: string;
   query?: Record<string, string>;
   operation?: string;
+  /** Text the GraphQL document contains: for queries without a name. */
+  queryIncludes?: string;
   kind: 'delay' | 'status' | 'drop' | 'not-json' | 'missing-member';
   ms?: number;
   status?: number;

@@ -86,14 +86,18 @@ function replay(req: IncomingMessage, body: Buffer): IncomingMessage {
   return copy;
 }
 
-function operationFromBody(body: Buffer): string | undefined {
+/** The operation name and document of a GraphQL request body (the first of a batch). */
+function graphqlFromBody(body: Buffer): { operationName?: string; queryText?: string } {
   try {
     const parsed = JSON.parse(body.toString('utf8')) as unknown;
-    const first = Array.isArray(parsed) ? parsed[0] : parsed;
-    const name = (first as { operationName?: unknown } | null)?.operationName;
-    return typeof name === 'string' && name !== '' ? name : undefined;
+    const first = (Array.isArray(parsed) ? parsed[0] : parsed) as { operationName?: unknown; query?: unknown } | null;
+    const name = first?.operationName;
+    return {
+      operationName: typeof name === 'string' && name !== '' ? name : undefined,
+      queryText: typeof first?.query === 'string' ? first.query : undefined,
+    };
   } catch {
-    return undefined;
+    return {};
   }
 }
 
@@ -222,13 +226,15 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
 
     let request = req;
     let operationName: string | undefined;
+    let queryText: string | undefined;
     if (pathname === '/api') {
       if (req.method === 'POST') {
         const body = await readBody(req, MAX_API_BODY);
-        operationName = operationFromBody(body);
+        ({ operationName, queryText } = graphqlFromBody(body));
         request = replay(req, body);
       } else {
         operationName = query.get('operationName') || undefined;
+        queryText = query.get('query') ?? undefined;
       }
     }
 
@@ -237,7 +243,7 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
       if (entry.status === undefined) entry.status = res.statusCode;
     });
 
-    const { delayMs, fault } = faults.take({ path: pathname, query, operationName });
+    const { delayMs, fault } = faults.take({ path: pathname, query, operationName, queryText });
     if (delayMs > 0) await sleep(delayMs, req);
     if (req.socket.destroyed) return;
     if (fault) {

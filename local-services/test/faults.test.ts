@@ -109,6 +109,20 @@ describe('which requests a fault hits', () => {
     assert.equal(viaGet.status, 500);
   });
 
+  it('matches a query without a name by text of its document', async () => {
+    await addFault({ path: '/api', queryIncludes: 'playoffSeasonId', kind: 'status', status: 503 });
+    const unnamed = (query: string) =>
+      fetch(`${svc.url}/api`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${CONTENT_TOKEN}` },
+        body: JSON.stringify({ query, variables: {} }),
+      });
+    assert.equal((await unnamed(SEASON_QUERY.replace('query seasonId ', ''))).status, 503);
+    const other = await unnamed('{ globalSets(seasonId: [">0"]) { ... on siteSettings_GlobalSet { seasonId } } }');
+    assert.equal(other.status, 200);
+    assert.equal((await addFault({ path: '/api', queryIncludes: '  ', kind: 'drop' })).status, 400);
+  });
+
   it('applies "times" and then lets requests through again', async () => {
     await addFault({ path: '/feed/', kind: 'status', status: 500, times: 2 });
     const statuses = [];

@@ -13,6 +13,8 @@ export interface FaultRule {
   query?: Record<string, string>;
   /** GraphQL operation name (content service only). */
   operation?: string;
+  /** Text the GraphQL document must contain, for queries without a name (content service only). */
+  queryIncludes?: string;
   kind: FaultKind;
   /** Delay length (for "delay"). */
   ms?: number;
@@ -28,6 +30,8 @@ export interface RequestFacts {
   path: string;
   query: URLSearchParams;
   operationName?: string;
+  /** The GraphQL document sent, for content-service requests. */
+  queryText?: string;
 }
 
 export class FaultError extends Error {}
@@ -46,6 +50,10 @@ export function parseRule(input: unknown, id: number): FaultRule {
   if (o.operation !== undefined) {
     if (typeof o.operation !== 'string' || o.operation === '') throw new FaultError('"operation" must be an operation name');
     rule.operation = o.operation;
+  }
+  if (o.queryIncludes !== undefined) {
+    if (typeof o.queryIncludes !== 'string' || o.queryIncludes.trim() === '') throw new FaultError('"queryIncludes" must be text of the GraphQL document');
+    rule.queryIncludes = o.queryIncludes;
   }
   if (o.ms !== undefined) {
     if (typeof o.ms !== 'number' || !(o.ms >= 0) || o.ms > 600_000) throw new FaultError('"ms" must be a number of milliseconds up to 600000');
@@ -68,6 +76,7 @@ export function ruleMatches(rule: FaultRule, req: RequestFacts): boolean {
   if (!pathOk) return false;
   if (rule.query) for (const [k, v] of Object.entries(rule.query)) if (req.query.get(k) !== v) return false;
   if (rule.operation !== undefined && rule.operation !== req.operationName) return false;
+  if (rule.queryIncludes !== undefined && !(req.queryText ?? '').includes(rule.queryIncludes)) return false;
   return true;
 }
 
