@@ -7,6 +7,8 @@ const esmPackages = ['immer', 'react-redux', '@reduxjs/toolkit', 'reselect', 're
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // On a fresh clone every file is transformed for the first time; give tests room for that.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx', '<rootDir>/scripts/**/*.test.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/local-services/', '/e2e/'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
