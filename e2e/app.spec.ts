@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { installPausedClock, openApp, services, SERVICES_URL, SPLASH_MS } from './support';
+import { installPausedClock, openApp, passSplash, services, SERVICES_URL, SPLASH_MS } from './support';
 
 test.beforeEach(async ({ request }) => {
   await services.reset(request);
@@ -10,10 +10,10 @@ test.describe('start-up', () => {
     await installPausedClock(page);
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    await page.clock.runFor(SPLASH_MS - 100);
+    await passSplash(page, SPLASH_MS - 100);
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByTestId('tab-Home')).toHaveCount(0);
-    await page.clock.runFor(100);
+    await passSplash(page, 100);
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
@@ -23,7 +23,7 @@ test.describe('start-up', () => {
     const answered = page.waitForResponse((r) => r.url() === `${SERVICES_URL}/api` && r.request().method() === 'POST');
     await installPausedClock(page);
     await page.goto('/');
-    await page.clock.runFor(SPLASH_MS);
+    await passSplash(page);
     await expect(page.getByTestId('splash')).toBeVisible();
     await answered;
     await expect(page.getByTestId('tab-Home')).toBeVisible();

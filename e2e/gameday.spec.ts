@@ -6,11 +6,10 @@
  * browser's clock is paused at the same moment.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { installPausedClock, services, SERVICES_URL, SPLASH_MS } from './support';
+import { openHome, services, SERVICES_URL } from './support';
 
 // Kept out of test-results/, which every run (of any journey) clears.
 const SHOTS = 'e2e/.artifacts/gameday';
-const FADE_MS = 2000;
 const SLIDE_MS = 250;
 const REFRESH_FLAG_MS = 2000;
 
@@ -29,14 +28,6 @@ async function homeGameToday(request: APIRequestContext): Promise<{ now: string 
   return state.clock;
 }
 
-async function openHome(page: Page, now: string) {
-  await installPausedClock(page, new Date(now));
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(SPLASH_MS);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.clock.runFor(FADE_MS);
-}
 
 const row = (page: Page) => page.getByTestId('gameday-tabs');
 const sheet = (page: Page) => page.getByTestId('map-link');

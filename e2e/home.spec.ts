@@ -6,11 +6,10 @@
  * moves them, so countdowns, polls and the 12-hour rule are exact.
  */
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { installPausedClock, services, SERVICES_URL, SPLASH_MS, type Scenario } from './support';
+import { openHome as openHomeAt, services, SERVICES_URL, type Scenario } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
 const SHOTS = 'e2e/.artifacts/home';
-const FADE_MS = 2000;
 const POLL_MS = 15000;
 const HOUR = 3600_000;
 const PERIOD_SECONDS = 1200;
@@ -67,14 +66,7 @@ async function setServicesTime(request: APIRequestContext, at: Date): Promise<Wo
 }
 
 /** Opens the app at the services' moment, past the splash and the Home screen's fade-in. */
-async function openHome(page: Page, state: WorldState) {
-  await installPausedClock(page, new Date(state.clock.now));
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(SPLASH_MS);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.clock.runFor(FADE_MS);
-}
+const openHome = (page: Page, state: WorldState) => openHomeAt(page, state.clock.now);
 
 /** Pulls the Home list down with a finger (real touch events, through the browser's input layer). */
 async function pullToRefresh(page: Page) {

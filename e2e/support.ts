@@ -100,6 +100,27 @@ export async function openApp(page: Page, path = '/', options: { waitForTabs?: b
   await installPausedClock(page);
   await page.goto(path);
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(SPLASH_MS);
+  await passSplash(page);
   if (options.waitForTabs !== false) await expect(page.getByTestId('tab-Home')).toBeVisible();
+}
+
+/**
+ * Jumps the page's clock over the splash. A jump fires each due timer once; running the clock
+ * through the splash instead would draw every frame of its animation, seconds of work a test
+ * has no use for.
+ */
+export async function passSplash(page: Page, ms = SPLASH_MS) {
+  await page.clock.fastForward(ms);
+}
+
+export const FADE_MS = 2000;
+
+/** Opens the Home tab with the page's clock at `now` (the world's time), past the splash and the fade-in. */
+export async function openHome(page: Page, now: Date | string) {
+  await installPausedClock(page, new Date(now));
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await passSplash(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.clock.runFor(FADE_MS);
 }

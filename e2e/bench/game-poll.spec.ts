@@ -6,7 +6,7 @@
  *   npm run test:e2e -- e2e/bench/game-poll.spec.ts
  */
 import { expect, test, type Page } from '@playwright/test';
-import { services, SERVICES_URL, SPLASH_MS } from '../support';
+import { passSplash, services, SERVICES_URL } from '../support';
 
 // GAME_POLL_TICKS runs a longer game (e.g. 400) to tell noise from growth.
 const TICKS = Number(process.env.GAME_POLL_TICKS) || 100;
@@ -107,7 +107,7 @@ test('a hundred live poll ticks leave memory and timers flat', async ({ page, re
   await page.clock.install({ time: new Date() });
   await page.addInitScript(countTimers);
   await page.goto(`/game/${gameId}`);
-  await page.clock.runFor(SPLASH_MS);
+  await passSplash(page);
   await expect(page.getByTestId('single-game')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
