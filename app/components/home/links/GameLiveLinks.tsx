@@ -1,9 +1,8 @@
 import { useQuery } from '@apollo/client';
 import { AudioPlayer } from '../../audio/AudioPlayer';
-import { LoadingText, ShortErrorText } from '../../shared/BlockState';
 import { useWhenTurnsTrue } from '../useFlagEffects';
 import type { GameLinksProps } from './GameTickets';
-import { LinkRow, LinkRowText, linkTextStyle } from './LinkRow';
+import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { gameCenterButton, radioStream, watchButton } from './linkButtons';
 import { GET_GAME_LIVE_LINKS, type GameLiveLinksData, type GameQueryVariables } from './queries';
 import { ScoreBoardBottom } from './ScoreBoardBottom';
@@ -21,18 +20,10 @@ export function GameLiveLinks({ gameId, gameTitle, refreshing = false }: GameLin
   });
 
   if (loading || refreshing) {
-    return (
-      <LinkRowText>
-        <LoadingText style={linkTextStyle} />
-      </LinkRowText>
-    );
+    return <LinkRowLoading />;
   }
   if (error) {
-    return (
-      <LinkRowText>
-        <ShortErrorText style={linkTextStyle} />
-      </LinkRowText>
-    );
+    return <LinkRowError />;
   }
   const { key: watchKey, ...watch } = watchButton();
   const { key: gameCenterKey, ...gameCenter } = gameCenterButton(gameId);

@@ -1,8 +1,7 @@
 import { useQuery } from '@apollo/client';
-import { LoadingText, ShortErrorText } from '../../shared/BlockState';
 import { useWhenTurnsTrue } from '../useFlagEffects';
 import type { GameLinksProps } from './GameTickets';
-import { LinkRow, LinkRowText, linkTextStyle } from './LinkRow';
+import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { postButtons } from './linkButtons';
 import { GET_GAME_POST_LINKS, type GameQueryVariables, type GamePostLinksData } from './queries';
 import { ScoreBoardBottom } from './ScoreBoardBottom';
@@ -18,18 +17,10 @@ export function GamePostLinks({ gameId, refreshing = false }: GameLinksProps) {
   });
 
   if (loading) {
-    return (
-      <LinkRowText>
-        <LoadingText style={linkTextStyle} />
-      </LinkRowText>
-    );
+    return <LinkRowLoading />;
   }
   if (error) {
-    return (
-      <LinkRowText>
-        <ShortErrorText style={linkTextStyle} />
-      </LinkRowText>
-    );
+    return <LinkRowError />;
   }
   return (
     <LinkRow testID="game-post-links">

@@ -1,7 +1,6 @@
 import { useQuery } from '@apollo/client';
-import { LoadingText, ShortErrorText } from '../../shared/BlockState';
 import { useWhenTurnsTrue } from '../useFlagEffects';
-import { LinkRow, LinkRowText, linkTextStyle } from './LinkRow';
+import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { ticketButtons } from './linkButtons';
 import { GET_GAME_TICKETS, GET_GLOBAL_TICKETS, type GameQueryVariables, type GameTicketsData, type GlobalTicketsData } from './queries';
 import { ScoreBoardBottom } from './ScoreBoardBottom';
@@ -24,18 +23,10 @@ export function GameTickets({ gameId, refreshing = false }: GameLinksProps) {
   });
 
   if (global.loading || game.loading) {
-    return (
-      <LinkRowText>
-        <LoadingText style={linkTextStyle} />
-      </LinkRowText>
-    );
+    return <LinkRowLoading />;
   }
   if (global.error || game.error) {
-    return (
-      <LinkRowText>
-        <ShortErrorText style={linkTextStyle} />
-      </LinkRowText>
-    );
+    return <LinkRowError />;
   }
   return (
     <LinkRow testID="game-tickets">

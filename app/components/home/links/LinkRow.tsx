@@ -1,5 +1,6 @@
 import { Children, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { LoadingText, ShortErrorText } from '../../shared/BlockState';
 import { ButtonWidthContext } from './ScoreBoardBottom';
 
 const PER_ROW = 4;
@@ -33,6 +34,24 @@ export function LinkRowText({ children }: { children: ReactNode }) {
 }
 
 export const linkTextStyle = { color: 'white', textAlign: 'center' } as const;
+
+/** "Loading..." where the row would stand. */
+export function LinkRowLoading() {
+  return (
+    <LinkRowText>
+      <LoadingText style={linkTextStyle} />
+    </LinkRowText>
+  );
+}
+
+/** "Error!" where the row would stand. */
+export function LinkRowError() {
+  return (
+    <LinkRowText>
+      <ShortErrorText style={linkTextStyle} />
+    </LinkRowText>
+  );
+}
 
 const styles = StyleSheet.create({
   frame: {
