@@ -725,7 +725,14 @@ describe('through the shared server', () => {
     assert.ok(byForm.size >= 10, [...byForm.keys()].join(' '));
     const failures: string[] = [];
     for (const url of byForm.values()) {
-      const res = await fetch(url);
+      // The radio tone is made in the background on a fresh data folder; until it is ready the
+      // stream answers 503 with Retry-After. Wait for it, a bounded while.
+      let res = await fetch(url);
+      for (let tries = 0; res.status === 503 && res.headers.get('retry-after') && tries < 60; tries++) {
+        await res.arrayBuffer();
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        res = await fetch(url);
+      }
       await res.arrayBuffer();
       if (res.status !== 200) failures.push(`${res.status} ${url}`);
     }
