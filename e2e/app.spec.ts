@@ -62,7 +62,8 @@ test.describe('navigation', () => {
 
 test('a drawing failure replaces the app with the error screen and leaves a crash record', async ({ page, request }) => {
   await openApp(page);
-  const posted = page.waitForRequest((r) => r.url() === `${SERVICES_URL}/crash-reports` && r.method() === 'POST');
+  // The record is kept once the services have answered its post.
+  const posted = page.waitForResponse((r) => r.url() === `${SERVICES_URL}/crash-reports` && r.request().method() === 'POST');
   await page.evaluate(() => (window as unknown as { __failNextDraw: () => void }).__failNextDraw());
   await expect(page.getByText('Something went wrong. Please reload the app.')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
