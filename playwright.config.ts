@@ -7,7 +7,7 @@ const dataDir = join(tmpdir(), `corvanes-e2e-${process.pid}`);
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   // One services process holds one world: tests that switch scenarios run one at a time.
   workers: 1,
   fullyParallel: false,

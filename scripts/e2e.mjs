@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Browser tests: builds the web app against the test instance of the local club services,
 // then runs Playwright on Debian's Chromium (never a downloaded browser).
-// Extra arguments go to Playwright (e.g. `npm run test:e2e -- e2e/app.spec.ts`).
+// Extra arguments go to Playwright (e.g. `npm run test:e2e -- e2e/app.e2e.ts`).
 // E2E_SKIP_BUILD=1 reuses the last build.
 import { spawnSync } from 'node:child_process';
 import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';

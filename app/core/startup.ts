@@ -1,8 +1,2 @@
-import { playbackService } from '../components/audio/playbackService';
-import { audioPlayer } from '../platform/audio';
-
-/** Runs once when the code loads, before any screen exists. */
-export function onAppLoad() {
-  // The lock-screen controls must be answered even when the app has no screen open.
-  audioPlayer.registerPlaybackService(playbackService);
-}
+/** Runs once when the code loads, before any screen exists. Nothing to do on this platform. */
+export function onAppLoad() {}

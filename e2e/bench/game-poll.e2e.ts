@@ -3,7 +3,7 @@
  * are run on the browser's clock against an unchanging live game; the page's JS heap (after a
  * garbage collection), its DOM nodes, event listeners and pending timers are measured before
  * and after, printed, and must stay flat. Run with the other browser tests, or alone:
- *   npm run test:e2e -- e2e/bench/game-poll.spec.ts
+ *   npm run test:e2e -- e2e/bench/game-poll.e2e.ts
  */
 import { expect, test, type Page } from '@playwright/test';
 import { passSplash, services, SERVICES_URL } from '../support';
