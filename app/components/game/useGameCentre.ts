@@ -11,7 +11,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { gameStatus, type GameStatus } from '../../core/schedule';
 import { fetchClock, fetchPreview, fetchSummary } from './fetchGameCentre';
-import { keepEqual } from './keepEqual';
+import { keepEqual } from '../../core/feed/keepEqual';
 import type { GameClock, GamePreview, GameSummary } from './readers';
 import { currentTime, pollTime } from './times';
 

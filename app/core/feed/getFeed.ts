@@ -3,7 +3,7 @@
  * that is not JSON (the feed answers some errors as plain text with status 200), an
  * `{"error": ...}` body, or a missing member — becomes one `FeedError`.
  */
-export type FeedFailureKind = 'transport' | 'status' | 'not-json' | 'feed-error' | 'missing-member';
+export type FeedFailureKind = 'transport' | 'status' | 'not-json' | 'feed-error' | 'missing-member' | 'unreadable';
 
 export class FeedError extends Error {
   readonly kind: FeedFailureKind;

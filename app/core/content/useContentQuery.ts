@@ -1,0 +1,52 @@
+/**
+ * A content-service query for a screen or block, on the shared client: `useQuery` with the
+ * last good answer kept through a failed refresh, so a pull that fails never empties what a
+ * fan was reading. Only a first load with nothing to show reports `error`; a failure after
+ * that is `staleError` (the block may say when it was last updated), cleared by the next success.
+ *
+ *   const news = useContentQuery<LatestNewsData>(GET_LATEST_NEWS, { fetchPolicy: 'network-only' });
+ *   <BlockState loading={news.loading} error={news.error} loadingView={<LoadingLatestNews />}>
+ *     {() => <LatestNews items={news.data!.entries} />}
+ *   </BlockState>
+ */
+import { useQuery, type DocumentNode, type OperationVariables, type QueryHookOptions, type TypedDocumentNode } from '@apollo/client';
+import { useCallback } from 'react';
+
+export interface ContentQuery<TData, TVariables extends OperationVariables> {
+  /** The newest answer, or the last good one while a refresh has failed. */
+  data: TData | undefined;
+  /** Nothing to show yet and a request under way. */
+  loading: boolean;
+  /** A failure with nothing to show: the block draws its error text. */
+  error: Error | undefined;
+  /** A failure while an older answer is shown. */
+  staleError: Error | undefined;
+  /** Asks again with the query's own variables (or new ones); settles, never rejects. */
+  refresh: (variables?: Partial<TVariables>) => Promise<void>;
+  fetchMore: ReturnType<typeof useQuery<TData, TVariables>>['fetchMore'];
+}
+
+export function useContentQuery<TData = unknown, TVariables extends OperationVariables = OperationVariables>(
+  query: DocumentNode | TypedDocumentNode<TData, TVariables>,
+  options: QueryHookOptions<TData, TVariables> = {},
+): ContentQuery<TData, TVariables> {
+  const result = useQuery<TData, TVariables>(query, options);
+  const data = result.data ?? result.previousData;
+  const { refetch } = result;
+  const refresh = useCallback(
+    (variables?: Partial<TVariables>) =>
+      refetch(variables).then(
+        () => undefined,
+        () => undefined,
+      ),
+    [refetch],
+  );
+  return {
+    data,
+    loading: result.loading && data === undefined,
+    error: data === undefined ? result.error : undefined,
+    staleError: data !== undefined ? result.error : undefined,
+    refresh,
+    fetchMore: result.fetchMore,
+  };
+}
