@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { makeCache } from '../../core/content/client';
 import { fetchClock, fetchPreview, fetchSummary } from './fetchGameCentre';
 import { GET_SINGLE_GAME } from './queries';
-import { readClock, readPreview, readSummary } from './readers';
+import { readClock, readPreview, readSummary } from '../../core/feed/gameCentreReaders';
 import { SingleGame } from './SingleGame';
 import summaryLive from './fixtures/summary-live.json';
 import summaryPregame from './fixtures/summary-pregame.json';

@@ -18,7 +18,7 @@ import { entryFromSummary, readGameEntry, type GameEntryView } from './gameEntry
 import { GameLinksSlot, GameVideosSlot, PlayoffHeaderSlot } from './slots';
 import { NoGameData } from './NoGameData';
 import { GET_SINGLE_GAME } from './queries';
-import type { GameSummary } from './readers';
+import type { GameSummary } from '../../core/feed/gameCentreReaders';
 import { LoadingSingleGame } from './scoreboard/LoadingSingleGame';
 import { ScoreBoardTop } from './scoreboard/ScoreBoardTop';
 import { ScoringSummary } from './scoring/ScoringSummary';

@@ -5,7 +5,7 @@
  */
 import { getFeed } from '../../core/feed/getFeed';
 import { gameCentreUrl, type GameCentreTab } from '../../core/feed/urls';
-import { readClock, readPreview, readSummary, type GameClock, type GamePreview, type GameSummary } from './readers';
+import { readClock, readPreview, readSummary, type GameClock, type GamePreview, type GameSummary } from '../../core/feed/gameCentreReaders';
 
 async function fetchTab<T>(
   gameId: string,

@@ -5,7 +5,7 @@
  * logos, banner or videos.
  */
 import { list, record, text } from '../../core/values';
-import type { GameSummary } from './readers';
+import type { GameSummary } from '../../core/feed/gameCentreReaders';
 
 export interface EntryTeam {
   city: string;

@@ -1,5 +1,5 @@
 import { groupGoals, scoreShootouts } from './runningScore';
-import { readSummary, type Goal, type ShootoutAttempt } from './readers';
+import { readSummary, type Goal, type ShootoutAttempt } from '../../core/feed/gameCentreReaders';
 import summaryShootout from './fixtures/summary-final-shootout.json';
 import summaryFinalOt from './fixtures/summary-final-ot.json';
 

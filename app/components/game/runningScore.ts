@@ -2,7 +2,7 @@
  * The running scores of the scoring summary: the score after each goal, goals grouped by
  * period, and the shootout score after each attempt.
  */
-import type { Goal, ShootoutAttempt } from './readers';
+import type { Goal, ShootoutAttempt } from '../../core/feed/gameCentreReaders';
 
 export interface Score {
   home: number;

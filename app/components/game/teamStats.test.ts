@@ -1,5 +1,5 @@
 import { average, gameRows, preGameRows } from './teamStats';
-import { readPreview, readSummary } from './readers';
+import { readPreview, readSummary } from '../../core/feed/gameCentreReaders';
 import previewMeetings from './fixtures/preview-meetings.json';
 import summaryLive from './fixtures/summary-live.json';
 

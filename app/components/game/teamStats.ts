@@ -3,7 +3,7 @@
  * game's own figures from the summary once it has begun. The visiting team is always on the
  * left, the home team on the right.
  */
-import type { GamePreview, GameSummary } from './readers';
+import type { GamePreview, GameSummary } from '../../core/feed/gameCentreReaders';
 import type { Highlight } from './doHighlight';
 import type { GameStatus } from '../../core/schedule';
 

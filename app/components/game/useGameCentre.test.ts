@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fetchClock, fetchPreview, fetchSummary } from './fetchGameCentre';
-import type { GameClock, GamePreview, GameSummary } from './readers';
-import { readClock, readPreview, readSummary } from './readers';
+import type { GameClock, GamePreview, GameSummary } from '../../core/feed/gameCentreReaders';
+import { readClock, readPreview, readSummary } from '../../core/feed/gameCentreReaders';
 import { POLL_INTERVAL_MS, useGameCentre } from './useGameCentre';
 import summaryLive from './fixtures/summary-live.json';
 import summaryPregame from './fixtures/summary-pregame.json';

@@ -12,7 +12,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { gameStatus, type GameStatus } from '../../core/schedule';
 import { fetchClock, fetchPreview, fetchSummary } from './fetchGameCentre';
 import { keepEqual } from '../../core/feed/keepEqual';
-import type { GameClock, GamePreview, GameSummary } from './readers';
+import type { GameClock, GamePreview, GameSummary } from '../../core/feed/gameCentreReaders';
 import { currentTime, pollTime } from './times';
 
 export const POLL_INTERVAL_MS = 15000;

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { BoxScore, type BoxScoreProps } from './BoxScore';
-import { readSummary } from '../readers';
+import { readSummary } from '../../../core/feed/gameCentreReaders';
 import summaryShootout from '../fixtures/summary-final-shootout.json';
 import summaryLive from '../fixtures/summary-live.json';
 

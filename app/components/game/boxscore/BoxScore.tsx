@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Separator } from '../../shared';
 import type { GameStatus } from '../../../core/schedule';
 import { themeColors } from '../../../core/theme';
-import type { Period, PeriodGoals, ShootoutAttempt } from '../readers';
+import type { Period, PeriodGoals, ShootoutAttempt } from '../../../core/feed/gameCentreReaders';
 import { countRender } from '../renderCount';
 
 export interface BoxScoreProps {

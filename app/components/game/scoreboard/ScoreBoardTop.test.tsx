@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { collapseValues } from '../collapse';
 import { ScoreBoardTop, type ScoreBoardTopProps } from './ScoreBoardTop';
-import { readPreview } from '../readers';
+import { readPreview } from '../../../core/feed/gameCentreReaders';
 import previewMeetings from '../fixtures/preview-meetings.json';
 
 const base: ScoreBoardTopProps = {

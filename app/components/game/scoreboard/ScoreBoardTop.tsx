@@ -12,7 +12,7 @@ import type { GameStatus } from '../../../core/schedule';
 import { headerGradient } from '../../../core/theme';
 import type { CollapseValues } from '../collapse';
 import type { EntryTeam } from '../gameEntry';
-import type { GameClock, GamePreview } from '../readers';
+import type { GameClock, GamePreview } from '../../../core/feed/gameCentreReaders';
 import { countRender } from '../renderCount';
 import { pillText, seasonRecord } from './pillText';
 

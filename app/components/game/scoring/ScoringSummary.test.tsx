@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { ScoringSummary, assistLine, periodName, scorerLine } from './ScoringSummary';
-import { readSummary, type Goal } from '../readers';
+import { readSummary, type Goal } from '../../../core/feed/gameCentreReaders';
 import summaryShootout from '../fixtures/summary-final-shootout.json';
 import summaryFinalOt from '../fixtures/summary-final-ot.json';
 

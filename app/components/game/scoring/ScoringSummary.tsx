@@ -7,7 +7,7 @@ import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Separator, TeamLogo } from '../../shared';
 import { themeColors } from '../../../core/theme';
-import type { Goal, Period, ShootoutAttempt } from '../readers';
+import type { Goal, Period, ShootoutAttempt } from '../../../core/feed/gameCentreReaders';
 import { countRender } from '../renderCount';
 import { groupGoals, scoreShootouts, type Score } from '../runningScore';
 

@@ -5,7 +5,7 @@
  * period id. Each reader turns one answer into a plain, fully typed value the blocks can draw
  * without checks, or gives up (undefined) when the answer is not a document at all.
  */
-import { list, record, sameValue, text, toNumber } from '../../core/values';
+import { list, record, sameValue, text, toNumber } from '../values';
 
 export interface Sides<T> {
   visitor: T;
