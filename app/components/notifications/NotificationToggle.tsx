@@ -7,6 +7,9 @@ export interface NotificationToggleProps {
   onToggle: () => void;
 }
 
+// The web's switch draws its "on" thumb in its own colour unless told; the phones use thumbColor.
+const WHITE_THUMB_ON_WEB = { activeThumbColor: 'white' } as object;
+
 /** One topic: its name and a switch. */
 export function NotificationToggle({ label, value, onToggle }: NotificationToggleProps) {
   return (
@@ -19,10 +22,9 @@ export function NotificationToggle({ label, value, onToggle }: NotificationToggl
         onValueChange={onToggle}
         trackColor={{ true: themeColors.primaryColor, false: '#C9C9C9' }}
         thumbColor="white"
+        {...WHITE_THUMB_ON_WEB}
         style={styles.switch}
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Notifier } from 'react-native-notifier';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,12 +6,46 @@ import { MaterialIcon } from '../../core/icons';
 import { themeColors } from '../../core/theme';
 import { PressableOpacity } from '../shared/PressableOpacity';
 
+/**
+ * Which banner is on screen. The banner host keeps its last banner drawn above the screen
+ * after hiding it; a hidden banner must not stay reachable by touch or by a screen reader.
+ */
+let shown: number | undefined;
+let lastId = 0;
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
+
+export const bannerVisibility = {
+  /** A new banner is about to show; returns its id. */
+  show(): number {
+    lastId += 1;
+    shown = lastId;
+    notify();
+    return lastId;
+  },
+  /** The banner `id` has gone (a newer one may already be showing). */
+  hidden(id: number) {
+    if (shown !== id) return;
+    shown = undefined;
+    notify();
+  },
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  current: () => shown,
+};
+
 export interface PushBannerProps {
   title?: string;
   description?: string;
   imageSource: ImageSourcePropType;
   /** Follows the message's link; false when it has none (the banner then stays). */
   onOpen: () => boolean;
+  /** This banner's id from `bannerVisibility.show()`. */
+  bannerId: number;
 }
 
 /**
@@ -18,8 +53,10 @@ export interface PushBannerProps {
  * title and the text. A tap follows the message's link; the cross (or a swipe up) dismisses it.
  * Screen readers announce it as it appears.
  */
-export function PushBanner({ title, description, imageSource, onOpen }: PushBannerProps) {
+export function PushBanner({ title, description, imageSource, onOpen, bannerId }: PushBannerProps) {
   const insets = useSafeAreaInsets();
+  const current = useSyncExternalStore(bannerVisibility.subscribe, bannerVisibility.current, bannerVisibility.current);
+  if (current !== bannerId) return null;
   return (
     <View style={[styles.frame, { paddingTop: insets.top + 8 }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="push-banner">
       <View style={styles.card}>

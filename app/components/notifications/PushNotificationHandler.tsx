@@ -12,7 +12,7 @@ import { pushMessaging } from '../../platform/messaging';
 import type { AppStackParamList } from '../../navigation/types';
 import { followDeepLink, type DeepLinkNavigator } from './deepLink';
 import { getToken, onMessageReceived, registerDeviceForRemoteMessages, requestUserPermission } from './messaging';
-import { PushBanner } from './PushBanner';
+import { bannerVisibility, PushBanner } from './PushBanner';
 
 const notificationImage = require('../../assets/images/notificationImage.png');
 
@@ -25,16 +25,20 @@ function open(navigation: DeepLinkNavigator, message: PushMessage): boolean {
 }
 
 export function showMessageBanner(navigation: DeepLinkNavigator, message: PushMessage) {
+  const bannerId = bannerVisibility.show();
   Notifier.showNotification({
     title: message.notification?.title,
     description: message.notification?.body,
     Component: PushBanner,
-    componentProps: { imageSource: notificationImage, onOpen: () => open(navigation, message) },
+    componentProps: { imageSource: notificationImage, onOpen: () => open(navigation, message), bannerId },
     duration: 0,
     showAnimationDuration: BANNER_SHOW_MS,
     showEasing: Easing.out(Easing.ease),
     hideOnPress: false,
-    onHidden: () => console.log('Hidden'),
+    onHidden: () => {
+      bannerVisibility.hidden(bannerId);
+      console.log('Hidden');
+    },
   });
 }
 
