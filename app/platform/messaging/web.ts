@@ -102,8 +102,12 @@ function disconnect() {
   source = undefined;
 }
 
+let listeningToWorker = false;
+
+/** Clicks on the worker's notifications reach the page as messages from the worker. */
 function listenToWorker() {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (listeningToWorker || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  listeningToWorker = true;
   navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
     const payload = event.data as { type?: string; message?: unknown } | undefined;
     if (payload?.type !== 'notification-click') return;
@@ -123,7 +127,6 @@ export const pushMessaging: Messaging = {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     try {
       await navigator.serviceWorker.register(WORKER_PATH);
-      listenToWorker();
     } catch (error) {
       // The relay works without the worker; only messages to a closed page are lost.
       console.warn('The push worker could not be registered:', error instanceof Error ? error.message : error);
@@ -141,6 +144,7 @@ export const pushMessaging: Messaging = {
   // A page is opened by its address, never by a notification the app could read back.
   getInitialNotification: async () => null,
   onNotificationOpenedApp(handler) {
+    listenToWorker();
     openedHandlers.add(handler);
     return () => {
       openedHandlers.delete(handler);
