@@ -9,6 +9,7 @@ import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { AudioDetector, initializePlayer } from './components/audio';
+import { PushNotificationHandler } from './components/notifications/PushNotificationHandler';
 import { contentClient } from './core/content/client';
 import { ErrorBoundary } from './core/ErrorBoundary';
 import { iconFonts } from './core/icons';
@@ -44,6 +45,7 @@ export default function App() {
                       <StatusBar style="light" />
                       <AppStack />
                       <AudioDetector />
+                      <PushNotificationHandler />
                       <TeamSpecificPermissions />
                       {TEST_HOOKS ? <DrawingFailureProbe /> : null}
                     </NavigationContainer>

@@ -23,6 +23,7 @@ const env = {
   LEAGUE_STREAMING_URL: process.env.EXPO_PUBLIC_LEAGUE_STREAMING_URL,
   PLACEHOLDER_HEADSHOT: process.env.EXPO_PUBLIC_PLACEHOLDER_HEADSHOT,
   CRASH_REPORT_URL: process.env.EXPO_PUBLIC_CRASH_REPORT_URL,
+  PUSH_RELAY_URL: process.env.EXPO_PUBLIC_PUSH_RELAY_URL,
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -52,6 +53,8 @@ export const NOTIFICATION_SUBSCRIPTIONS_URL = setting(
   env.NOTIFICATION_SUBSCRIPTIONS_URL,
   `${SERVICES_BASE_URL}/api/subscriptions`,
 );
+/** The push relay a web build listens to for messages (server-sent events at `<relay>/events`). */
+export const PUSH_RELAY_URL = withoutTrailingSlash(setting(env.PUSH_RELAY_URL, `${SERVICES_BASE_URL}/push`));
 export const VIDEO_API_ENDPOINT = setting(env.VIDEO_API_ENDPOINT, `${SERVICES_BASE_URL}/videos.json`);
 export const DEFAULT_AUDIO_IMAGE = setting(env.DEFAULT_AUDIO_IMAGE, `${SERVICES_BASE_URL}/images/misc/default-audio.png`);
 

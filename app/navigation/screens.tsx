@@ -9,6 +9,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { HomeScreen } from '../components/home/HomeScreen';
 import { SingleGame } from '../components/game/SingleGame';
 import { WebScreen } from '../components/media/WebScreen';
+import { NotificationSettingsScreen } from '../components/notifications/NotificationSettingsScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppStackParamList, HomeTabsParamList } from './types';
 
@@ -40,7 +41,7 @@ export function VideosScreen() {
 }
 
 export function NotificationsScreen() {
-  return <PlaceholderScreen title="Notification Settings" />;
+  return <NotificationSettingsScreen />;
 }
 
 export function SinglePlayerScreen({ route }: StackProps<'Single Player'>) {

@@ -183,7 +183,7 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
   const content = createContentHandler(host.ctx);
   const website = createWebsiteHandler(host.ctx);
   const feed = createFeedHandler(host.ctx);
-  const control = createControlHandler({ host, faults, log, startSettings: settings });
+  const control = createControlHandler({ host, faults, log, startSettings: settings, push: website.push });
 
   const applyFault = (fault: FaultRule, req: IncomingMessage, res: ServerResponse, entry: LoggedRequest, query: URLSearchParams, pathname: string) => {
     switch (fault.kind) {

@@ -11,7 +11,7 @@ import { themeColors } from '../../core/theme';
 import { PageView, type PageNavigationState, type PageViewHandle } from '../../platform/webView';
 import { BrowserToolbar } from './browser/BrowserToolbar';
 import { formatLastSegmentFromUrl } from './browser/formatLastSegmentFromUrl';
-import { normaliseAddress, type BrowserAddress } from './browser/normaliseAddress';
+import { normaliseAddress, type BrowserAddress } from '../../core/normaliseAddress';
 import { shareAddress } from './browser/shareAddress';
 import { BROWSER_USER_AGENT } from './browser/userAgent';
 

@@ -7,6 +7,7 @@ import type { WorldHost, WorldSettings } from '../world/context';
 import { SCENARIO_NAMES, type ScenarioName } from '../world/types';
 import { FaultError, type FaultTable } from './faults';
 import type { RequestLog } from './requestLog';
+import { PushMessageError, readPushMessage, type PushRelay } from '../website/pushRelay';
 
 const LOOPBACK = new Set(['127.0.0.1', '::ffff:127.0.0.1', '::1']);
 
@@ -21,6 +22,8 @@ export interface ControlDeps {
   log: RequestLog;
   /** The settings the services started with; reset returns to them. */
   startSettings: WorldSettings;
+  /** The push relay; `POST /__control/push` sends a message through it. */
+  push?: PushRelay;
 }
 
 const MAX_BODY = 64 * 1024;
@@ -157,6 +160,16 @@ export function createControlHandler(deps: ControlDeps): (req: IncomingMessage, 
           faults.clear();
           send(res, 200, { cleared: true });
           return;
+        case 'POST /__control/push': {
+          if (!deps.push) throw new BadRequest('this instance has no push relay');
+          const { token, message } = readPushMessage(await readJson(req), deps.push.nextId());
+          const delivered = deps.push.send(message, token);
+          send(res, 200, { delivered, message });
+          return;
+        }
+        case 'GET /__control/push':
+          send(res, 200, { listening: deps.push?.tokens() ?? [] });
+          return;
         case 'GET /__control/requests':
           send(res, 200, log.list());
           return;
@@ -178,11 +191,11 @@ export function createControlHandler(deps: ControlDeps): (req: IncomingMessage, 
         default:
           send(res, 404, {
             error: `no control route ${route}`,
-            routes: ['POST /__control/scenario', 'POST /__control/clock', 'GET|POST|DELETE /__control/faults', 'GET|DELETE /__control/requests', 'POST /__control/reset', 'GET /__control/state'],
+            routes: ['POST /__control/scenario', 'POST /__control/clock', 'GET|POST|DELETE /__control/faults', 'GET|DELETE /__control/requests', 'GET|POST /__control/push', 'POST /__control/reset', 'GET /__control/state'],
           });
       }
     } catch (err) {
-      if (err instanceof BadRequest || err instanceof FaultError) send(res, 400, { error: err.message });
+      if (err instanceof BadRequest || err instanceof FaultError || err instanceof PushMessageError) send(res, 400, { error: err.message });
       else throw err;
     }
   };

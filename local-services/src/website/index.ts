@@ -1,3 +1,4 @@
+import { PushRelay } from './pushRelay';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServiceContext, World } from '../world/types';
@@ -37,6 +38,8 @@ export interface WebsiteHandler {
   close(): void;
   /** Resolves once the radio tone is ready (or could not be made). */
   audioReady(): Promise<void>;
+  /** The push relay that open web apps listen to (`/push/events`). */
+  push: PushRelay;
 }
 
 /** What the data knows about a picture's name: a team's colours, a player's number, a banner's caption. */
@@ -87,6 +90,8 @@ export function createWebsiteHandler(ctx: ServiceContext, options: WebsiteOption
   const hls = new HlsStream({ dir: path.join(ctx.dataDir, 'hls'), ffmpegPath: options.ffmpegPath, clock: options.audioClock });
   // Made in the background: the services must answer within two seconds of starting.
   const audio = hls.prepare();
+
+  const push = new PushRelay();
 
   const topics = {
     titleOf: (id: string) => ctx.world().pushTopics.find((t) => t.id === id)?.title,
@@ -173,6 +178,10 @@ export function createWebsiteHandler(ctx: ServiceContext, options: WebsiteOption
       return sendJson(res, 200, { topics: ctx.world().pushTopics.map((t) => ({ id: t.id, title: t.title })) });
     }
     if (pathname === '/api/subscriptions') return handleSubscriptions(req, res, url, subscriptions, topics, ctx.now());
+    if (pathname === '/push/events') {
+      if (method !== 'GET') return methodNotAllowed(res, ['GET']);
+      return push.listen(req, res, url.searchParams.get('token') ?? '');
+    }
     if (pathname === '/videos.json') {
       if (method !== 'GET' && method !== 'HEAD') return methodNotAllowed(res, ['GET']);
       return handleVideos(res, url, ctx);
@@ -205,9 +214,11 @@ export function createWebsiteHandler(ctx: ServiceContext, options: WebsiteOption
     return true;
   }) as WebsiteHandler;
   handler.close = () => {
+    push.close();
     hls.close();
     subscriptions.close();
   };
   handler.audioReady = () => audio;
+  handler.push = push;
   return handler;
 }

@@ -1,0 +1,146 @@
+/**
+ * Push notifications in the web build: the first granted start subscribes to every topic once,
+ * messages sent through the local services' relay show a banner whose tap follows the link,
+ * links that are not a game or a web address open nothing, and the settings screen.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, recordRequests, services, SERVICES_URL } from './support';
+
+const TOPICS = ['Breaking News', 'Game Start', 'Goal Alerts', 'Final Score', 'Ticket Offers', 'Promotions & Giveaways'];
+
+/** The token this browser made for itself, once the app has made it. */
+async function tokenOf(page: Page): Promise<string> {
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('webPushToken'))).not.toBeNull();
+  return (await page.evaluate(() => window.localStorage.getItem('webPushToken')))!;
+}
+
+async function subscribedTopics(request: APIRequestContext, token: string): Promise<string[]> {
+  const body = await (await request.get(`${SERVICES_URL}/api/subscriptions?fbToken=${encodeURIComponent(token)}`)).json();
+  return (body.subscriptions as { title: string }[]).map((s) => s.title).sort();
+}
+
+/** Sends a message through the relay once the page listens for its token. */
+async function push(request: APIRequestContext, token: string, message: { notification: { title: string; body: string }; data: Record<string, string> }) {
+  await expect
+    .poll(async () => ((await (await request.get(`${SERVICES_URL}/__control/push`)).json()).listening as string[]).includes(token))
+    .toBe(true);
+  const sent = await (await request.post(`${SERVICES_URL}/__control/push`, { data: { token, ...message } })).json();
+  expect(sent.delivered).toBe(1);
+}
+
+test.beforeEach(async ({ request }) => {
+  await services.reset(request);
+});
+
+test.describe('with notifications allowed', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('the first start subscribes once to every topic, and never again', async ({ page, request }) => {
+    const sent = recordRequests(page);
+    await openApp(page);
+    const token = await tokenOf(page);
+    await expect.poll(() => subscribedTopics(request, token)).toEqual([...TOPICS].sort());
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('hasBeenSubscribed'))).toBe('true');
+
+    sent.clear();
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.clock.fastForward(3800);
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    // The handler has run its set-up once it listens to the relay; by then no subscription went out.
+    await expect.poll(async () => ((await (await request.get(`${SERVICES_URL}/__control/push`)).json()).listening as string[]).includes(token)).toBe(true);
+    expect(sent.all().filter((r) => new URL(r.url()).pathname === '/api/subscriptions')).toEqual([]);
+  });
+
+  test('a first start whose topic list fails subscribes at the next start', async ({ page, request }) => {
+    await services.fault(request, { path: '/api/topics', kind: 'status', status: 503, times: 1 });
+    await openApp(page);
+    const token = await tokenOf(page);
+    await expect.poll(async () => (await services.requests(request)).some((r: { path: string }) => r.path === '/api/topics')).toBe(true);
+    expect(await subscribedTopics(request, token)).toEqual([]);
+    expect(await page.evaluate(() => window.localStorage.getItem('hasBeenSubscribed'))).toBeNull();
+
+    await page.reload();
+    await page.clock.fastForward(3800);
+    await expect.poll(() => subscribedTopics(request, token)).toEqual([...TOPICS].sort());
+  });
+
+  test('a message shows a banner, and its tap opens the game centre or the in-app browser', async ({ page, request }) => {
+    const state = await services.state(request);
+    const gameId = String((state.next ?? state.lastFinished).gameId);
+    await openApp(page);
+    const token = await tokenOf(page);
+
+    await push(request, token, { notification: { title: 'Puck drop soon', body: 'The Corvanes face off in an hour' }, data: { deepLinkType: 'game', deepLinkUrl: gameId } });
+    await page.clock.runFor(1000);
+    const banner = page.getByRole('button', { name: 'Puck drop soon: The Corvanes face off in an hour' });
+    await expect(banner).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('banner.png') });
+    await banner.click();
+    await expect(page.getByTestId('single-game')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(banner).toHaveCount(0);
+
+    await push(request, token, { notification: { title: 'Read all about it', body: 'News from the rink' }, data: { deepLinkUrl: `${SERVICES_URL}/news` } });
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'Read all about it: News from the rink' }).click();
+    await expect(page.getByTestId('browser-screen')).toBeVisible();
+  });
+
+  for (const [name, data] of [
+    ['a game id that is not the feed\'s', { deepLinkType: 'game', deepLinkUrl: '1&tab=preview' }],
+    ['a script address', { deepLinkUrl: 'javascript:alert(document.cookie)' }],
+  ] as const) {
+    test(`a message with ${name} opens nothing, and its banner can be dismissed`, async ({ page, request }) => {
+      await openApp(page);
+      const token = await tokenOf(page);
+      await push(request, token, { notification: { title: 'Odd one', body: 'Tap me' }, data });
+      await page.clock.runFor(1000);
+      const banner = page.getByRole('button', { name: 'Odd one: Tap me' });
+      await banner.click();
+      await page.clock.runFor(1000);
+      await expect(banner).toBeVisible();
+      await expect(page.getByTestId('single-game')).toHaveCount(0);
+      await expect(page.getByTestId('browser-screen')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Dismiss notification' }).click();
+      await page.clock.runFor(1000);
+      await expect(banner).toHaveCount(0);
+    });
+  }
+
+  test('the settings screen shows the subscribed topics on and updates them', async ({ page, request }) => {
+    await openApp(page);
+    const token = await tokenOf(page);
+    await expect.poll(() => subscribedTopics(request, token)).toHaveLength(TOPICS.length);
+
+    await page.goto('/notification-settings');
+    await page.clock.fastForward(3800);
+    for (const topic of TOPICS) await expect(page.getByRole('switch', { name: topic })).toBeChecked();
+    await page.screenshot({ path: test.info().outputPath('settings.png') });
+
+    await page.getByRole('switch', { name: 'Promotions & Giveaways' }).click();
+    await page.getByRole('button', { name: 'Update Settings' }).click();
+    await expect(page.getByText('Successfully unsubscribed from Promotions & Giveaways')).toBeVisible();
+    expect(await subscribedTopics(request, token)).not.toContain('Promotions & Giveaways');
+
+    // A delete the service fails is reported as a failure.
+    await page.getByRole('switch', { name: 'Goal Alerts' }).click();
+    await services.fault(request, { path: '/api/subscriptions', kind: 'status', status: 500, times: 50, query: { topic: 'goals' } });
+    await page.getByRole('button', { name: 'Update Settings' }).click();
+    await expect(page.getByText('An error occurred while updating settings')).toBeVisible();
+  });
+});
+
+test('a refused start subscribes nothing; its settings say "SNF" is no failure', async ({ page, request }) => {
+  const sent = recordRequests(page);
+  await openApp(page);
+  await expect.poll(async () => ((await (await request.get(`${SERVICES_URL}/__control/push`)).json()).listening as string[]).length).toBeGreaterThan(0);
+  expect(sent.all().filter((r) => ['/api/subscriptions', '/api/topics'].includes(new URL(r.url()).pathname))).toEqual([]);
+
+  await page.goto('/notification-settings');
+  await page.clock.fastForward(3800);
+  for (const topic of TOPICS) await expect(page.getByRole('switch', { name: topic })).not.toBeChecked();
+  await page.getByRole('button', { name: 'Update Settings' }).click();
+  // Every topic answers "SNF"; the last topic of the list speaks.
+  await expect(page.getByText('Successfully unsubscribed from Promotions & Giveaways')).toBeVisible();
+});
