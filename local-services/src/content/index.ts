@@ -9,7 +9,7 @@ import { buildContentSchema, type ContentContext } from './schema';
 import { storeFor } from './store';
 
 export interface ContentOptions {
-  /** The site's time zone; the machine's zone by default. */
+  /** The site's time zone; the club's by default. */
   timeZone?: string;
 }
 

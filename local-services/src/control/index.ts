@@ -92,7 +92,7 @@ export function worldState(host: WorldHost): Record<string, unknown> {
       clockRemaining: state.clockRemaining,
       score: { away: state.awayGoals, home: state.homeGoals },
       goals: state.goals.length,
-      ends: new Date(Date.parse(game.gameDate) + wallMsFor(world, script.endAt)).toISOString(),
+      ends: new Date(Date.parse(game.gameDate) + wallMsFor(world, script.endAt, game.gameDate, script.endAt)).toISOString(),
     };
   };
   const live = world.games.filter((g) => {
