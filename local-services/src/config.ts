@@ -11,6 +11,12 @@ export const CLIENT_CODE = 'ahl';
 export const TEAM_ID = 412;
 /** The club's home arena, spelled as game entries write it. */
 export const ARENA = 'Stonemarch Arena';
+/**
+ * The club's time zone, the one setting for every date the services lay out or answer: the
+ * calendar days of the scenarios, the feed's local times, the content service's dates, filters
+ * and @formatDateTime, the website's pages. The machine's own zone plays no part.
+ */
+export const CLUB_TIME_ZONE = 'America/New_York';
 
 export const DEFAULT_PORT = 4000;
 export const DEFAULT_DATA_DIR = './.local-data';
@@ -23,6 +29,7 @@ export interface ServiceConfig {
   clientCode: string;
   teamId: number;
   arena: string;
+  timeZone: string;
 }
 
 export const config: ServiceConfig = {
@@ -31,4 +38,5 @@ export const config: ServiceConfig = {
   clientCode: CLIENT_CODE,
   teamId: TEAM_ID,
   arena: ARENA,
+  timeZone: CLUB_TIME_ZONE,
 };

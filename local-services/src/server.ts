@@ -3,8 +3,9 @@
 //   /feed/, /feed/index.php       the statistics feed
 //   /__control/...                the control endpoint (127.0.0.1 only)
 //   everything else               the club website
-// Every answer carries CORS headers, and injected faults sit in front of all
-// services (not of the control endpoint).
+// Every answer of the services carries CORS headers (the control endpoint's
+// answers carry none), and injected faults sit in front of all services (not
+// of the control endpoint).
 
 import { mkdirSync } from 'node:fs';
 import { createServer, IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -52,21 +53,59 @@ const CORS_HEADERS = {
 
 const MAX_API_BODY = 1024 * 1024;
 
+/** A fault of the request itself: answered with its status, and not logged as a failure of the services. */
+export class RequestError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function isControlPath(pathname: string): boolean {
+  return pathname === '/__control' || pathname.startsWith('/__control/');
+}
+
+/** The request target read against the services' address; a target that is no valid address is a 400. */
+function requestTarget(req: IncomingMessage): URL {
+  try {
+    return new URL(req.url ?? '/', 'http://127.0.0.1');
+  } catch {
+    throw new RequestError(400, 'bad request target');
+  }
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', 'content-length': Buffer.byteLength(text) });
   res.end(text);
 }
 
-async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) throw new Error('request body too large');
-    chunks.push(chunk as Buffer);
+/** The whole body, up to `limit` bytes; past it a 413 (the rest is left unread, and the connection closes after the answer). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const tooLarge = () => new RequestError(413, `request body too large (limit ${limit} bytes)`);
+  if (Number(req.headers['content-length'] ?? 0) > limit) {
+    req.pause();
+    return Promise.reject(tooLarge());
   }
-  return Buffer.concat(chunks);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        reject(tooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', reject);
+  });
 }
 
 /** A request whose body has already been read, given again as a fresh readable request for the next handler. */
@@ -145,12 +184,21 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
 
   let dispatch: ((req: IncomingMessage, res: ServerResponse) => Promise<void>) | undefined;
   const server = createServer((req, res) => {
-    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
     if (!dispatch) {
       sendJson(res, 503, { error: 'starting' });
       return;
     }
     dispatch(req, res).catch((err: unknown) => {
+      if (err instanceof RequestError) {
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        // Whatever is left of the body is not read: the connection closes after the answer.
+        res.setHeader('connection', 'close');
+        sendJson(res, err.status, { error: err.message });
+        return;
+      }
       console.error('local services: request failed:', err);
       if (!res.headersSent) sendJson(res, 500, { error: err instanceof Error ? err.message : String(err) });
       else res.destroy();
@@ -211,16 +259,18 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
   };
 
   dispatch = async (req, res) => {
+    const parsed = requestTarget(req);
+    const pathname = parsed.pathname;
+    const query = parsed.searchParams;
+    // The control endpoint is for this machine's tools, never for a web page: no CORS, no preflight.
+    if (isControlPath(pathname)) {
+      await control(req, res);
+      return;
+    }
+    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'content-length': '0' });
       res.end();
-      return;
-    }
-    const parsed = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const pathname = parsed.pathname;
-    const query = parsed.searchParams;
-    if (pathname === '/__control' || pathname.startsWith('/__control/')) {
-      await control(req, res);
       return;
     }
 

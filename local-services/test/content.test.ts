@@ -27,7 +27,7 @@ import {
 } from 'graphql';
 import { InMemoryCache } from '@apollo/client/core';
 import { config } from '../src/config';
-import { createContentHandler, type ContentOptions } from '../src/content/index';
+import { createContentHandler, type ContentOptions, type QueryLimits } from '../src/content/index';
 import { formatPhpDate, parseDateOperand } from '../src/content/dates';
 import { possibleTypesFromSdl, contentPossibleTypes } from '../src/content/possibleTypes';
 import { readSdl } from '../src/content/schema';
@@ -532,6 +532,43 @@ describe('images', () => {
     assert.equal(size(banner.wide), `600x${Math.round((600 * banner.height) / banner.width)}`);
     assert.equal(size(banner.directive), `${Math.round((100 * banner.width) / banner.height)}x100`);
   });
+});
+
+describe('query cost', () => {
+  const w = world();
+  const aliased = (n: number) => `{ ${Array.from({ length: n }, (_, i) => `a${i}: entries(section: "news", limit: 1) { id }`).join(' ')} }`;
+  const nested = '{ entries(section: "news", limit: 1) { ... on news_default_Entry { heroImage { url } } } }';
+
+  const cases: Array<[string, Partial<QueryLimits>, string, RegExp | null]> = [
+    ['a root field repeated 21,500 times (800 KB of query)', {}, `{ ${'entries(section: "news") { id title } '.repeat(21_500)}}`, /Token limit of 2000 exceeded/],
+    ['31 aliases', {}, aliased(31), /Aliases limit of 30 exceeded, found 31/],
+    ['30 aliases', {}, aliased(30), null],
+    ['one of the app\'s deepest documents (depth 10) under a depth limit of 9', { depth: 9 }, fixture('GET_FEATURED_ARTICLE.graphql'), /Query depth limit of 9 exceeded, found 10/],
+    ['the same document under the usual limits', {}, fixture('GET_FEATURED_ARTICLE.graphql'), null],
+    ['a nested selection under a depth limit of 2', { depth: 2 }, nested, /Query depth limit of 2 exceeded/],
+    ['the app\'s longest document under a token limit of 50', { tokens: 50 }, fixture('GET_FEATURED_ARTICLE.graphql'), /Token limit of 50 exceeded/],
+    ['an answer over the answer limit', { answerBytes: 2000 }, '{ entries(section: "news", limit: -1) { id title slug url } }', /Answer too large: \d+ bytes, the limit is 2000/],
+  ];
+  for (const [label, limits, query, error] of cases) {
+    test(`${label}: ${error ? 'a GraphQL error that names the limit' : 'answered'}`, async () => {
+      const running = await serve(context(() => w), { timeZone: TZ, limits });
+      try {
+        const started = Date.now();
+        const r = await post(running.url, query);
+        assert.equal(r.status, 200);
+        if (error) {
+          assert.equal(r.body.data ?? null, null);
+          assert.equal(r.body.errors?.length, 1);
+          assert.match(r.body.errors![0].message, error);
+        } else {
+          assert.equal(r.body.errors, undefined, JSON.stringify(r.body.errors));
+        }
+        assert.ok(Date.now() - started < 2000, 'answered at once');
+      } finally {
+        await running.close();
+      }
+    });
+  }
 });
 
 describe('access token', () => {

@@ -206,8 +206,9 @@ describe('the request log', () => {
   it('reset clears faults, log and clock offset and rebuilds the start scenario', async () => {
     await addFault({ path: '/feed/', kind: 'drop' });
     await fetch(`${svc.url}/api/topics`);
-    await fetch(`${svc.url}/__control/clock`, { method: 'POST', body: JSON.stringify({ advanceMs: 3_600_000 }) });
-    await fetch(`${svc.url}/__control/scenario`, { method: 'POST', body: JSON.stringify({ name: 'off-season' }) });
+    const json = { 'content-type': 'application/json' };
+    await fetch(`${svc.url}/__control/clock`, { method: 'POST', headers: json, body: JSON.stringify({ advanceMs: 3_600_000 }) });
+    await fetch(`${svc.url}/__control/scenario`, { method: 'POST', headers: json, body: JSON.stringify({ name: 'off-season' }) });
     const state = (await (await fetch(`${svc.url}/__control/reset`, { method: 'POST' })).json()) as Json;
     assert.equal(state.scenario, 'live-home');
     assert.equal(state.clock.offsetMs, 0);

@@ -266,6 +266,15 @@ describe('leaders view', () => {
     assert.equal(Number(totals.wins), players.reduce((n, r) => n + Number(r.wins), 0));
   });
 
+  it('gives the "Totals " row the team\'s games played, not the busiest goalie\'s', async () => {
+    await scenario('day-after');
+    const rows = await leaders('goalies', 'wins');
+    const teamGames = (await schedule('90')).filter((r) => r.final === '1').length;
+    const goalies = rows.filter((r) => r.player_id);
+    assert.ok(goalies.every((g) => Number(g.games_played) < teamGames), 'no goalie played every game');
+    assert.equal(rows[rows.length - 1].games_played, String(teamGames));
+  });
+
   it('has no leaders before a season has games', async () => {
     await scenario('empty-season');
     assert.deepEqual(await leaders('skaters', 'points'), []);
@@ -408,6 +417,35 @@ describe('game centre before, during and after a game', () => {
     assert.equal(secs(before) - secs(later), 7);
     assert.equal((await gc(id, 'gamesummary')).GC.Gamesummary.visitor.team_id, '412');
   });
+
+  it('numbers each scorer\'s goals through the season, this game\'s included', async () => {
+    await scenario('home-today');
+    const [top] = await leaders('skaters', 'goals', { limit: '1' });
+    const seasonGoals = Number(top.goals);
+    assert.ok(seasonGoals > 3);
+    const numbers: Array<[string, number]> = [];
+    for (const r of (await schedule('90')).filter((g) => g.final === '1')) {
+      const summary = (await gc(r.id, 'gamesummary')).GC.Gamesummary;
+      for (const g of summary.goals ?? []) if (g.goal_scorer.player_id === top.player_id) numbers.push([r.id, Number(g.scorer_goal_num)]);
+    }
+    assert.deepEqual(numbers.map(([, n]) => n), Array.from({ length: seasonGoals }, (_, i) => i + 1));
+  });
+
+  for (const speed of [1, 10]) {
+    it(`at speed ${speed}, tells the real end and length of a game played before the world was built`, async () => {
+      await control('reset');
+      const state = await control('scenario', { name: 'day-after', speed });
+      const played = state.lastFinished;
+      const wallMinutes = (Date.parse(played.ends) - Date.parse(played.gameDate)) / 60_000;
+      assert.ok(wallMinutes >= 96 && wallMinutes < 200, `it lasted ${wallMinutes} minutes`);
+      const [h, m] = ((await gc(played.gameId, 'gamesummary')).GC.Gamesummary.game_length as string).split(':').map(Number);
+      assert.equal(h * 60 + m, Math.round(wallMinutes));
+      // A game to come runs at the world's speed.
+      const next = state.next;
+      const nextMinutes = (Date.parse(next.ends) - Date.parse(next.gameDate)) / 60_000;
+      assert.ok(nextMinutes >= 96 / speed && nextMinutes < 200 / speed, `the next game lasts ${nextMinutes} minutes`);
+    });
+  }
 
   it('a finished game carries its goals with scorers, assists (objects of nulls when missing) and the preview head-to-head before it', async () => {
     const state = await scenario('day-after');

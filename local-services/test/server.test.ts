@@ -15,6 +15,8 @@ import { WorldClock } from '../src/world/context';
 
 type Json = Record<string, any>;
 
+const JSON_TYPE = { 'content-type': 'application/json' };
+
 const WALL = Date.parse('2027-01-16T18:20:00.000Z');
 const dataDir = mkdtempSync(path.join(tmpdir(), 'corvanes-server-'));
 let svc: RunningServices;
@@ -47,7 +49,6 @@ describe('routing and CORS', () => {
     [`/feed/index.php?feed=gc&key=${FEED_KEY}&client_code=ahl&game_id=24001&lang_code=en&fmt=json&tab=clock`, 'the game centre'],
     ['/api/topics', 'the website'],
     ['/no/such/page', 'an unknown path'],
-    ['/__control/state', 'the control endpoint'],
   ] as const;
 
   for (const [p, label] of paths) {
@@ -61,6 +62,16 @@ describe('routing and CORS', () => {
       assert.equal(pre.headers['access-control-allow-origin'], '*');
     });
   }
+
+  it('sends no CORS headers from the control endpoint, and answers no preflight there', async () => {
+    const res = await raw('/__control/state');
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['access-control-allow-origin'], undefined);
+    const pre = await raw('/__control/faults', { method: 'OPTIONS', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' } });
+    assert.equal(pre.status, 403);
+    assert.equal(pre.headers['access-control-allow-origin'], undefined);
+    assert.equal(pre.headers['access-control-allow-methods'], undefined);
+  });
 
   it('sends each path to its service', async () => {
     assert.equal((await raw('/api')).status, 401, 'the content service wants its token');
@@ -100,27 +111,61 @@ describe('the control endpoint', () => {
     assert.equal((await raw('/api/topics', { localAddress: '127.0.0.2' })).status, 200);
   });
 
+  const own = () => `127.0.0.1:${svc.port}`;
+  const refusals: Array<[string, () => { method: string; path: string; headers: Record<string, string>; body?: string }, number]> = [
+    ['a page of another origin posting text/plain (a "simple" request)', () => ({ method: 'POST', path: '/__control/faults', headers: { host: own(), origin: 'http://evil.example', 'content-type': 'text/plain' }, body: '{"path":"/api","kind":"drop"}' }), 403],
+    ['a page of another origin posting JSON', () => ({ method: 'POST', path: '/__control/faults', headers: { host: own(), origin: 'http://127.0.0.1:8081', 'content-type': 'application/json' }, body: '{"path":"/api","kind":"drop"}' }), 403],
+    ['a page whose origin is the services themselves', () => ({ method: 'POST', path: '/__control/reset', headers: { host: own(), origin: `http://${own()}` } }), 403],
+    ['an opaque origin', () => ({ method: 'GET', path: '/__control/state', headers: { host: own(), origin: 'null' } }), 403],
+    ['a name other than 127.0.0.1 in Host (a rebound address)', () => ({ method: 'POST', path: '/__control/faults', headers: { host: `attacker.example:${svc.port}`, 'content-type': 'application/json' }, body: '{"path":"/api","kind":"drop"}' }), 403],
+    ['localhost in Host', () => ({ method: 'GET', path: '/__control/requests', headers: { host: `localhost:${svc.port}` } }), 403],
+    ['another port in Host', () => ({ method: 'GET', path: '/__control/state', headers: { host: '127.0.0.1:1' } }), 403],
+    ['a body sent as text/plain', () => ({ method: 'POST', path: '/__control/faults', headers: { host: own(), 'content-type': 'text/plain' }, body: '{"path":"/api","kind":"drop"}' }), 415],
+    ['a form body', () => ({ method: 'POST', path: '/__control/scenario', headers: { host: own(), 'content-type': 'application/x-www-form-urlencoded' }, body: 'name=off-season' }), 415],
+    ['a body without a content type', () => ({ method: 'POST', path: '/__control/clock', headers: { host: own() }, body: '{"advanceMs":1000}' }), 415],
+  ];
+  for (const [label, make, status] of refusals) {
+    it(`refuses ${label} with ${status}, and changes nothing`, async () => {
+      const { method, path: p, headers, body } = make();
+      const res = await raw(p, { method, headers, body });
+      assert.equal(res.status, status, res.body);
+      assert.equal(res.headers['access-control-allow-origin'], undefined);
+      const state = (await (await fetch(`${svc.url}/__control/state`)).json()) as Json;
+      assert.equal(state.scenario, 'home-today');
+      assert.equal(state.clock.offsetMs, 0);
+      assert.deepEqual(await (await fetch(`${svc.url}/__control/faults`)).json(), []);
+    });
+  }
+
+  it('takes JSON, with or without a charset, and a POST without a body, from this machine\'s tools', async () => {
+    const withCharset = await raw('/__control/clock', { method: 'POST', headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"advanceMs":1000}' });
+    assert.equal(withCharset.status, 200, withCharset.body);
+    const reset = await raw('/__control/reset', { method: 'POST' });
+    assert.equal(reset.status, 200, reset.body);
+    assert.equal((JSON.parse(reset.body) as Json).clock.offsetMs, 0);
+  });
+
   it('knows the loopback forms of 127.0.0.1 and nothing else', () => {
     for (const a of ['127.0.0.1', '::ffff:127.0.0.1', '::1']) assert.equal(isLoopback(a), true, a);
     for (const a of ['127.0.0.2', '10.0.0.5', '::ffff:192.168.1.2', '', undefined]) assert.equal(isLoopback(a), false, String(a));
   });
 
   it('switches the scenario, seed and speed, and refuses unknown ones', async () => {
-    const post = (body: unknown) => fetch(`${svc.url}/__control/scenario`, { method: 'POST', body: JSON.stringify(body) });
+    const post = (body: unknown) => fetch(`${svc.url}/__control/scenario`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(body) });
     const state = (await (await post({ name: 'playoffs', seed: 99, speed: 4 })).json()) as Json;
     assert.deepEqual([state.scenario, state.seed, state.speed], ['playoffs', 99, 4]);
     assert.equal(state.seasons.playoffSeasonId, 91);
     for (const bad of [{ name: 'world-cup' }, {}, { name: 'live-home', speed: 0 }, { name: 'live-home', seed: 1.5 }]) {
       assert.equal((await post(bad)).status, 400, JSON.stringify(bad));
     }
-    const notJson = await fetch(`${svc.url}/__control/scenario`, { method: 'POST', body: 'name=live-home' });
+    const notJson = await fetch(`${svc.url}/__control/scenario`, { method: 'POST', headers: JSON_TYPE, body: 'name=live-home' });
     assert.equal(notJson.status, 400);
     await fetch(`${svc.url}/__control/reset`, { method: 'POST' });
   });
 
   it('moves the world clock: advance, set, freeze', async () => {
     const clock = async (body: unknown) => {
-      const res = await fetch(`${svc.url}/__control/clock`, { method: 'POST', body: JSON.stringify(body) });
+      const res = await fetch(`${svc.url}/__control/clock`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(body) });
       return { status: res.status, body: (await res.json()) as Json };
     };
     let r = await clock({ advanceMs: 90_000 });
@@ -135,13 +180,40 @@ describe('the control endpoint', () => {
   });
 
   it('reports the world state: scenario, clock, the live game', async () => {
-    const state = (await (await fetch(`${svc.url}/__control/scenario`, { method: 'POST', body: '{"name":"live-away"}' })).json()) as Json;
+    const state = (await (await fetch(`${svc.url}/__control/scenario`, { method: 'POST', headers: JSON_TYPE, body: '{"name":"live-away"}' })).json()) as Json;
     assert.equal(state.live.length, 1);
     assert.equal(state.live[0].phase, 'in-progress');
     assert.match(state.live[0].title, /^STM @ [A-Z]{3}$/);
     assert.equal(typeof state.lastFinished.score.home, 'number');
     await fetch(`${svc.url}/__control/reset`, { method: 'POST' });
   });
+});
+
+describe('answers to faulty requests', () => {
+  const big = JSON.stringify({ query: `{ entries { id } } #${'x'.repeat(1024 * 1024)}` });
+  const cases: Array<[string, string, { method?: string; headers?: Record<string, string>; body?: string }, number]> = [
+    ['a content-service body over 1 MB', '/api', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${CONTENT_TOKEN}` }, body: big }, 413],
+    ['a body over 1 MB sent in chunks, without a length', '/api', { method: 'POST', headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' }, body: big }, 413],
+    ['a request target that is no address', '//[', {}, 400],
+    ['a request target that is no address, on the content service', '//[/api', { method: 'POST' }, 400],
+  ];
+  for (const [label, target, options, status] of cases) {
+    it(`answers ${label} with ${status}, and prints no stack trace`, async () => {
+      const printed: unknown[] = [];
+      const original = console.error;
+      console.error = (...args: unknown[]) => void printed.push(args);
+      try {
+        const res = await raw(target, options);
+        assert.equal(res.status, status, res.body);
+        assert.equal(typeof (JSON.parse(res.body) as Json).error, 'string');
+      } finally {
+        console.error = original;
+      }
+      assert.deepEqual(printed, []);
+      // The server goes on answering.
+      assert.equal((await raw('/api/topics')).status, 200);
+    });
+  }
 });
 
 describe('the command line', () => {

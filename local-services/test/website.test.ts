@@ -328,31 +328,49 @@ describe('generated images', () => {
     const bytes = Buffer.from(await res.arrayBuffer());
     return { res, image: PNG.sync.read(bytes), bytes };
   }
+  /** The path of a picture address the world holds. */
+  const pathOf = (url: string) => new URL(url).pathname;
 
-  const cases: Array<[string, number, number]> = [
-    ['/images/teams/STM.png', 256, 256],
-    ['/images/teams/any-name-at-all.png', 256, 256],
-    ['/images/players/12345.png', 400, 400],
-    ['/images/staff/1200.png', 400, 400],
-    ['/images/news/some-story.png', 1200, 675],
-    ['/images/banners/game-24001.png', 1200, 400],
-    ['/images/sponsors/northgate-credit-union.png', 600, 300],
-    ['/images/specials/fan-zone.png', 1200, 400],
-    ['/images/videos/highlights-7001.png', 640, 360],
-    ['/images/misc/default-audio.png', 600, 600],
-    ['/images/misc/headshot-placeholder.png', 400, 400],
-    ['/images/teams/STM.png?w=100&h=60', 100, 60],
-    ['/images/banners/x.png?w=600', 600, 200],
-    ['/images/news/x.png?h=135', 240, 135],
-    ['/images/players/x.png?w=abc', 400, 400],
+  const cases: Array<[string, (w: World) => string, number, number]> = [
+    ['a team logo', () => '/images/teams/STM.png', 256, 256],
+    ['a club player', (w) => pathOf(w.roster[0].headshotUrl), 400, 400],
+    ['an opponent player (named by the feed)', (w) => `/images/players/${Object.values(w.opponentRosters)[0][0].playerId}.png`, 400, 400],
+    ['a staff member', (w) => pathOf(w.staff[0].groups[0].staff[0].headshotUrl), 400, 400],
+    ['a news picture', (w) => pathOf(w.news.find((n) => n.heroImageUrl)!.heroImageUrl), 1200, 675],
+    ['a game banner', () => '/images/banners/game-24001.png', 1200, 400],
+    ['a sponsor logo', (w) => pathOf(w.sponsors[0].logoUrl), 600, 300],
+    ['a video thumbnail', (w) => pathOf(w.videos[0].thumbnailUrl), 640, 360],
+    ['the app\'s audio picture', () => '/images/misc/default-audio.png', 600, 600],
+    ['the app\'s headshot placeholder', () => '/images/misc/headshot-placeholder.png', 400, 400],
+    ['a logo at a size', () => '/images/teams/STM.png?w=100&h=60', 100, 60],
+    ['a banner by width', () => '/images/banners/game-24001.png?w=600', 600, 200],
+    ['a news picture by height', (w) => `${pathOf(w.news.find((n) => n.heroImageUrl)!.heroImageUrl)}?h=135`, 240, 135],
+    ['a headshot with a bad width', (w) => `${pathOf(w.roster[0].headshotUrl)}?w=abc`, 400, 400],
   ];
-  for (const [address, w, h] of cases) {
-    it(`${address} is a ${w}×${h} PNG`, async () => {
-      const { res, image } = await png(address);
+  for (const [label, address, w, h] of cases) {
+    it(`draws ${label} as a ${w}×${h} PNG`, async () => {
+      const { res, image } = await png(address(site.world));
       assert.equal(res.status, 200);
       assert.equal(res.headers.get('content-type'), 'image/png');
       assert.equal(res.headers.get('cache-control'), 'public, max-age=3600');
       assert.deepEqual([image.width, image.height], [w, h]);
+    });
+  }
+
+  const unknown: Array<[string, string]> = [
+    ['a team the league does not have', '/images/teams/any-name-at-all.png'],
+    ['a player id nobody has', '/images/players/12345.png'],
+    ['a made-up story', '/images/news/some-story.png'],
+    ['a banner of no game', '/images/banners/game-99999.png'],
+    ['a huge picture of a made-up name', '/images/news/x.png?w=2400&h=2400'],
+    ['an unknown kind', '/images/unicorns/a.png'],
+    ['an address without .png', '/images/teams/STM.jpg'],
+  ];
+  for (const [label, address] of unknown) {
+    it(`answers 404 for ${label}, drawing nothing`, async () => {
+      const res = await site.get(address);
+      assert.equal(res.status, 404);
+      assert.match(res.headers.get('content-type') ?? '', /json/);
     });
   }
 
@@ -364,21 +382,45 @@ describe('generated images', () => {
   });
 
   it('gives the same bytes for the same name, also from another handler, and other bytes for another name', async () => {
-    const a = (await png('/images/news/derby-day.png')).bytes;
-    const b = (await png('/images/news/derby-day.png')).bytes;
+    const [first, second] = site.world.news.filter((n) => n.heroImageUrl).map((n) => pathOf(n.heroImageUrl));
+    const a = (await png(first)).bytes;
+    const b = (await png(first)).bytes;
     const other = await startSite();
     try {
-      const c = Buffer.from(await (await other.get('/images/news/derby-day.png')).arrayBuffer());
+      const c = Buffer.from(await (await other.get(first)).arrayBuffer());
       assert.ok(a.equals(b) && a.equals(c));
     } finally {
       await other.close();
     }
-    assert.ok(!a.equals((await png('/images/news/derby-night.png')).bytes));
+    assert.ok(!a.equals((await png(second)).bytes));
   });
 
-  it('answers 404 for an unknown kind and an address without .png', async () => {
-    assert.equal((await site.get('/images/unicorns/a.png')).status, 404);
-    assert.equal((await site.get('/images/teams/STM.jpg')).status, 404);
+  it('draws a large picture off the request path: other requests are answered meanwhile, and it is drawn once', async () => {
+    const big = `${pathOf(site.world.news.find((n) => n.heroImageUrl)!.heroImageUrl)}?w=2400&h=2400`;
+    await site.get('/api/topics');
+    const started = Date.now();
+    const drawing = Promise.all([site.get(big), site.get(big)]);
+    const quick: number[] = [];
+    let drawn = false;
+    void drawing.then(() => (drawn = true));
+    while (!drawn && quick.length < 50) {
+      const t = Date.now();
+      assert.equal((await site.get('/api/topics')).status, 200);
+      quick.push(Date.now() - t);
+    }
+    const [one, two] = await drawing;
+    const took = Date.now() - started;
+    assert.ok(quick.length >= 2, `only ${quick.length} answers while a ${took} ms drawing ran`);
+    assert.ok(Math.max(...quick) < 100, `answers took ${quick.join(', ')} ms meanwhile`);
+    const bytes = Buffer.from(await one.arrayBuffer());
+    assert.ok(bytes.equals(Buffer.from(await two.arrayBuffer())));
+    const image = PNG.sync.read(bytes);
+    assert.deepEqual([image.width, image.height], [2400, 2400]);
+    // Kept: asked again, it is answered at once.
+    const t = Date.now();
+    const again = Buffer.from(await (await site.get(big)).arrayBuffer());
+    assert.ok(Date.now() - t < Math.max(50, took / 4), `asked again: ${Date.now() - t} ms`);
+    assert.ok(again.equals(bytes));
   });
 });
 

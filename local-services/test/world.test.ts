@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { ARENA, TEAM_ID } from '../src/config';
-import { WorldClock } from '../src/world/context';
+import { zoned } from '../src/feed/time';
+import { clubDate } from '../src/world/calendar';
+import { createWorldHost, WorldClock } from '../src/world/context';
 import { buildScript, findGame, gameStateAt, scriptFor, timelineSecond, wallMsFor } from '../src/world/engine';
 import { generateWorld } from '../src/world/generate';
 import { finishedGames, teamRecords } from '../src/world/stats';
@@ -124,7 +126,7 @@ describe('the generated season', () => {
 });
 
 describe('scenarios', () => {
-  const live = (w: World) => w.games.filter((g) => gameStateAt(w, g.gameId, NOW)!.phase === 'in-progress');
+  const live = (w: World, at = NOW.getTime()) => w.games.filter((g) => gameStateAt(w, g.gameId, new Date(at))!.phase === 'in-progress');
   const next = (w: World) => w.games.find((g) => Date.parse(g.gameDate) > NOW.getTime());
   const last = (w: World) => w.games.filter((g) => gameStateAt(w, g.gameId, NOW)!.final).pop();
 
@@ -191,6 +193,72 @@ describe('scenarios', () => {
     }
   });
 
+  describe('lays the games by the club\'s calendar day, around midnight and the clock changes', () => {
+    // [world clock at start, the club's date then (America/New_York)]
+    const starts: Array<[string, string]> = [
+      ['2026-12-23T22:04:00.000Z', '2026-12-23'], // 5:04 pm
+      ['2026-12-24T02:29:00.000Z', '2026-12-23'], // 9:29 pm: two hours on is still today
+      ['2026-12-24T02:31:00.000Z', '2026-12-23'], // 9:31 pm: two hours on would be tomorrow
+      ['2026-12-24T04:10:00.000Z', '2026-12-23'], // 11:10 pm
+      ['2026-12-24T04:59:59.000Z', '2026-12-23'], // a second before midnight
+      ['2026-12-24T05:00:00.000Z', '2026-12-24'], // midnight
+      ['2026-12-24T05:40:00.000Z', '2026-12-24'], // 12:40 am
+      ['2027-03-14T04:40:00.000Z', '2027-03-13'], // 11:40 pm before the clocks go forward
+      ['2027-03-14T06:59:00.000Z', '2027-03-14'], // 1:59 am, a minute before they do
+      ['2027-03-15T03:45:00.000Z', '2027-03-14'], // 11:45 pm on the short day
+      ['2026-11-01T05:30:00.000Z', '2026-11-01'], // 1:30 am summer time, before the clocks go back
+      ['2026-11-01T06:30:00.000Z', '2026-11-01'], // 1:30 am again, winter time
+      ['2026-11-02T04:45:00.000Z', '2026-11-01'], // 11:45 pm on the long day
+    ];
+    const dayBefore = (ymd: string) => new Date(Date.parse(`${ymd}T12:00:00Z`) - DAY).toISOString().slice(0, 10);
+
+    for (const [at, today] of starts) {
+      const host = (scenario: ScenarioName) => createWorldHost({ scenario, seed: 7, speed: 1, dataDir: '/nonexistent', publicBaseUrl: BASE, clock: new WorldClock(() => Date.parse(at)) });
+
+      for (const scenario of ['home-today', 'away-today'] as const) {
+        it(`${scenario} at ${at}: the game is later on ${today}, the one before on an earlier day`, () => {
+          const h = host(scenario);
+          const w = h.ctx.world();
+          const now = h.ctx.now().getTime();
+          assert.equal(clubDate(now), today, 'the world clock stays on the same day');
+          const upcoming = w.games.filter((g) => Date.parse(g.gameDate) > now);
+          const game = upcoming[0];
+          assert.equal(clubDate(Date.parse(game.gameDate)), today);
+          assert.equal(game.isHome, scenario === 'home-today');
+          const lead = Date.parse(game.gameDate) - now;
+          assert.ok(lead >= 30 * 60_000 && lead <= 3 * HOUR, `the game is ${lead / 60_000} minutes off`);
+          assert.equal(live(w, now).length, 0);
+          const before = w.games.filter((g) => Date.parse(g.gameDate) < now).pop()!;
+          assert.ok(gameStateAt(w, before.gameId, new Date(now))!.final);
+          assert.ok(clubDate(Date.parse(before.gameDate)) < today);
+          assert.ok(clubDate(Date.parse(upcoming[1].gameDate)) > today);
+          // The feed's local date and the content service's date are the club's date.
+          assert.equal(zoned(Date.parse(game.gameDate)).ymd, today);
+        });
+      }
+
+      it(`day-after at ${at}: the last game was played on ${dayBefore(today)}, none is on ${today}`, () => {
+        const h = host('day-after');
+        const w = h.ctx.world();
+        const now = h.ctx.now().getTime();
+        assert.equal(now, Date.parse(at), 'the world clock is not moved');
+        const last = w.games.filter((g) => gameStateAt(w, g.gameId, new Date(now))!.final).pop()!;
+        assert.equal(clubDate(Date.parse(last.gameDate)), dayBefore(today));
+        assert.equal(live(w, now).length, 0);
+        assert.ok(w.games.every((g) => clubDate(Date.parse(g.gameDate)) !== today));
+      });
+
+      it(`playoffs at ${at}: game 3 of the second round is later on ${today}`, () => {
+        const h = host('playoffs');
+        const w = h.ctx.world();
+        const now = h.ctx.now().getTime();
+        const game3 = w.games.find((g) => g.seriesId === 'R2' && g.gameNumber === 3)!;
+        assert.equal(clubDate(Date.parse(game3.gameDate)), today);
+        assert.ok(Date.parse(game3.gameDate) > now);
+      });
+    }
+  });
+
   it('keeps the other content when the season is empty', () => {
     const w = world('empty-season');
     assert.equal(w.news.length, 120);
@@ -230,7 +298,8 @@ describe('the live engine', () => {
     assert.equal(a.clockRemaining - b.clockRemaining, 30);
     const fast = world('live-home', 7, NOW, 10);
     const fastGame = fast.games.find((g) => gameStateAt(fast, g.gameId, NOW)!.phase === 'in-progress')!;
-    const length = wallMsFor(fast, scriptFor(fast, findGame(fast, fastGame.gameId)!).endAt);
+    const fastEnd = scriptFor(fast, findGame(fast, fastGame.gameId)!).endAt;
+    const length = wallMsFor(fast, fastEnd, fastGame.gameDate, fastEnd);
     assert.ok(length < 12 * 60_000, 'a game at speed 10 lasts about ten minutes');
     assert.equal(phaseAt(fast, fastGame.gameId, new Date(Date.parse(fastGame.gameDate) + length)), 'final');
   });
@@ -302,7 +371,7 @@ describe('the live engine', () => {
     const w = world('live-home');
     const game = w.games.find((g) => gameStateAt(w, g.gameId, NOW)!.phase === 'in-progress')!;
     const script = scriptFor(w, findGame(w, game.gameId)!);
-    const end = new Date(Date.parse(game.gameDate) + wallMsFor(w, script.endAt));
+    const end = new Date(Date.parse(game.gameDate) + wallMsFor(w, script.endAt, game.gameDate, script.endAt));
     const before = teamRecords(w, 90, new Date(end.getTime() - 1000)).get(TEAM_ID)!;
     const after = teamRecords(w, 90, end).get(TEAM_ID)!;
     assert.equal(after.gamesPlayed, before.gamesPlayed + 1);

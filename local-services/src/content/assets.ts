@@ -3,7 +3,7 @@
 // hands out asset records for them and answers transformed addresses
 // (`?w=100&h=100`) when a query asks for a size.
 
-import { IMAGE_KINDS, renderImage, requestedSize, type ImageKind } from '../website/images';
+import { drawPicture, IMAGE_KINDS, requestedSize, type ImageKind } from '../website/images';
 
 export interface AssetRecord {
   __typename: 'images_Asset';
@@ -145,15 +145,18 @@ export function transformedUrl(asset: AssetRecord, args: TransformArgs): string 
   return parsed.toString();
 }
 
-const sizeCache = new Map<string, number>();
+const sizeCache = new Map<string, Promise<number | null>>();
 
-/** File size in bytes of a generated image, drawn once on first request. */
-export function assetFileSize(asset: AssetRecord): number | null {
+/** File size in bytes of a generated image, drawn once on first request (off the request path when large). */
+export function assetFileSize(asset: AssetRecord): Promise<number | null> | null {
   const known = sizeCache.get(asset.url);
   if (known !== undefined) return known;
   const image = parseImageAddress(asset.url);
   if (!image || !asset.width || !asset.height) return null;
-  const bytes = renderImage(image.kind, image.name, asset.width, asset.height).length;
+  const bytes = drawPicture(image.kind, image.name, { w: asset.width, h: asset.height }).then(
+    (png) => png.length,
+    () => null,
+  );
   sizeCache.set(asset.url, bytes);
   return bytes;
 }

@@ -2,13 +2,14 @@
 // the zone's offset, PHP-style format patterns (the website's templates and the
 // app's @formatDateTime use them) and the date operands of filters.
 
+import { CLUB_TIME_ZONE } from '../config';
+
 /**
- * The site's time zone. The service runs on the developer's machine next to the
- * app, so it takes the machine's zone: "today" then means the same day for the
- * filters here and for the app's own date texts.
+ * The site's time zone: the club's, whatever the machine's zone, so that "today" in a filter,
+ * a formatted date and the feed's `date_played` name the same day.
  */
 export function siteTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  return CLUB_TIME_ZONE;
 }
 
 export function isValidTimeZone(tz: string): boolean {

@@ -2,6 +2,9 @@
 // POST and GET with a bearer token, from the records of the current world.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { maxAliasesPlugin } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
+import { maxTokensPlugin } from '@escape.tech/graphql-armor-max-tokens';
 import { createYoga } from 'graphql-yoga';
 import type { ServiceContext } from '../world/types';
 import { siteTimeZone } from './dates';
@@ -9,8 +12,10 @@ import { buildContentSchema, type ContentContext } from './schema';
 import { storeFor } from './store';
 
 export interface ContentOptions {
-  /** The site's time zone; the machine's zone by default. */
+  /** The site's time zone; the club's by default. */
   timeZone?: string;
+  /** Other limits of query cost than QUERY_LIMITS (tests). */
+  limits?: Partial<QueryLimits>;
 }
 
 function refuse(res: ServerResponse, message: string): void {
@@ -25,6 +30,35 @@ function refuse(res: ServerResponse, message: string): void {
 }
 
 const MAX_BODY = 4 * 1024 * 1024;
+
+/**
+ * What one query may cost. The app's own documents stay well below (at most about 120 tokens,
+ * depth 10 as counted here, where fragments count as a level; no aliases); past a limit the query
+ * gets a GraphQL error naming it, before it runs.
+ */
+export interface QueryLimits {
+  tokens: number;
+  depth: number;
+  aliases: number;
+  answerBytes: number;
+}
+
+export const QUERY_LIMITS: QueryLimits = {
+  /** Tokens of the document (names, punctuation, values). */
+  tokens: 2000,
+  /** Selections nested in one another. */
+  depth: 15,
+  /** Aliased fields. */
+  aliases: 30,
+  /** Bytes of the answer: a larger one is replaced by an error. */
+  answerBytes: 4 * 1024 * 1024,
+};
+
+/** The answer sent instead of one over the answer limit. */
+function tooLargeAnswer(size: number, limit: number): Buffer {
+  const message = `Answer too large: ${size} bytes, the limit is ${limit}. Ask for fewer entries or fields.`;
+  return Buffer.from(JSON.stringify({ errors: [{ message, extensions: { code: 'ANSWER_TOO_LARGE' } }] }));
+}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -64,6 +98,7 @@ export function createContentHandler(
   options: ContentOptions = {},
 ): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   const timeZone = options.timeZone ?? siteTimeZone();
+  const limits: QueryLimits = { ...QUERY_LIMITS, ...options.limits };
   const yoga = createYoga<{ req: IncomingMessage; res: ServerResponse }, ContentContext>({
     schema: buildContentSchema(),
     graphqlEndpoint: '/api',
@@ -74,6 +109,12 @@ export function createContentHandler(
     logging: false,
     // A developer tool: show what went wrong instead of "Unexpected error."
     maskedErrors: false,
+    // The standard limits of query cost, each answered with a GraphQL error that says which one.
+    plugins: [
+      maxTokensPlugin({ n: limits.tokens }),
+      maxDepthPlugin({ n: limits.depth }),
+      maxAliasesPlugin({ n: limits.aliases }),
+    ],
     context: () => ({
       store: storeFor(ctx.world()),
       now: ctx.now().getTime(),
@@ -109,10 +150,16 @@ export function createContentHandler(
         { method, headers, body },
         { req, res },
       );
-      const payload = Buffer.from(await response.arrayBuffer());
+      let payload: Buffer = Buffer.from(await response.arrayBuffer());
+      let status = response.status;
       response.headers.forEach((value, name) => res.setHeader(name, value));
+      if (payload.length > limits.answerBytes) {
+        payload = tooLargeAnswer(payload.length, limits.answerBytes);
+        status = 200;
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      }
       res.setHeader('Content-Length', payload.length);
-      res.writeHead(response.status);
+      res.writeHead(status);
       res.end(method === 'HEAD' ? undefined : payload);
     } catch (err) {
       if (!res.headersSent) {

@@ -15,6 +15,7 @@ import type {
   World,
 } from '../world/types';
 import { AssetRegistry, type AssetRecord } from './assets';
+import { clubDate } from '../world/calendar';
 
 export interface LinkRecord {
   url: string;
@@ -214,7 +215,7 @@ export function buildStore(world: World): ContentStore {
     const away = world.teams.find((t) => t.teamId === g.awayTeamId);
     const home = world.teams.find((t) => t.teamId === g.homeTeamId);
     const title = `${away?.nickname ?? 'Visitors'} @ ${home?.nickname ?? 'Home'}`;
-    const slug = `${g.gameDate.slice(0, 10)}-${slugify(title)}-${g.gameId}`;
+    const slug = `${clubDate(Date.parse(g.gameDate))}-${slugify(title)}-${g.gameId}`;
     const rec = entry('schedule', 'game', g.entryId, title, slug, null, {
       gameId: String(g.gameId),
       gameDate: new Date(g.gameDate),

@@ -1,5 +1,7 @@
 // The control endpoint (/__control/...): switch the scenario, move the world
-// clock, inject faults, read the request log. Only answers 127.0.0.1.
+// clock, inject faults, read the request log. Only answers this machine's
+// tools: a connection from 127.0.0.1, addressed to the services' own
+// 127.0.0.1:<port>, sent by no web page (no Origin), with JSON bodies only.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findGame, scriptFor, timelineSecond, wallMsFor } from '../world/engine';
@@ -14,6 +16,23 @@ const LOOPBACK = new Set(['127.0.0.1', '::ffff:127.0.0.1', '::1']);
 /** True only for connections from this machine's 127.0.0.1 (headers such as X-Forwarded-For are not trusted). */
 export function isLoopback(remoteAddress: string | undefined): boolean {
   return remoteAddress !== undefined && LOOPBACK.has(remoteAddress);
+}
+
+/**
+ * Why a request from 127.0.0.1 is still refused, or null when it may go on. A web page open in the
+ * developer's browser can reach 127.0.0.1 too: the browser names the page in `Origin`, and a page
+ * served under another name that points at this machine names that one in `Host`. Only JSON bodies
+ * are read, which a page cannot send across origins without a preflight (and none is answered).
+ */
+export function refusal(headers: IncomingMessage['headers'], ownPort: number | undefined): { status: number; error: string } | null {
+  if (headers.origin !== undefined) return { status: 403, error: 'the control endpoint answers no web page (the request carries an Origin)' };
+  const host = headers.host;
+  const own = `127.0.0.1:${ownPort}`;
+  if (host !== own && !(ownPort === 80 && host === '127.0.0.1')) return { status: 403, error: `the control endpoint answers only requests addressed to ${own}` };
+  const hasBody = Number(headers['content-length'] ?? 0) > 0 || headers['transfer-encoding'] !== undefined;
+  const type = (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (hasBody && type !== 'application/json') return { status: 415, error: 'the control endpoint reads only bodies sent as "content-type: application/json"' };
+  return null;
 }
 
 export interface ControlDeps {
@@ -76,7 +95,7 @@ export function worldState(host: WorldHost): Record<string, unknown> {
       clockRemaining: state.clockRemaining,
       score: { away: state.awayGoals, home: state.homeGoals },
       goals: state.goals.length,
-      ends: new Date(Date.parse(game.gameDate) + wallMsFor(world, script.endAt)).toISOString(),
+      ends: new Date(Date.parse(game.gameDate) + wallMsFor(world, script.endAt, game.gameDate, script.endAt)).toISOString(),
     };
   };
   const live = world.games.filter((g) => {
@@ -117,6 +136,12 @@ export function createControlHandler(deps: ControlDeps): (req: IncomingMessage, 
     if (!isLoopback(req.socket.remoteAddress)) {
       req.resume();
       send(res, 403, { error: 'the control endpoint answers only 127.0.0.1' });
+      return;
+    }
+    const refused = refusal(req.headers, req.socket.localPort);
+    if (refused) {
+      req.resume();
+      send(res, refused.status, { error: refused.error });
       return;
     }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');

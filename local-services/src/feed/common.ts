@@ -59,11 +59,12 @@ export function viewGame(world: World, gameId: number, now: Date): GameView | un
   const game = findGame(world, gameId);
   if (!game) return undefined;
   const script = scriptFor(world, game);
-  const state = stateFromScript(script, timelineSecond(world, game.gameDate, now));
+  const t = timelineSecond(world, game.gameDate, now, script.endAt);
+  const state = stateFromScript(script, t);
   const teams = teamMap(world);
   const local = zoned(Date.parse(game.gameDate));
   const scheduledTime = `${twelveHour(local)} ${local.zoneShort}`;
-  const inShootout = state.phase === 'in-progress' && script.decidedIn === 'SO' && script.segments.some((s) => s.kind === 'shootout' && timelineSecond(world, game.gameDate, now) >= s.start);
+  const inShootout = state.phase === 'in-progress' && script.decidedIn === 'SO' && script.segments.some((s) => s.kind === 'shootout' && t >= s.start);
 
   let status: GameView['status'] = '1';
   let scheduleStatus = scheduledTime;

@@ -2,8 +2,8 @@
 // Collections are keyed by period id, empty ones are `null` before the game,
 // team totals are numbers while `meta` is all text, as the real feed sends them.
 
-import type { GameScript } from '../world/engine';
-import { finalScore, gameWinningGoalIndex, headToHead, playerFigures, teamRecords, type TeamRecord } from '../world/stats';
+import { wallMsFor, type GameScript } from '../world/engine';
+import { finalScore, gameWinningGoalIndex, headToHead, playerFigures, seasonGoalsBefore, teamRecords, type TeamRecord } from '../world/stats';
 import type { LeaguePlayer, LeagueTeam, World } from '../world/types';
 import { dec, gameNumber, playerMap, s, type GameView } from './common';
 import { LEAGUE_TIME_ZONE, MONTHS, mss, ordinalPeriod, zoned } from './time';
@@ -204,12 +204,14 @@ export function gameSummary(world: World, v: GameView, q: Query, now: Date): Jso
   const teamCode = (teamId: number) => (teamId === home.teamId ? home.abbreviation : away.abbreviation);
   const withTeam = (p: LeaguePlayer | undefined, teamId: number) => (p ? { ...person(p), team_id: s(teamId), team_code: teamCode(teamId) } : person(undefined));
   const gwg = st.final ? gameWinningGoalIndex(script) : -1;
+  // The scorer's goal number counts the season's goals, this one included.
+  const goalsBefore = seasonGoalsBefore(world, v.gameId);
 
   const goals = st.goals.map((g, i) => {
     const scorer = players.get(g.scorerId);
     const a1 = players.get(g.assistIds[0] ?? -1);
     const a2 = players.get(g.assistIds[1] ?? -1);
-    const scorerGoalNum = st.goals.slice(0, i + 1).filter((x) => x.scorerId === g.scorerId).length;
+    const scorerGoalNum = (goalsBefore.get(g.scorerId) ?? 0) + st.goals.slice(0, i + 1).filter((x) => x.scorerId === g.scorerId).length;
     return {
       event: 'goal',
       x_location: s(100 + ((g.scorerId * 7 + i * 31) % 500)),
@@ -341,7 +343,7 @@ export function gameSummary(world: World, v: GameView, q: Query, now: Date): Jso
 
   const started = st.started;
   const local = v.local;
-  const length = st.final ? mss(Math.round((script.endAt / world.speed) / 60)) : '';
+  const length = st.final ? mss(Math.round(wallMsFor(world, script.endAt, v.gameDate, script.endAt) / 60_000)) : '';
   const attendance = started ? s(club?.attendance ?? 4000 + (v.gameId % 5000)) : '';
   const homeScore = st.homeGoals;
   const awayScore = st.awayGoals;

@@ -5,6 +5,7 @@ import { emptyFigures, playerFigures, teamRecords, type PlayerFigures, type Team
 import type { LeaguePlayer, LeagueTeam, RosterPlayer, World } from '../world/types';
 import { COPYRIGHT, dec, gameNumber, playerMap, s, teamMap, viewGame } from './common';
 import { LEAGUE_TIME_ZONE, mss } from './time';
+import { clubDay } from '../world/calendar';
 
 type Query = URLSearchParams;
 type Json = Record<string, unknown>;
@@ -303,8 +304,9 @@ function birthdateLong(ymd: string): string {
 
 function ageOn(ymd: string, now: Date): number {
   const [y, m, d] = ymd.split('-').map(Number);
-  let age = now.getUTCFullYear() - y;
-  if (now.getUTCMonth() + 1 < m || (now.getUTCMonth() + 1 === m && now.getUTCDate() < d)) age -= 1;
+  const today = clubDay(now.getTime());
+  let age = today.year - y;
+  if (today.month < m || (today.month === m && today.day < d)) age -= 1;
   return age;
 }
 
@@ -454,7 +456,7 @@ export function leadersView(world: World, q: Query, now: Date): Json {
     return tie || num(a, 'games_played') - num(b, 'games_played') || String(a.last_name).localeCompare(String(b.last_name));
   });
   const page: Json[] = rows.slice(first, first + limit).map((r, i) => ({ ...r, rank: first + i + 1 }));
-  if (type === 'goalies' && teamId > 0 && page.length > 0) page.push(...goaliePseudoRows(figures, players, teamId));
+  if (type === 'goalies' && teamId > 0 && page.length > 0) page.push(...goaliePseudoRows(figures, players, teamId, teamRecords(world, seasonId, now).get(teamId)?.gamesPlayed ?? 0));
   return {
     SiteKit: {
       Parameters: parameters(q, { season_id: seasonId, team_id: teamId }),
@@ -465,7 +467,7 @@ export function leadersView(world: World, q: Query, now: Date): Json {
 }
 
 /** The team view of goalies ends with "Empty Net " and "Totals " rows that are not players. */
-function goaliePseudoRows(figures: Map<number, PlayerFigures>, players: Map<number, LeaguePlayer>, teamId: number): Json[] {
+function goaliePseudoRows(figures: Map<number, PlayerFigures>, players: Map<number, LeaguePlayer>, teamId: number, teamGames: number): Json[] {
   const goalies = [...figures.values()].filter((f) => players.get(f.playerId)?.position === 'G' && f.teamId === teamId);
   const sum = (k: keyof PlayerFigures) => goalies.reduce((n, f) => n + (f[k] as number), 0);
   const seconds = sum('secondsPlayed');
@@ -474,7 +476,8 @@ function goaliePseudoRows(figures: Map<number, PlayerFigures>, players: Map<numb
   return [
     { games_played: '0', seconds_played: '0', goals_against: '0', average: '0.0000', goals_against_average: '0.00', shots: '0', name: 'Empty Net ', minutes_played: '0:00', namelink: 'Empty Net ' },
     {
-      games_played: s(Math.max(0, ...goalies.map((g) => g.goalieGames))),
+      // The team's games, not any one goalie's.
+      games_played: s(teamGames),
       minutes_played: Math.round(seconds / 60),
       seconds_played: s(seconds),
       saves: s(sum('saves')),

@@ -1,7 +1,9 @@
 // Local-time pieces the feed writes out ("2026-10-02", "19:00:00", "-04:00", "7:00 pm EDT").
 // The whole league plays in one time zone, the club's.
 
-export const LEAGUE_TIME_ZONE = 'America/New_York';
+import { CLUB_TIME_ZONE } from '../config';
+
+export const LEAGUE_TIME_ZONE = CLUB_TIME_ZONE;
 
 export interface ZonedTime {
   ymd: string;

@@ -6,6 +6,7 @@ import { CrashReportStore, handleCrashReports, sendCrashReportsPage } from './cr
 import { HlsStream } from './hls';
 import { methodNotAllowed, sendBuffer, sendHtml, sendJson, sendText } from './http';
 import { ImageService } from './images';
+import { imageCatalogue } from './images/catalogue';
 import { hex } from './images/canvas';
 import type { RenderHints } from './images/render';
 import { gameCentrePage, playerPage, watchPage } from './pages/league';
@@ -86,7 +87,10 @@ const GAME_ID = /^[A-Za-z0-9_-]{1,64}$/;
 export function createWebsiteHandler(ctx: ServiceContext, options: WebsiteOptions = {}): WebsiteHandler {
   const subscriptions = new SubscriptionStore(ctx.dataDir);
   const crashReports = new CrashReportStore(ctx.dataDir);
-  const images = new ImageService((kind, name) => hintsFor(ctx.world(), kind, name));
+  const images = new ImageService({
+    hintsFor: (kind, name) => hintsFor(ctx.world(), kind, name),
+    isKnown: (kind, name) => imageCatalogue(ctx.world()).has(`${kind}/${name}`),
+  });
   const hls = new HlsStream({ dir: path.join(ctx.dataDir, 'hls'), ffmpegPath: options.ffmpegPath, clock: options.audioClock });
   // Made in the background: the services must answer within two seconds of starting.
   const audio = hls.prepare();
@@ -192,7 +196,7 @@ export function createWebsiteHandler(ctx: ServiceContext, options: WebsiteOption
       return sendCrashReportsPage(res, crashReports);
     }
     if (pathname.startsWith('/images/')) {
-      if (!images.handle(pathname, url.searchParams, res, method)) sendJson(res, 404, { error: 'Image addresses look like /images/<kind>/<name>.png' });
+      if (!(await images.handle(pathname, url.searchParams, res, method))) sendJson(res, 404, { error: 'Image addresses look like /images/<kind>/<name>.png' });
       return;
     }
     if (pathname.startsWith('/audio/')) {

@@ -67,7 +67,14 @@ export interface WorldHost {
 export function createWorldHost(options: WorldSettings & { dataDir: string; publicBaseUrl: string; clock?: WorldClock }): WorldHost {
   const clock = options.clock ?? new WorldClock();
   let settings: WorldSettings = { scenario: options.scenario, seed: options.seed, speed: options.speed };
-  const build = () => generateWorld({ ...settings, now: clock.now(), publicBaseUrl: options.publicBaseUrl });
+  const build = () => {
+    const now = clock.now();
+    const built = generateWorld({ ...settings, now, publicBaseUrl: options.publicBaseUrl });
+    // A scenario may be built at another moment than now (late in the evening, so that its game is
+    // still today): the world clock goes there.
+    if (built.builtAt !== now.toISOString()) clock.setTime(Date.parse(built.builtAt));
+    return built;
+  };
   let world = build();
   const ctx: ServiceContext = {
     world: () => world,

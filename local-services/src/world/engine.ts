@@ -358,14 +358,35 @@ export function scriptFor(world: World, game: ScriptedGame): GameScript {
   return script;
 }
 
-/** Seconds of game timeline since face-off at `now` (negative before it). */
-export function timelineSecond(world: World, gameDate: string, now: Date): number {
-  return ((now.getTime() - Date.parse(gameDate)) / 1000) * world.speed;
+const builtAtMs = new WeakMap<World, number>();
+
+/**
+ * Game seconds per wall-clock second of one game. A game that was already over when the world was
+ * built, had it run at real pace, was played at real pace (it lies in the past, before the speed
+ * was asked for); the others run at the world's speed.
+ */
+export function paceOf(world: World, gameDate: string, endAt: number): number {
+  let built = builtAtMs.get(world);
+  if (built === undefined) {
+    built = Date.parse(world.builtAt);
+    builtAtMs.set(world, built);
+  }
+  return Date.parse(gameDate) + endAt * 1000 <= built ? 1 : world.speed;
 }
 
-/** Wall-clock milliseconds from face-off to the moment a timeline second is reached. */
-export function wallMsFor(world: World, timeline: number): number {
-  return (timeline * 1000) / world.speed;
+/**
+ * Seconds of game timeline since face-off at `now` (negative before it). `endAt`, the game's
+ * length, tells a game played before the world was built; without it the world's speed counts
+ * (enough to tell before from after face-off).
+ */
+export function timelineSecond(world: World, gameDate: string, now: Date, endAt?: number): number {
+  const pace = endAt === undefined ? world.speed : paceOf(world, gameDate, endAt);
+  return ((now.getTime() - Date.parse(gameDate)) / 1000) * pace;
+}
+
+/** Wall-clock milliseconds from face-off to the moment a timeline second of the game is reached. */
+export function wallMsFor(world: World, timeline: number, gameDate: string, endAt: number): number {
+  return (timeline * 1000) / paceOf(world, gameDate, endAt);
 }
 
 // Before face-off and after the final the state no longer changes with time: it is kept per script
@@ -476,7 +497,8 @@ function computeState(script: GameScript, t: number): GameState {
 export function gameStateAt(world: World, gameId: number, now: Date): GameState | undefined {
   const game = findGame(world, gameId);
   if (!game) return undefined;
-  return stateFromScript(scriptFor(world, game), timelineSecond(world, game.gameDate, now));
+  const script = scriptFor(world, game);
+  return stateFromScript(script, timelineSecond(world, game.gameDate, now, script.endAt));
 }
 
 /** Timeline second at which the game is over (wall time = face-off + wallMsFor(...)). */

@@ -4,7 +4,8 @@
 import { ARENA, TEAM_ID } from '../config';
 import { BIRTHPLACES, CLUB_SEED, FIRST_NAMES, LAST_NAMES, OTHER_TEAMS, SPONSOR_NAMES, STAFF_TITLES, type TeamSeed } from './names';
 import { Rng, rngFor } from './rng';
-import { scenarioLayout, type ScenarioLayout } from './scenarios';
+import { atClubTime, clubDate, clubDay } from './calendar';
+import { scenarioLayout, scenarioMoment, type ScenarioLayout } from './scenarios';
 import type {
   AppSettings,
   ClubGame,
@@ -47,8 +48,10 @@ export const REGULAR_GAMES = 72;
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-/** Usual face-off: 23:00 UTC, an evening start on the club's side of the continent. */
-const USUAL_FACEOFF_UTC_HOUR = 23;
+/** Three periods and two intermissions at real pace. */
+const REAL_GAME_LENGTH_MS = (3 * 1200 + 2 * 1080) * 1000;
+/** Usual face-off: 7 pm, club time. */
+const USUAL_FACEOFF_HOUR = 19;
 
 /** Hands out content ids ("1001", "1002", …) so that every entry and block id is unique. */
 class IdSource {
@@ -71,18 +74,21 @@ function slugify(text: string): string {
     .replace(/^-+|-+$/g, '');
 }
 
+/** The usual face-off on the club's calendar day of `ms`. */
 function atUsualFaceoff(ms: number): number {
-  const d = new Date(ms);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), USUAL_FACEOFF_UTC_HOUR, 0, 0);
+  return atClubTime(clubDay(ms), USUAL_FACEOFF_HOUR);
 }
 
 /** The season's starting year: a season that opens in the autumn carries that year. */
 export function seasonStartYear(now: Date): number {
-  return now.getUTCMonth() >= 7 ? now.getUTCFullYear() : now.getUTCFullYear() - 1;
+  const today = clubDay(now.getTime());
+  return today.month >= 8 ? today.year : today.year - 1;
 }
 
 export function generateWorld(options: WorldOptions): World {
-  const { seed, scenario, now, publicBaseUrl } = options;
+  const { seed, scenario, publicBaseUrl } = options;
+  // Late in the evening a "later today" scenario is built a little earlier (the world's builtAt; the host moves its clock there).
+  const now = new Date(scenarioMoment(scenario, options.now.getTime()));
   const speed = options.speed && options.speed > 0 ? options.speed : 1;
   const base = publicBaseUrl.replace(/\/+$/, '');
   const layout = scenarioLayout(scenario, now.getTime(), speed);
@@ -106,7 +112,7 @@ export function generateWorld(options: WorldOptions): World {
   const appSettings = buildAppSettings(base, ids, layout, sponsors, linkPages);
   const scheduleSettings = buildScheduleSettings(base, ids);
   const { news, featured } = buildNews(seed, base, ids, games, teams, now.getTime(), linkPages, speed);
-  const videos = buildVideos(seed, base, games, teams, now.getTime(), speed);
+  const videos = buildVideos(seed, base, games, teams, now.getTime());
 
   // Games already over when the world is built carry their recap and highlights.
   const recapByGame = new Map(news.filter((a) => a.kind === 'gameRecap').map((a) => [a.gameEntryId, a.url]));
@@ -358,6 +364,10 @@ function buildGames(
   for (let i = anchor + 1; i < REGULAR_GAMES; i++) dates[i] = atUsualFaceoff(dates[i - 1] + gap());
   // A game "just played" before today's game: at least a day before it.
   if (layout.anchorIndex !== null && anchor > 0 && dates[anchor] - dates[anchor - 1] < DAY) dates[anchor - 1] -= DAY;
+  // The day after a game has no game of its own: the next one is tomorrow at the soonest.
+  if (layout.restDay && anchor + 1 < REGULAR_GAMES && clubDate(dates[anchor + 1]) === clubDate(layout.anchorStart + DAY)) {
+    for (let i = anchor + 1; i < REGULAR_GAMES; i++) dates[i] = atUsualFaceoff(dates[i] + DAY);
+  }
 
   const drafts: GameDraft[] = opponents.map((opponent, i) => ({
     date: dates[i],
@@ -651,11 +661,12 @@ function buildNews(
     });
   };
 
-  // Recaps of the games already over (up to 40), posted right after each game.
+  // Recaps of the games already over (up to 40), posted right after each game. Those games were
+  // played at real pace, before the world's speed counts.
   const gameLengthMs = (3 * 1200 + 2 * 1080) * 1000 / speed;
-  const finished = games.filter((g) => Date.parse(g.gameDate) + gameLengthMs + 30 * 60_000 / speed < nowMs).slice(-40);
+  const finished = games.filter((g) => Date.parse(g.gameDate) + REAL_GAME_LENGTH_MS + 30 * 60_000 < nowMs).slice(-40);
   for (const game of finished) {
-    add('gameRecap', `Game Recap: ${teamName(game.awayTeamId)} at ${teamName(game.homeTeamId)} (${game.gameDate.slice(0, 10)})`, Date.parse(game.gameDate) + gameLengthMs + 20 * 60_000 / speed, game.entryId, rng.chance(0.85));
+    add('gameRecap', `Game Recap: ${teamName(game.awayTeamId)} at ${teamName(game.homeTeamId)} (${clubDate(Date.parse(game.gameDate))})`, Date.parse(game.gameDate) + REAL_GAME_LENGTH_MS + 20 * 60_000, game.entryId, rng.chance(0.85));
   }
   // Previews of the next games and a few past ones, posted the day before (never in the future).
   const upcoming = games.filter((g) => Date.parse(g.gameDate) >= nowMs - gameLengthMs).slice(0, 3);
@@ -690,19 +701,19 @@ function escapeHtml(text: string): string {
 
 const YOUTUBE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
-function buildVideos(seed: number, base: string, games: ClubGame[], teams: LeagueTeam[], nowMs: number, speed: number): Video[] {
+function buildVideos(seed: number, base: string, games: ClubGame[], teams: LeagueTeam[], nowMs: number): Video[] {
   const rng = rngFor(seed, 'videos');
   const teamName = (id: number) => teams.find((t) => t.teamId === id)!.nickname;
-  const gameLengthMs = (3 * 1200 + 2 * 1080) * 1000 / speed;
-  const finished = games.filter((g) => Date.parse(g.gameDate) + gameLengthMs < nowMs).slice(-20);
+  // The games over when the world is built, played at real pace.
+  const finished = games.filter((g) => Date.parse(g.gameDate) + REAL_GAME_LENGTH_MS < nowMs).slice(-20);
   const drafts: Array<{ title: string; at: number; gameEntryId: string }> = finished.map((g) => ({
     title: `Highlights: ${teamName(g.awayTeamId)} at ${teamName(g.homeTeamId)}`,
-    at: Date.parse(g.gameDate) + gameLengthMs + HOUR / speed,
+    at: Date.parse(g.gameDate) + REAL_GAME_LENGTH_MS + HOUR,
     gameEntryId: g.entryId,
   }));
   // A second clip for the most recent games, so a game centre can list more than one.
   for (const g of finished.slice(-3)) {
-    drafts.push({ title: `Postgame: ${teamName(g.isHome ? g.awayTeamId : g.homeTeamId)} Reaction`, at: Date.parse(g.gameDate) + gameLengthMs + 2 * HOUR / speed, gameEntryId: g.entryId });
+    drafts.push({ title: `Postgame: ${teamName(g.isHome ? g.awayTeamId : g.homeTeamId)} Reaction`, at: Date.parse(g.gameDate) + REAL_GAME_LENGTH_MS + 2 * HOUR, gameEntryId: g.entryId });
   }
   const generic = ['Practice Sights & Sounds', 'Mic\'d Up', 'Player Q&A', 'Community Night', 'Behind the Mask', 'Top 10 Saves', 'Goal of the Month', 'Rookie Diaries'];
   let i = 0;

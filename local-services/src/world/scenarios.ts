@@ -1,5 +1,7 @@
-// Where a scenario puts the club's season relative to the moment the world is built.
+// Where a scenario puts the club's season relative to the moment the world is built, by the
+// club's calendar: "today" and "yesterday" are days in the club's time zone.
 
+import { addDays, atClubTime, clubDate, clubDay } from './calendar';
 import type { ScenarioName } from './types';
 
 export interface ScenarioLayout {
@@ -16,6 +18,8 @@ export interface ScenarioLayout {
   /** First playoff game, and the playoff game placed "today". */
   playoffStart: number;
   playoffAnchor: number;
+  /** No club game on today's date after the anchor (the day after a game). */
+  restDay: boolean;
 }
 
 const MINUTE = 60_000;
@@ -25,23 +29,55 @@ const DAY = 24 * HOUR;
 /** The regular-season game the live and game-day scenarios place at their moment. */
 export const ANCHOR_INDEX = 40;
 
-/** Later today: about two hours from now, on a half hour. */
-function laterToday(now: number): number {
-  const t = now + 2 * HOUR;
-  return Math.ceil(t / (30 * MINUTE)) * 30 * MINUTE;
+/** The last face-off a day can hold: half past eleven at night. */
+const LAST_SLOT = { hour: 23, minute: 30 };
+/** A game "later today" is at least this far off. */
+const MIN_LEAD = 30 * MINUTE;
+
+/**
+ * Later today: about two hours from now, on a half hour. Late in the evening that would be
+ * tomorrow, so the game is at half past eleven instead; null when even that is less than half an
+ * hour away (see scenarioMoment).
+ */
+export function laterToday(now: number): number | null {
+  const t = Math.ceil((now + 2 * HOUR) / (30 * MINUTE)) * 30 * MINUTE;
+  if (clubDate(t) === clubDate(now)) return t;
+  const last = atClubTime(clubDay(now), LAST_SLOT.hour, LAST_SLOT.minute);
+  return last - now >= MIN_LEAD ? last : null;
 }
 
+/** Scenarios whose game is "later today". */
+const TODAY_SCENARIOS: readonly ScenarioName[] = ['home-today', 'away-today', 'playoffs'];
+
+/**
+ * The moment a scenario's world is built at, given the world clock's `now`: `now` itself, except
+ * in the last half hour before a "later today" game could be laid (after 23:00, club time): then
+ * the world clock goes back to 21:30 the same day, so that the game is two hours off and still today.
+ */
+export function scenarioMoment(name: ScenarioName, now: number): number {
+  if (!TODAY_SCENARIOS.includes(name) || laterToday(now) !== null) return now;
+  return atClubTime(clubDay(now), LAST_SLOT.hour - 2, LAST_SLOT.minute);
+}
+
+/** The usual face-off (7 pm, club time) of yesterday's date. */
+function yesterdayEvening(now: number): number {
+  return atClubTime(addDays(clubDay(now), -1), 19);
+}
+
+/** The layout of a scenario at `now` (a moment scenarioMoment gave). */
 export function scenarioLayout(name: ScenarioName, now: number, speed: number): ScenarioLayout {
+  const today = laterToday(now) ?? now + 2 * HOUR;
   const base: ScenarioLayout = {
     empty: false,
     offSeason: false,
     playoffs: false,
     anchorIndex: ANCHOR_INDEX,
-    anchorStart: laterToday(now),
+    anchorStart: today,
     anchorHome: null,
     regularSeasonEnd: now - 30 * DAY,
     playoffStart: now,
     playoffAnchor: now,
+    restDay: false,
   };
   // A live game is ten minutes of game time into its first period.
   const liveStart = now - (10 * MINUTE) / speed;
@@ -55,7 +91,7 @@ export function scenarioLayout(name: ScenarioName, now: number, speed: number): 
     case 'away-today':
       return { ...base, anchorHome: false };
     case 'day-after':
-      return { ...base, anchorStart: now - 22 * HOUR };
+      return { ...base, anchorStart: yesterdayEvening(now), restDay: true };
     case 'off-season':
       return { ...base, offSeason: true, anchorIndex: null, regularSeasonEnd: now - 30 * DAY };
     case 'playoffs':
@@ -65,7 +101,7 @@ export function scenarioLayout(name: ScenarioName, now: number, speed: number): 
         anchorIndex: null,
         regularSeasonEnd: now - 24 * DAY,
         playoffStart: now - 20 * DAY,
-        playoffAnchor: laterToday(now),
+        playoffAnchor: today,
       };
     case 'empty-season':
       return { ...base, empty: true, anchorIndex: null };

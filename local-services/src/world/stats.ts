@@ -101,10 +101,38 @@ export function finishedGames(world: World, seasonId: number, now: Date, filter?
     const t = timelineSecond(world, g.gameDate, now);
     if (t < 0) continue;
     const script = scriptFor(world, findGame(world, g.gameId)!);
-    if (t < script.endAt) continue;
+    if (timelineSecond(world, g.gameDate, now, script.endAt) < script.endAt) continue;
     out.push({ script, gameDate: g.gameDate, ...finalScore(script) });
   }
   return out;
+}
+
+const goalsBeforeCache = new WeakMap<World, Map<number, Map<number, number>>>();
+
+/**
+ * Goals each player scored in the games of the season that faced off before this one (all of them
+ * over by then: a team plays one game at a time). With the goals of the game itself this numbers a
+ * scorer's goals of the season.
+ */
+export function seasonGoalsBefore(world: World, gameId: number): Map<number, number> {
+  let perGame = goalsBeforeCache.get(world);
+  if (!perGame) {
+    perGame = new Map();
+    goalsBeforeCache.set(world, perGame);
+  }
+  const known = perGame.get(gameId);
+  if (known) return known;
+  const counts = new Map<number, number>();
+  const game = findGame(world, gameId);
+  if (game) {
+    for (const g of seasonGames(world, game.seasonId)) {
+      if (g.gameId === gameId) break;
+      if (g.gameDate >= game.gameDate) break;
+      for (const goal of scriptFor(world, findGame(world, g.gameId)!).goals) counts.set(goal.scorerId, (counts.get(goal.scorerId) ?? 0) + 1);
+    }
+  }
+  perGame.set(gameId, counts);
+  return counts;
 }
 
 export function finalScore(script: GameScript): { homeScore: number; awayScore: number } {

@@ -1,16 +1,20 @@
-/** Dates on pages and in the video list are written in this machine's time zone, as the club's site writes its own. */
-export const LOCAL_TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+import { CLUB_TIME_ZONE } from '../../config';
+import { wallTime } from '../../content/dates';
+
+/** Dates on pages and in the video list are written in the club's time zone, as the club's site writes its own. */
+export const LOCAL_TIME_ZONE = CLUB_TIME_ZONE;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** "2025-01-04 19:00:00.000000": the server-side date-time text, in local time. */
+/** "2025-01-04 19:00:00.000000": the server-side date-time text, in the club's time. */
 export function serverDateTime(iso: string): string {
-  const d = new Date(iso);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}000`;
+  const ms = Date.parse(iso);
+  const w = wallTime(ms, LOCAL_TIME_ZONE);
+  return `${w.year}-${pad(w.month)}-${pad(w.day)} ${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}.${pad(new Date(ms).getUTCMilliseconds(), 3)}000`;
 }
 
-const dayFormat = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
-const timeFormat = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
+const dayFormat = new Intl.DateTimeFormat('en-US', { timeZone: LOCAL_TIME_ZONE, weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
+const timeFormat = new Intl.DateTimeFormat('en-US', { timeZone: LOCAL_TIME_ZONE, hour: 'numeric', minute: '2-digit' });
 
 /** "Sat, Jan 4, 2025 · 7:00 PM". */
 export function gameTime(iso: string): string {
