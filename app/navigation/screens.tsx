@@ -9,6 +9,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { HomeScreen } from '../components/home/HomeScreen';
 import { SingleGame } from '../components/game/SingleGame';
 import { WebScreen } from '../components/media/WebScreen';
+import { MoreScreen } from '../components/more/MoreScreen';
 import { NotificationSettingsScreen } from '../components/notifications/NotificationSettingsScreen';
 import { TicketModalScreen } from '../components/tickets/TicketModalScreen';
 import { Tickets } from '../components/tickets/Tickets';
@@ -74,7 +75,7 @@ export function TicketsScreen() {
 }
 
 export function MoreScreenTab() {
-  return <PlaceholderScreen title="More" />;
+  return <MoreScreen />;
 }
 
 export function HomeScheduleScreenTab() {
