@@ -28,13 +28,23 @@ async function pullToRefresh(page: Page, testId: string) {
   await cdp.detach();
 }
 
-/** The club's games at its arena, in date order, as the content service has them now. */
-async function homeGames(request: APIRequestContext): Promise<{ gameId: string; gameDate: string; city: string; title: string }[]> {
+/** The device's day, as the app writes it in its query. */
+function deviceDay(d = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The club's games at its arena (from `day` on), in date order, as the content service has them now. */
+async function homeGames(
+  request: APIRequestContext,
+  day?: string,
+): Promise<{ gameId: string; gameDate: string; city: string; title: string }[]> {
   const response = await request.post(`${SERVICES_URL}/api`, {
     headers: { authorization: `Bearer ${TOKEN}` },
     data: {
-      query: `{ entries(section: "schedule", arena: "Stonemarch Arena", orderBy: "gameDate ASC") {
+      query: `query($from: [QueryArgument]) { entries(section: "schedule", arena: "Stonemarch Arena", gameDate: $from, orderBy: "gameDate ASC") {
         ... on schedule_game_Entry { gameId gameDate awayTeam { ... on teams_teams_Entry { city title } } } } }`,
+      variables: { from: day ? `>=${day}` : null },
     },
   });
   expect(response.ok()).toBe(true);
@@ -165,17 +175,17 @@ test.describe('the ticket sheet', () => {
   const gameRows = (page: Page) => page.getByTestId('home-schedule-item');
 
   test('shows the next three home games, each leading to its game centre, and the plans', async ({ page, request }) => {
-    const now = Date.now();
-    const next = (await homeGames(request)).filter((g) => Date.parse(g.gameDate) >= now - DAY).slice(0, 3);
+    const next = (await homeGames(request, deviceDay())).slice(0, 3);
+    expect(next).toHaveLength(3);
     await services.fault(request, { path: '/api', operation: 'nextThreeHomeGames', kind: 'delay', ms: 1500, times: 1 });
     await openSheet(page);
     await expect(page.getByTestId('tickets-modal-loading')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/sheet-loading.png` });
     await expect(page.getByRole('heading', { name: 'Upcoming Home Games' })).toBeVisible();
     await expect(gameRows(page)).toHaveCount(3);
-    // The games from the device's today on: the first may be today's, the others later.
-    for (const [i, game] of next.slice(-2).entries()) {
-      await expect(gameRows(page).nth(i + 1)).toContainText(`${game.city} ${game.title}`);
+    // The games from the device's today on, in order.
+    for (const [i, game] of next.entries()) {
+      await expect(gameRows(page).nth(i)).toContainText(`${game.city} ${game.title}`);
     }
     await page.screenshot({ path: `${SHOTS}/sheet-three.png` });
     await page.getByTestId('ticket-plans').scrollIntoViewIfNeeded();
@@ -192,7 +202,10 @@ test.describe('the ticket sheet', () => {
   test('on the day of the last home game it lists that one alone', async ({ page, request }) => {
     const games = await homeGames(request);
     const lastGame = games[games.length - 1];
-    await openSheet(page, new Date(Date.parse(lastGame.gameDate) - 2 * 3600_000));
+    const time = new Date(Date.parse(lastGame.gameDate) - 2 * 3600_000);
+    // From that device day on the service has this one game left.
+    expect(await homeGames(request, deviceDay(time))).toHaveLength(1);
+    await openSheet(page, time);
     await expect(page.getByRole('heading', { name: 'Upcoming Home Games' })).toBeVisible();
     await expect(gameRows(page)).toHaveCount(1);
     await expect(gameRows(page)).toContainText(`${lastGame.city} ${lastGame.title}`);
@@ -201,7 +214,9 @@ test.describe('the ticket sheet', () => {
 
   test('after the last home game it says "No Upcoming Home Games" above "View Schedule"', async ({ page, request }) => {
     const games = await homeGames(request);
-    await openSheet(page, new Date(Date.parse(games[games.length - 1].gameDate) + 2 * DAY));
+    const time = new Date(Date.parse(games[games.length - 1].gameDate) + 2 * DAY);
+    expect(await homeGames(request, deviceDay(time))).toHaveLength(0);
+    await openSheet(page, time);
     const heading = page.getByRole('heading', { name: 'No Upcoming Home Games' });
     await expect(heading).toBeVisible();
     await expect(gameRows(page)).toHaveCount(0);
