@@ -243,6 +243,25 @@ test.describe('the ticket sheet', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
+  test('opened again, it shows what it had at once and keeps it when asking again fails', async ({ page, request }) => {
+    const sent = recordRequests(page);
+    await openSheet(page);
+    await expect(gameRows(page)).toHaveCount(3);
+    await expect(page.getByTestId('ticket-plan-card')).toHaveCount(4);
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await services.fault(request, { path: '/api', operation: 'nextThreeHomeGames', kind: 'status', status: 503 });
+    await services.fault(request, { path: '/api', operation: 'ticketMemberOptions', kind: 'drop' });
+    await page.getByRole('button', { name: 'Find Tickets' }).click();
+    await expect(gameRows(page)).toHaveCount(3);
+    // Both were asked again, and both failures left the sheet as it was.
+    await expect.poll(() => sent.operations().filter((o) => o === 'nextThreeHomeGames').length).toBe(2);
+    await expect.poll(() => sent.operations().filter((o) => o === 'ticketMemberOptions').length).toBe(2);
+    await expect(page.getByTestId('ticket-plan-card')).toHaveCount(4);
+    await expect(gameRows(page)).toHaveCount(3);
+    await expect(page.getByText(/^Error! /)).toHaveCount(0);
+  });
+
   test('a failed load of the games shows its error with a way out; failed plans show theirs', async ({ page, request }) => {
     await services.fault(request, { path: '/api', operation: 'nextThreeHomeGames', kind: 'status', status: 500 });
     await services.fault(request, { path: '/api', operation: 'ticketMemberOptions', kind: 'status', status: 500 });
