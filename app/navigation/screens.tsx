@@ -9,7 +9,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { HomeScreen } from '../components/home/HomeScreen';
 import { SingleGame } from '../components/game/SingleGame';
 import { WebScreen } from '../components/media/WebScreen';
+import { MoreScreen } from '../components/more/MoreScreen';
 import { NotificationSettingsScreen } from '../components/notifications/NotificationSettingsScreen';
+import { TicketModalScreen } from '../components/tickets/TicketModalScreen';
+import { Tickets } from '../components/tickets/Tickets';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppStackParamList, HomeTabsParamList } from './types';
 
@@ -17,7 +20,7 @@ type StackProps<R extends keyof AppStackParamList> = StackScreenProps<AppStackPa
 type TabProps<R extends keyof HomeTabsParamList> = BottomTabScreenProps<HomeTabsParamList, R>;
 
 export function TicketScreenModal() {
-  return <PlaceholderScreen title="Tickets" />;
+  return <TicketModalScreen />;
 }
 
 export function VideoScreenModal({ route }: StackProps<'VideoModal'>) {
@@ -68,11 +71,11 @@ export function TeamScreenTab() {
 export function TicketsScreen() {
   const focused = useIsFocused();
   if (!focused) return null;
-  return <PlaceholderScreen title="Tickets" />;
+  return <Tickets />;
 }
 
 export function MoreScreenTab() {
-  return <PlaceholderScreen title="More" />;
+  return <MoreScreen />;
 }
 
 export function HomeScheduleScreenTab() {
