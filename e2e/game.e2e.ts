@@ -263,6 +263,8 @@ test('a failed feed request keeps the last document on screen', async ({ page, r
   await page.clock.runFor(POLL_MS);
   await page.waitForTimeout(300);
   await expect(page.getByTestId('last-updated')).toHaveText(updated);
+  await page.getByTestId('last-updated').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/stale.png` });
 
   // The poll goes on, and brings the game back once the feed answers again.
   await services.clearFaults(request);
@@ -456,6 +458,14 @@ test('a game that no service knows shows "No Game Data Available"', async ({ pag
   await expect(page.getByText('No Game Data Available')).toBeVisible();
   await expect(page.getByTestId('error-screen')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/no-game.png` });
+});
+
+test('a content service failure shows "Error!"', async ({ page, request }) => {
+  const game = await liveGame(request);
+  await services.fault(request, { path: '/api', operation: 'singleGame', kind: 'status', status: 500 });
+  await openApp(page, `/game/${game.gameId}`, { waitForTabs: false });
+  await expect(page.getByTestId('single-game-error')).toHaveText('Error!');
+  await page.screenshot({ path: `${SHOTS}/content-error.png` });
 });
 
 test('the placeholder shows while the game centre waits for the feed', async ({ page, request }) => {
