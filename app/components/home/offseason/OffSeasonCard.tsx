@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LinkRow } from '../links/LinkRow';
-import { ScoreBoardBottom } from '../links/ScoreBoardBottom';
+import { LinkRow, ScoreBoardBottom } from '../../gameBlocks';
 import { CardFrame } from '../scoreboard/CardFrame';
 import type { OffSeasonSettings } from './fetchOffSeason';
 

@@ -1,4 +1,4 @@
-import { makeTestClient } from '../testing';
+import { makeTestClient } from '../../shared/testing';
 import { fetchOffSeason, readOffSeason } from './fetchOffSeason';
 
 const link = (id: string, text: string, icon: string | null = 'calendar') => ({

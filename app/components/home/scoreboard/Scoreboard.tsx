@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorText } from '../../shared/BlockState';
 import { getGameIndex } from '../../../core/schedule';
 import { record } from '../../../core/values';
-import { useWhenTurnsTrue } from '../useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import { DashboardGame } from './DashboardGame';
 import { LoadingDashboardGame } from './LoadingDashboardGame';
 import { GET_GAMES, type GameEntry, type GamesData } from './queries';

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client';
-import { AudioPlayer } from '../../audio/AudioPlayer';
-import { useWhenTurnsTrue } from '../useFlagEffects';
+import { AudioPlayer } from '../../audio';
+import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { gameCenterButton, radioStream, watchButton } from './linkButtons';

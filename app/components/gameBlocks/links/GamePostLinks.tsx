@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import { useWhenTurnsTrue } from '../useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { postButtons } from './linkButtons';

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import { useWhenTurnsTrue } from '../useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { ticketButtons } from './linkButtons';
 import { GET_GAME_TICKETS, GET_GLOBAL_TICKETS, type GameQueryVariables, type GameTicketsData, type GlobalTicketsData } from './queries';
