@@ -58,36 +58,31 @@ export function SeasonProvider({ children }: { children?: ReactNode }) {
     );
   }
 
-  // The first answer failed or held no season: ask again later, as long as the app runs.
+  // The first answer failed or held no season: ask again later, as long as the app runs. An
+  // answer lands in the client's cache as well, and so also reaches the query above.
   const firstAttemptFailed = !loading && (error !== undefined || !firstSet(data));
   useEffect(() => {
     if (!firstAttemptFailed || known) return;
-    let current = true;
+    const fillEmpty = (first: SeasonSet) =>
+      setIds((before) =>
+        before.SEASON_ID !== undefined || before.PLAYOFF_SEASON_ID !== undefined
+          ? before
+          : { ...before, SEASON_ID: text(first.seasonId), PLAYOFF_SEASON_ID: text(first.playoffSeasonId) },
+      );
     const timer = setTimeout(() => {
       client.query<SeasonIdsData>({ query: GET_SEASON_IDS, fetchPolicy: 'network-only' }).then(
         (result) => {
           const first = firstSet(result.data);
-          if (!current) return;
-          if (!first) {
-            setFailures((n) => n + 1);
-            return;
-          }
-          setIds((before) =>
-            before.SEASON_ID !== undefined || before.PLAYOFF_SEASON_ID !== undefined
-              ? before
-              : { ...before, SEASON_ID: text(first.seasonId), PLAYOFF_SEASON_ID: text(first.playoffSeasonId) },
-          );
+          if (first) fillEmpty(first);
+          else setFailures((n) => n + 1);
         },
         (failure: unknown) => {
           console.error('Error fetching season ids:', failure);
-          if (current) setFailures((n) => n + 1);
+          setFailures((n) => n + 1);
         },
       );
     }, seasonRetryDelay(failures + 1));
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [client, firstAttemptFailed, known, failures]);
 
   const setSEASON_ID = useCallback((id: string | undefined) => setIds((s) => ({ ...s, SEASON_ID: id })), []);
