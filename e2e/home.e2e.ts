@@ -158,6 +158,9 @@ test.describe('before the game', () => {
     await expect(page.getByTestId('countdown')).toHaveText(await countdownAt(page, game.gameDate));
     await expect(page.getByTestId('dashboard-start')).toHaveText(startText(game.gameDate));
     await expect(page.getByText('Gameday', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('dashboard-matchup')).toHaveAccessibleName(
+      new RegExp(`^\\w.* at \\w.*, upcoming, starts ${startText(game.gameDate)}$`),
+    );
     await expect(buttons(page).first()).toHaveAccessibleName('Single Tickets');
     await page.screenshot({ path: `${SHOTS}/home-pre-home-today.png` });
 
@@ -209,6 +212,10 @@ test.describe('during and after the game', () => {
     const pill = page.getByTestId('dashboard-score-status');
     await expect(pill).toHaveText('2nd 12:34');
     await expect(score).toHaveText(`${state.live[0].score.away} - ${state.live[0].score.home}`);
+    // A screen reader hears the teams, the score and the state, not a bare "Open game".
+    await expect(page.getByTestId('dashboard-matchup')).toHaveAccessibleName(
+      new RegExp(`^\\w.* ${state.live[0].score.away}, \\w.* ${state.live[0].score.home}, live, 2nd 12:34$`),
+    );
     await expect(liveRow(page)).toHaveText([/Watch/, /Listen Live/, /Game Center/]);
     await page.screenshot({ path: `${SHOTS}/home-live.png` });
     const before = state.live[0].score;
@@ -295,7 +302,7 @@ test.describe('a game followed for hours', () => {
     await services.fault(request, { path: '/feed/', query: { view: 'schedule' }, kind: 'status', status: 503, times: 1 });
     await page.clock.runFor(POLL_MS);
     const stale = page.getByTestId('dashboard-last-updated');
-    await expect(stale).toHaveText(/^Last updated \d{1,2}:\d{2} (AM|PM)$/);
+    await expect(stale).toHaveText(/^Last updated \d{1,2}:\d{2} (am|pm)$/);
     await expect(score).toHaveText(shown);
     await expect(page.getByTestId('dashboard-score-status')).toBeVisible();
     await expect(liveRow(page)).toHaveText([/Watch/, /Listen Live/, /Game Center/]);

@@ -243,7 +243,7 @@ describe('DashboardGame during and after the game', () => {
     expect(screen.getByTestId('dashboard-score-status')).toHaveTextContent('2nd 12:34');
     expect(screen.getByLabelText('Watch')).toBeOnTheScreen();
     // the time of the last good answer, the card's first one at 5:00 pm
-    expect(screen.getByTestId('dashboard-last-updated')).toHaveTextContent('Last updated 5:00 PM');
+    expect(screen.getByTestId('dashboard-last-updated')).toHaveTextContent('Last updated 5:00 pm');
     schedule = () => scheduleAnswer([live({ visiting_goal_count: '2' })]);
     await advance(15000);
     expect(screen.getByTestId('dashboard-score-line')).toHaveTextContent('2 - 2');

@@ -17,6 +17,9 @@ import { useDashboardFeedGame } from './useDashboardFeedGame';
 
 export type DashboardGameProps = GameEntry & { refreshing?: boolean };
 
+/** "7:05 pm", written like the card's start text. */
+const LAST_UPDATED_PATTERN = 'h:mm a';
+
 /** "Mar 02, 7:00 pm" in the device's time zone; empty for a date that cannot be read. */
 export function startText(gameDate: unknown): string {
   const date = typeof gameDate === 'string' ? dayjs(gameDate) : undefined;
@@ -144,7 +147,7 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
         ) : null}
         {staleSince !== undefined ? (
           <Text style={styles.stale} testID="dashboard-last-updated">
-            {`Last updated ${dayjs(staleSince).format(DATE_PATTERNS.time)}`}
+            {`Last updated ${dayjs(staleSince).format(LAST_UPDATED_PATTERN)}`}
           </Text>
         ) : null}
       </CardFrame>
