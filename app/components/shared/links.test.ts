@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
-import { openWebAddress, type WebAddressNavigator, type WebLink } from './links';
+import { openWebAddress, upgradeToHttps, type WebAddressNavigator, type WebLink } from './links';
 
 type Link = string | WebLink | null | undefined;
 
@@ -80,5 +80,21 @@ describe('openWebAddress', () => {
     const accepted: WebAddressNavigator = asScreensHaveIt;
     openWebAddress(accepted, 'https://club.example');
     expect(navigation.navigate).toHaveBeenCalledWith('WebBrowserScreen', { uri: 'https://club.example' });
+  });
+});
+
+describe('upgradeToHttps', () => {
+  it.each([
+    ['http://sponsor.example/deal', 'https://sponsor.example/deal'],
+    ['HTTP://sponsor.example/deal', 'https://sponsor.example/deal'],
+    ['https://sponsor.example/deal', 'https://sponsor.example/deal'],
+    // an address inside a query value is the target's business, not ours
+    ['https://sponsor.example/go?to=http://x.example', 'https://sponsor.example/go?to=http://x.example'],
+    ['http://sponsor.example/go?to=http://x.example', 'https://sponsor.example/go?to=http://x.example'],
+    ['sponsor.example/?next=http://x.example', 'sponsor.example/?next=http://x.example'],
+    [' http://sponsor.example', ' http://sponsor.example'], // not at the start: the caller trims first
+    ['', ''],
+  ])('%j becomes %j', (address, expected) => {
+    expect(upgradeToHttps(address)).toBe(expected);
   });
 });

@@ -14,6 +14,16 @@ export interface WebLink {
 const WEB_ADDRESS = /^https?:\/\//i;
 /** What a link marked "_blank" may hand to the system besides a web page: mail and phone. */
 const MAIL_OR_PHONE = /^(mailto|tel):\S/i;
+const PLAIN_HTTP = /^http:\/\//i;
+
+/**
+ * The https form of a plain-http address: only the scheme at its very start is changed, never an
+ * "http://" further on (a redirect target inside a query stays as it is). Anything else is
+ * returned unchanged.
+ */
+export function upgradeToHttps(address: string): string {
+  return address.replace(PLAIN_HTTP, 'https://');
+}
 
 /**
  * Opens a web address the way the whole app does: in the in-app browser, or, for a link the

@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client';
-import { AudioPlayer } from '../../audio/AudioPlayer';
-import { useWhenTurnsTrue } from '../useFlagEffects';
+import { AudioPlayer } from '../../audio';
+import { BlockState } from '../../shared/BlockState';
+import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { gameCenterButton, radioStream, watchButton } from './linkButtons';
@@ -19,20 +20,22 @@ export function GameLiveLinks({ gameId, gameTitle, refreshing = false }: GameLin
     refetch().catch(() => undefined);
   });
 
-  if (loading || refreshing) {
-    return <LinkRowLoading />;
-  }
-  if (error) {
-    return <LinkRowError />;
-  }
-  const { key: watchKey, ...watch } = watchButton();
-  const { key: gameCenterKey, ...gameCenter } = gameCenterButton(gameId);
-  const radio = radioStream(data);
+  // During a pull the row reads "Loading..." until the refresh flag drops, even when the
+  // refetch has already answered.
   return (
-    <LinkRow testID="game-live-links">
-      <ScoreBoardBottom key={watchKey} {...watch} />
-      {radio ? <AudioPlayer key="radio" gameId={gameId} gameTitle={gameTitle} {...radio} /> : null}
-      <ScoreBoardBottom key={gameCenterKey} {...gameCenter} />
-    </LinkRow>
+    <BlockState loading={loading || refreshing} error={error} loadingView={<LinkRowLoading />} errorView={<LinkRowError />}>
+      {() => {
+        const { key: watchKey, ...watch } = watchButton();
+        const { key: gameCenterKey, ...gameCenter } = gameCenterButton(gameId);
+        const radio = radioStream(data);
+        return (
+          <LinkRow testID="game-live-links">
+            <ScoreBoardBottom key={watchKey} {...watch} />
+            {radio ? <AudioPlayer key="radio" gameId={gameId} gameTitle={gameTitle} {...radio} /> : null}
+            <ScoreBoardBottom key={gameCenterKey} {...gameCenter} />
+          </LinkRow>
+        );
+      }}
+    </BlockState>
   );
 }

@@ -1,3 +1,4 @@
+import { readPreview } from '../../../core/feed/gameCentreReaders';
 import { determineWinner, seriesLine, seriesStatus } from './series';
 
 const preview = (home: unknown, visitors: unknown) => ({
@@ -42,6 +43,6 @@ describe('seriesLine', () => {
     ['no head-to-head record', { home_team: { team_code: 'CRV' }, visitor_team: { team_code: 'HBG' } }, none, 'Series Tied 0 - 0'],
     ['no team codes', { HeadToHeadRecord: { home_team: { w: 0 }, visiting_team: { w: 1 } }, visitor_team: { name: 'Harbor Gulls' } }, none, 'Harbor Gulls lead series 1 - 0'],
   ])('%s', (_label, answer, wins, expected) => {
-    expect(seriesLine(answer, wins)).toBe(expected);
+    expect(seriesLine(readPreview(answer)!, wins)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client';
-import { useWhenTurnsTrue } from '../useFlagEffects';
+import { BlockState } from '../../shared/BlockState';
+import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { ticketButtons } from './linkButtons';
 import { GET_GAME_TICKETS, GET_GLOBAL_TICKETS, type GameQueryVariables, type GameTicketsData, type GlobalTicketsData } from './queries';
@@ -22,17 +23,20 @@ export function GameTickets({ gameId, refreshing = false }: GameLinksProps) {
     global.refetch().catch(() => undefined);
   });
 
-  if (global.loading || game.loading) {
-    return <LinkRowLoading />;
-  }
-  if (global.error || game.error) {
-    return <LinkRowError />;
-  }
   return (
-    <LinkRow testID="game-tickets">
-      {ticketButtons(global.data, game.data).map(({ key, ...button }) => (
-        <ScoreBoardBottom key={key} {...button} />
-      ))}
-    </LinkRow>
+    <BlockState
+      loading={global.loading || game.loading}
+      error={global.error ?? game.error}
+      loadingView={<LinkRowLoading />}
+      errorView={<LinkRowError />}
+    >
+      {() => (
+        <LinkRow testID="game-tickets">
+          {ticketButtons(global.data, game.data).map(({ key, ...button }) => (
+            <ScoreBoardBottom key={key} {...button} />
+          ))}
+        </LinkRow>
+      )}
+    </BlockState>
   );
 }

@@ -1,5 +1,5 @@
-import type { ApolloClient } from '@apollo/client';
-import { contentClient } from '../../../core/content/client';
+import { useEffect, useMemo } from 'react';
+import { useContentQuery } from '../../../core/content/useContentQuery';
 import { list, record, text } from '../../../core/values';
 import { GET_OFF_SEASON } from './queries';
 
@@ -40,18 +40,26 @@ export function readOffSeason(data: unknown): OffSeasonSettings {
 }
 
 /**
- * The off-season settings, always asked of the network. `_refreshing` is the screen's refresh
- * flag: it only makes each change of the flag a call of its own. Any failure gives undefined.
+ * The off-season settings, always asked of the network, and `refresh` to ask again. Until the
+ * first answer the app counts as in season; after a failed request, or an answer that cannot be
+ * read, there are none (`undefined`) until a later good answer, and the console says why.
  */
-export async function fetchOffSeason(
-  _refreshing?: boolean,
-  client: ApolloClient<object> = contentClient,
-): Promise<OffSeasonSettings | undefined> {
-  try {
-    const result = await client.query({ query: GET_OFF_SEASON, fetchPolicy: 'network-only' });
-    return readOffSeason(result.data);
-  } catch (error) {
-    console.error('Error fetching off-season settings:', error);
-    return undefined;
-  }
+export function useOffSeason(inSeasonUntilKnown: OffSeasonSettings) {
+  const query = useContentQuery(GET_OFF_SEASON, { fetchPolicy: 'network-only' });
+  const read = useMemo((): { settings?: OffSeasonSettings; failure?: unknown } => {
+    const failure = query.error ?? query.staleError;
+    if (failure) return { failure };
+    if (query.data === undefined) return { settings: inSeasonUntilKnown };
+    try {
+      return { settings: readOffSeason(query.data) };
+    } catch (error) {
+      return { failure: error };
+    }
+  }, [query.data, query.error, query.staleError, inSeasonUntilKnown]);
+
+  useEffect(() => {
+    if (read.failure) console.error('Error fetching off-season settings:', read.failure);
+  }, [read.failure]);
+
+  return { settings: read.settings, refresh: query.refresh };
 }

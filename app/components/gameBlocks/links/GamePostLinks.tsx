@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client';
-import { useWhenTurnsTrue } from '../useFlagEffects';
+import { BlockState } from '../../shared/BlockState';
+import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { postButtons } from './linkButtons';
@@ -16,17 +17,15 @@ export function GamePostLinks({ gameId, refreshing = false }: GameLinksProps) {
     refetch().catch(() => undefined);
   });
 
-  if (loading) {
-    return <LinkRowLoading />;
-  }
-  if (error) {
-    return <LinkRowError />;
-  }
   return (
-    <LinkRow testID="game-post-links">
-      {postButtons(data, gameId).map(({ key, ...button }) => (
-        <ScoreBoardBottom key={key} {...button} />
-      ))}
-    </LinkRow>
+    <BlockState loading={loading} error={error} loadingView={<LinkRowLoading />} errorView={<LinkRowError />}>
+      {() => (
+        <LinkRow testID="game-post-links">
+          {postButtons(data, gameId).map(({ key, ...button }) => (
+            <ScoreBoardBottom key={key} {...button} />
+          ))}
+        </LinkRow>
+      )}
+    </BlockState>
   );
 }

@@ -1,6 +1,7 @@
-import type { ApolloClient } from '@apollo/client';
-import { contentClient } from '../../../core/content/client';
+import { useEffect, useMemo } from 'react';
+import { useContentQuery } from '../../../core/content/useContentQuery';
 import { list, record, text } from '../../../core/values';
+import { useOnChange } from '../../shared/useFlagEffects';
 import { GET_GAME_TABS } from './queries';
 
 export interface GameLinkItem {
@@ -56,19 +57,30 @@ export function readGameTabs(data: unknown): GameTabs {
 }
 
 /**
- * The arena and gameday links, always asked of the network. `_refresh` is the dashboard's
- * refresh flag: it does not change the request, only tells the caller's effect to run again.
- * Returns nothing on any failure, which it writes to the console.
+ * The arena and gameday links from the app's settings, always asked of the network, again on
+ * each change of `refreshTabs` (the dashboard's refresh flag, to true and back). A failed request
+ * or an answer that cannot be read gives `failed` and writes why to the console; a later good
+ * answer brings the links back. Of overlapping requests the newest one's answer is shown.
  */
-export async function fetchGameTabs(
-  _refresh?: boolean,
-  client: ApolloClient<unknown> = contentClient as ApolloClient<unknown>,
-): Promise<GameTabs | undefined> {
-  try {
-    const { data } = await client.query({ query: GET_GAME_TABS, fetchPolicy: 'network-only' });
-    return readGameTabs(data);
-  } catch (error) {
-    console.error('Error fetching gameday tabs:', error);
-    return undefined;
-  }
+export function useGameTabs(refreshTabs: boolean | undefined) {
+  const settings = useContentQuery(GET_GAME_TABS, { fetchPolicy: 'network-only' });
+  const { refresh } = settings;
+  useOnChange(refreshTabs, () => void refresh());
+
+  const read = useMemo((): { tabs?: GameTabs; failure?: unknown } => {
+    const failure = settings.error ?? settings.staleError;
+    if (failure) return { failure };
+    if (settings.data === undefined) return {};
+    try {
+      return { tabs: readGameTabs(settings.data) };
+    } catch (error) {
+      return { failure: error };
+    }
+  }, [settings.data, settings.error, settings.staleError]);
+
+  useEffect(() => {
+    if (read.failure) console.error('Error fetching gameday tabs:', read.failure);
+  }, [read.failure]);
+
+  return { loading: settings.loading, tabs: read.tabs, failed: read.failure !== undefined };
 }

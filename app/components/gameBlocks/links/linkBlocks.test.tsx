@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { LEAGUE_WEBSITE_URL } from '../../../core/config';
-import { deferred, makeStore, makeTestClient, Providers, type ContentHandler } from '../testing';
+import { deferred, makeStore, makeTestClient, Providers, type ContentHandler } from '../../shared/testing';
 import { GameLiveLinks } from './GameLiveLinks';
 import { GamePostLinks } from './GamePostLinks';
 import { GameTickets } from './GameTickets';
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 // The radio button has its own tests; here it only shows what it was given.
-jest.mock('../../audio/AudioPlayer', () => {
+jest.mock('../../audio', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return {
     AudioPlayer: ({ streamingLink, gameTitle }: { streamingLink: string; gameTitle?: string }) => (

@@ -1,11 +1,13 @@
 import { useQuery } from '@apollo/client';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { previewRequest } from '../../../core/feed/gameCentre';
+import { useFeedDocument } from '../../../core/feed/useFeed';
 import type { GameStatus } from '../../../core/schedule';
 import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { sameValue, text } from '../../../core/values';
-import { fetchPreview } from './fetchPreview';
+import { useOnChange } from '../../shared/useFlagEffects';
 import { GET_PLAYOFF_ROUND, type PlayoffRoundData } from './queries';
 import { determineWinner, seriesLine, type GameWins } from './series';
 
@@ -34,24 +36,12 @@ export function DashboardPlayoffHeader({
 }: DashboardPlayoffHeaderProps) {
   const { PLAYOFF_SEASON_ID } = useSeason();
   const round = useQuery<PlayoffRoundData>(GET_PLAYOFF_ROUND, { variables: { gameId } });
-  const [preview, setPreview] = useState<Record<string, unknown>>();
+  // Asked for when the header appears and again on each change of the refresh flag; a failed
+  // request keeps the last preview, and the newest request's answer wins.
+  const { data: preview, refetch } = useFeedDocument(previewRequest(gameId), { label: 'preview' });
+  useOnChange(refreshing, () => void refetch());
   const [roundName, setRoundName] = useState<string>();
   const [wins, setWins] = useState<GameWins>({ home: 0, away: 0 });
-
-  // The preview is asked for when the header appears and on each change of the refresh flag;
-  // a failed request keeps what we had, and the last answer to arrive wins.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    fetchPreview(gameId).then((next) => {
-      if (next && mounted.current) setPreview(next);
-    });
-  }, [gameId, refreshing]);
 
   // Both follow their inputs while drawing: an empty round name keeps the last one, and the
   // game's own win is counted only once it is final.

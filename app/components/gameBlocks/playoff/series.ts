@@ -1,5 +1,6 @@
 import type { GameStatus } from '../../../core/schedule';
-import { record, text, toNumber } from '../../../core/values';
+import type { GamePreview } from '../../../core/feed/gameCentreReaders';
+import { toNumber } from '../../../core/values';
 
 export interface GameWins {
   home: 0 | 1;
@@ -24,23 +25,14 @@ export function seriesStatus(home: number, away: number, homeCode: string, awayC
   return `${awayCode} lead series ${away} - ${home}`;
 }
 
-const wins = (value: unknown) => {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /**
- * The series line from a game-centre preview and this game's own result. A preview without a
- * head-to-head record counts no wins; a side without a code is named by its team name.
+ * The series line from a game-centre preview and this game's own result. A side without a code
+ * is named by its team name.
  */
-export function seriesLine(preview: unknown, gameWins: GameWins): string {
-  const p = record(preview);
-  const h2h = record(p?.HeadToHeadRecord);
-  const homeTeam = record(p?.home_team);
-  const visitor = record(p?.visitor_team);
-  const home = wins(record(h2h?.home_team)?.w) + gameWins.home;
-  const away = wins(record(h2h?.visiting_team)?.w) + gameWins.away;
-  const homeCode = text(homeTeam?.team_code) ?? text(homeTeam?.name) ?? 'Home';
-  const awayCode = text(visitor?.team_code) ?? text(visitor?.name) ?? 'Visitors';
+export function seriesLine(preview: GamePreview, gameWins: GameWins): string {
+  const home = preview.headToHead.home + gameWins.home;
+  const away = preview.headToHead.visitor + gameWins.away;
+  const homeCode = preview.home.code || preview.home.name || 'Home';
+  const awayCode = preview.visitor.code || preview.visitor.name || 'Visitors';
   return seriesStatus(home, away, homeCode, awayCode);
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { GameStatus } from '../../../core/schedule';
-import { deferred, makeStore, makeTestClient, mockFeed, Providers } from '../testing';
+import { deferred, makeStore, makeTestClient, mockFeed, Providers } from '../../shared/testing';
 import { DashboardPlayoffHeader } from './DashboardPlayoffHeader';
 
 const preview = (home: unknown, visitors: unknown) => ({

@@ -1,5 +1,4 @@
-import { makeTestClient } from '../testing';
-import { fetchOffSeason, readOffSeason } from './fetchOffSeason';
+import { readOffSeason } from './offSeasonSettings';
 
 const link = (id: string, text: string, icon: string | null = 'calendar') => ({
   __typename: 'offSeasonLinks_BlockType',
@@ -52,24 +51,5 @@ describe('readOffSeason', () => {
     ['no answer at all', null],
   ])('refuses an answer with %s', (_label, data) => {
     expect(() => readOffSeason(data)).toThrow();
-  });
-});
-
-describe('fetchOffSeason', () => {
-  it('always asks the network, even with an answer in the cache', async () => {
-    const { client, sent } = makeTestClient(() => answer({ offSeasonMode: false }));
-    await fetchOffSeason(false, client);
-    const second = await fetchOffSeason(true, client);
-    expect(sent).toHaveLength(2);
-    expect(second?.offSeasonMode).toBe(false);
-  });
-
-  it.each([
-    ['a failed request', () => new Error('Failed to fetch')],
-    ['an answer without the off-season block', () => answer(null)],
-  ])('gives nothing back after %s, and says why in the console', async (_label, reply) => {
-    const { client } = makeTestClient(reply);
-    await expect(fetchOffSeason(false, client)).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Error fetching off-season settings:', expect.anything());
   });
 });
