@@ -3,7 +3,7 @@
  * team stats with the last games and the leaders, and the player and staff profiles.
  */
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { openApp, recordRequests, services, SERVICES_URL } from './support';
+import { installPausedClock, openApp, passSplash, recordRequests, services, SERVICES_URL } from './support';
 
 const SHOTS = process.env.TEAM_SHOTS_DIR ?? 'e2e/.artifacts/screens/team';
 const TOKEN = 'LocalDevToken4CorvanesApp0000000';
@@ -145,7 +145,7 @@ test.describe('roster', () => {
   });
 
   test('shows LOADING, then the failure, and a pull after the failure brings the roster', async ({ page, request }) => {
-    await services.fault(request, { path: '/api', operation: 'Roster', kind: 'delay', ms: 1500, times: 1 });
+    await services.fault(request, { path: '/api', operation: 'Roster', kind: 'delay', ms: 4000, times: 1 });
     await openTeam(page, 'Roster');
     await expect(page.getByTestId('roster-screen').getByText('LOADING')).toBeVisible();
     await shot(page, 'roster-loading');
@@ -371,5 +371,161 @@ test.describe('staff profile', () => {
     await openProfile(page, '/staff/999999');
     await expect(page.getByText(/^Error! /)).toBeVisible();
     await shot(page, 'staff-profile-error');
+  });
+});
+
+// ---- team stats, last games and leaders
+
+interface StandingsRow {
+  team_id?: string;
+  points: string;
+  goals_for: string;
+  goals_against: string;
+  home_record: string;
+  visiting_record: string;
+}
+
+async function clubStandings(request: APIRequestContext): Promise<StandingsRow> {
+  const standings = await feed<{ SiteKit: { Statviewtype: StandingsRow[] } }>(request, {
+    view: 'statviewtype', type: 'standings', season_id: 90, stat: 'conference',
+  });
+  return standings.SiteKit.Statviewtype.find((r) => r.team_id === '412')!;
+}
+
+const sumRecords = (home: string, away: string) => {
+  const a = away.split('-').map(Number);
+  return home.split('-').map((n, i) => Number(n) + (a[i] ?? 0)).join('-');
+};
+
+/** Opens the Team tab with the browser's clock at `time`, past the splash. */
+async function openTeamAt(page: Page, time: Date) {
+  await installPausedClock(page, time);
+  await page.goto('/team');
+  await passSplash(page);
+  await expect(page.getByTestId('team-screen')).toBeVisible();
+  await page.clock.runFor(500);
+}
+
+const leaderCards = (page: Page, stat: string) =>
+  page.getByTestId(`leaders-${stat}`).getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+
+test.describe('team stats', () => {
+  test('the figures with the record summed from home and away, the last three games and the leaders', async ({ page, request }) => {
+    const row = await clubStandings(request);
+    await openTeam(page);
+    const stats = page.getByTestId('team-stats');
+    await expect(stats.getByLabel(`Points: ${row.points}`, { exact: true })).toBeVisible();
+    for (const [label, value] of [
+      ['Goals For', row.goals_for],
+      ['Goals Against', row.goals_against],
+      ['Record', sumRecords(row.home_record, row.visiting_record)],
+      ['Home', row.home_record],
+      ['Away', row.visiting_record],
+    ]) {
+      await expect(stats.getByLabel(`${label}: ${value}`, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('heading', { name: 'Last Three Games' })).toBeVisible();
+    await expect(page.getByTestId('last-game-row')).toHaveCount(3);
+    await expect(page.getByTestId('leaders-points').getByRole('button')).toHaveCount(5);
+    await shot(page, 'team-stats');
+    await page.getByTestId('team-stats-screen').hover();
+    await page.mouse.wheel(0, 2000);
+    await page.clock.runFor(200);
+    await shot(page, 'team-stats-leaders');
+
+    const wins = await leaderCards(page, 'wins');
+    expect(wins.length).toBeGreaterThan(0);
+    expect(wins.every((label) => /, \d+ wins$/.test(label) && !/Totals|Empty Net/.test(label))).toBe(true);
+
+    await page.getByRole('link', { name: 'See Standings' }).click();
+    await expect(page).toHaveURL(/\/browser\?uri=/);
+    expect(decodeURIComponent(page.url())).toContain('/standings');
+  });
+
+  test('the heading counts the games played before today', async ({ page, request }) => {
+    const { entries } = await content<{ entries: { gameDate: string }[] }>(
+      request,
+      `{ entries(section: "schedule", orderBy: "gameDate ASC", seasonId: ["90"], limit: 3) { ... on schedule_game_Entry { gameDate } } }`,
+    );
+    const at = (i: number) => Date.parse(entries[i].gameDate);
+    // Half way between two games: the first is dated before today, the second today or later.
+    await openTeamAt(page, new Date((at(0) + at(1)) / 2));
+    await expect(page.getByRole('heading', { name: 'Last Game', exact: true })).toBeVisible();
+    await expect(page.getByTestId('last-game-row')).toHaveCount(1);
+    await shot(page, 'last-game');
+
+    await page.reload();
+    await openTeamAt(page, new Date((at(1) + at(2)) / 2));
+    await expect(page.getByRole('heading', { name: 'Last Two Games' })).toBeVisible();
+    await expect(page.getByTestId('last-game-row')).toHaveCount(2);
+  });
+
+  test('before the first game: no last games, and the roster with zeros in every leader row', async ({ page, request }) => {
+    await services.scenario(request, 'empty-season');
+    const players = await roster(request);
+    const regular = players.filter((p) => !p.playingWithBramblers && !p.playingWithGlimmerfins);
+    const skaters = [
+      ...regular.filter((p) => ['C', 'F', 'LW', 'RW'].includes(p.position)),
+      ...regular.filter((p) => p.position === 'D'),
+    ];
+    await openTeam(page);
+    await expect(page.getByTestId('leaders-points').getByRole('button').first()).toBeVisible();
+    expect(await leaderCards(page, 'points')).toEqual(skaters.map((p) => `${fullName(p)}, 0 points`));
+    expect(await leaderCards(page, 'goals')).toEqual(skaters.map((p) => `${fullName(p)}, 0 goals`));
+    expect(await leaderCards(page, 'wins')).toEqual(regular.filter((p) => p.position === 'G').map((p) => `${fullName(p)}, 0 wins`));
+    await expect(page.getByTestId('last-games')).toHaveCount(0);
+    await shot(page, 'team-stats-empty-season');
+  });
+
+  test('the leaders keep their skeleton until the feed answers, never the roster first', async ({ page, request }) => {
+    await services.fault(request, { path: '/feed/', query: { view: 'statviewtype', type: 'skaters' }, kind: 'delay', ms: 2000 });
+    await openTeam(page);
+    await expect(page.getByRole('heading', { name: 'Last Three Games' })).toBeVisible();
+    await expect(page.getByTestId('stats-leaders-loading')).toHaveCount(3);
+    await expect(page.getByTestId('leaders-points').getByRole('button')).toHaveCount(0);
+    await shot(page, 'team-stats-loading-leaders');
+    const first = await leaderCards(page, 'points');
+    expect(first).toEqual([]);
+    await expect(page.getByTestId('leaders-points').getByRole('button')).toHaveCount(5, { timeout: 15_000 });
+    expect((await leaderCards(page, 'points')).every((label) => !label.endsWith(', 0 points'))).toBe(true);
+  });
+
+  test('a roster failure leaves the leaders shown; a leaders failure shows until the next good answer', async ({ page, request }) => {
+    await services.fault(request, { path: '/api', operation: 'Roster', kind: 'status', status: 500 });
+    await services.fault(request, { path: '/feed/', query: { view: 'statviewtype', type: 'goalies' }, kind: 'status', status: 503 });
+    await services.fault(request, { path: '/feed/', query: { view: 'statviewtype', type: 'standings' }, kind: 'status', status: 503 });
+    await openTeam(page);
+    await expect(page.getByTestId('leaders-points').getByRole('button')).toHaveCount(5);
+    await expect(page.getByTestId('leaders-points').getByText('Error fetching roster data')).toHaveCount(0);
+    await expect(page.getByTestId('leaders-wins').getByText('Error fetching data')).toBeVisible();
+    await expect(page.getByText(/^Error! /)).toBeVisible();
+    await expect(page.getByRole('link', { name: 'See Standings' })).toHaveCount(0);
+    await shot(page, 'team-stats-errors');
+
+    await services.clearFaults(request);
+    await pullToRefresh(page, page.getByTestId('team-stats-screen'));
+    await page.clock.runFor(2500);
+    await expect(page.getByTestId('leaders-wins').getByRole('button').first()).toBeVisible();
+    await expect(page.getByText('Error fetching data')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'See Standings' })).toBeVisible();
+  });
+
+  test('a pull reloads standings, leaders, last games and the schedules, and the spinner shows for 2000 ms', async ({ page }) => {
+    await openTeam(page);
+    await expect(page.getByRole('heading', { name: 'Last Three Games' })).toBeVisible();
+    await expect(page.getByTestId('leaders-wins').getByRole('button').first()).toBeVisible();
+    const sent = recordRequests(page);
+    await pullToRefresh(page, page.getByTestId('team-stats-screen'));
+    await page.clock.runFor(1900);
+    await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
+    await expect.poll(() => sent.operations().filter((o) => o === 'lastThreeGames').length).toBe(1);
+    await expect.poll(() => sent.feed().filter((v) => v === 'schedule').length).toBe(1);
+    await page.clock.runFor(600);
+    await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
+    // one request when the pull starts and one when its spinner ends
+    const count = (key: string, value: string) => sent.all().filter((r) => new URL(r.url()).searchParams.get(key) === value).length;
+    await expect.poll(() => count('type', 'standings')).toBe(2);
+    await expect.poll(() => count('sort', 'goals')).toBe(2);
+    expect(sent.feed().filter((v) => v === 'schedule')).toHaveLength(1);
   });
 });

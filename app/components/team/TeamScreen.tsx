@@ -6,6 +6,7 @@ import { themeColors } from '../../core/theme';
 import { BannerAd, useSponsors } from '../shared';
 import { RosterScreen } from './RosterScreen';
 import { StaffScreen } from './StaffScreen';
+import { TeamStatsScreen } from './stats/TeamStatsScreen';
 
 export type TeamPagesParamList = {
   'Team Stats': undefined;
@@ -32,6 +33,7 @@ export function TeamScreen() {
   return (
     <View style={styles.screen} testID="team-screen">
       <Pages.Navigator
+        initialRouteName="Team Stats"
         screenOptions={{
           lazy: false,
           tabBarLabelStyle: styles.label,
@@ -41,6 +43,11 @@ export function TeamScreen() {
           tabBarStyle: { backgroundColor: themeColors.secondaryBackground },
         }}
       >
+        <Pages.Screen
+          name="Team Stats"
+          component={TeamStatsScreen}
+          options={{ tabBarAccessibilityLabel: 'Team Stats', tabBarButtonTestID: 'team-page-stats' }}
+        />
         <Pages.Screen name="Roster" component={RosterScreen} options={{ tabBarAccessibilityLabel: 'Roster', tabBarButtonTestID: 'team-page-roster' }} />
         <Pages.Screen name="Staff" component={StaffScreen} options={{ tabBarAccessibilityLabel: 'Staff', tabBarButtonTestID: 'team-page-staff' }} />
       </Pages.Navigator>
