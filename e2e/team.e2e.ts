@@ -200,9 +200,12 @@ test.describe('staff', () => {
   });
 
   test('a failure keeps the pull, and the next success clears it', async ({ page, request }) => {
+    await services.fault(request, { path: '/api', operation: 'MyQuery', kind: 'delay', ms: 4000, times: 1 });
     await services.fault(request, { path: '/api', operation: 'MyQuery', kind: 'status', status: 500 });
     await openTeam(page, 'Staff');
     const staffPage = page.getByTestId('staff-screen');
+    await expect(staffPage.getByText('LOADING')).toBeVisible();
+    await shot(page, 'staff-loading');
     await expect(staffPage.getByText(/^Error! /)).toBeVisible();
     await shot(page, 'staff-error');
     await services.clearFaults(request);
@@ -410,6 +413,25 @@ const leaderCards = (page: Page, stat: string) =>
   page.getByTestId(`leaders-${stat}`).getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 
 test.describe('team stats', () => {
+  test('skeletons while the figures and the last games load', async ({ page, request }) => {
+    await services.fault(request, { path: '/feed/', query: { view: 'statviewtype', type: 'standings' }, kind: 'delay', ms: 2500, times: 1 });
+    await services.fault(request, { path: '/api', operation: 'lastThreeGames', kind: 'delay', ms: 2500, times: 1 });
+    await openTeam(page);
+    await expect(page.getByTestId('team-stats-loading')).toBeVisible();
+    await expect(page.getByTestId('last-games-loading')).toBeVisible();
+    await shot(page, 'team-stats-loading');
+    await expect(page.getByTestId('team-stats')).toBeVisible();
+    await expect(page.getByTestId('last-games')).toBeVisible();
+  });
+
+  test('without a sponsor answer the header and the foot show no sponsor, and the pages work', async ({ page, request }) => {
+    await services.fault(request, { path: '/api', operation: 'sponsors', kind: 'status', status: 500 });
+    await openTeam(page);
+    await expect(page.getByTestId('team-stats')).toBeVisible();
+    await expect(page.getByTestId('team-sponsor-logo')).toHaveCount(0);
+    await expect(page.getByTestId('banner-ad')).toHaveCount(0);
+  });
+
   test('the figures with the record summed from home and away, the last three games and the leaders', async ({ page, request }) => {
     const row = await clubStandings(request);
     await openTeam(page);

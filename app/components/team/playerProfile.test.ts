@@ -1,4 +1,5 @@
-import { draftLine, mergeProfile, seasonFigures } from './playerProfile';
+import { LEAGUE_WEBSITE_URL } from '../../core/config';
+import { draftLine, leaguePlayerPage, mergeProfile, seasonFigures } from './playerProfile';
 
 const feed = {
   first_name: 'Isak',
@@ -104,5 +105,14 @@ describe('seasonFigures', () => {
     [undefined, ['Points', 'Goals', 'Assists']],
   ])('for position %p shows %j', (position, labels) => {
     expect(seasonFigures(position).map((f) => f.label)).toEqual(labels);
+  });
+});
+
+describe('leaguePlayerPage', () => {
+  it.each([
+    ['4869', '/stats/player/4869'],
+    ['../admin?x=1#y', '/stats/player/..%2Fadmin%3Fx%3D1%23y'],
+  ])('keeps id %p one path segment', (id, path) => {
+    expect(leaguePlayerPage(id)).toBe(`${LEAGUE_WEBSITE_URL}${path}`);
   });
 });

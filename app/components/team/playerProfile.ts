@@ -3,6 +3,7 @@
  * joined with his roster entry in the content service (pictures, biography, affiliate flags),
  * the content service winning where both have a value.
  */
+import { LEAGUE_WEBSITE_URL } from '../../core/config';
 import { list, record, text } from '../../core/values';
 import { firstUrl, flag } from './roster';
 
@@ -84,4 +85,9 @@ export function seasonFigures(position: string | undefined): SeasonFigure[] {
         { key: 'goals', label: 'Goals' },
         { key: 'assists', label: 'Assists' },
       ];
+}
+
+/** The league website's page of a player; the id is percent-encoded, so it stays one path segment. */
+export function leaguePlayerPage(playerId: string): string {
+  return `${LEAGUE_WEBSITE_URL}/stats/player/${encodeURIComponent(playerId)}`;
 }

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LEAGUE_WEBSITE_URL } from '../../../core/config';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { playerUrl } from '../../../core/feed/urls';
 import { useFeedDocument } from '../../../core/feed/useFeed';
@@ -9,18 +8,13 @@ import { themeColors } from '../../../core/theme';
 import { record } from '../../../core/values';
 import { BlockState, NoDataText, openWebAddress, PressableOpacity, Separator } from '../../shared';
 import { Biography } from '../Biography';
-import { draftLine, mergeProfile, type PlayerProfile } from '../playerProfile';
+import { draftLine, leaguePlayerPage, mergeProfile, type PlayerProfile } from '../playerProfile';
 import { GET_PLAYER_BANNER } from '../queries';
 import { readPlayer } from '../readers';
 import { ProfileFrame } from './ProfileFrame';
 import { AffiliateNotes } from './SinglePlayerBanner';
 import { SinglePlayerLoading } from './SinglePlayerLoading';
 import { SinglePlayerStats } from './SinglePlayerStats';
-
-/** The league website's page of a player. */
-export function leaguePlayerPage(playerId: string): string {
-  return `${LEAGUE_WEBSITE_URL}/stats/player/${encodeURIComponent(playerId)}`;
-}
 
 function DetailRow({ title, value }: { title: string; value?: string }) {
   return (
