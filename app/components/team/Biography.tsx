@@ -47,6 +47,9 @@ const tagsStyles: MixedStyleRecord = {
   a: { color: themeColors.primaryColor },
 };
 
+/** Pictures in a biography stay a moderate size, however wide the screen. */
+const embeddedWidth = (contentWidth: number) => Math.min(contentWidth, 320);
+
 function BiographyHtml({ html }: { html: string }) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
@@ -62,6 +65,7 @@ function BiographyHtml({ html }: { html: string }) {
       tagsStyles={tagsStyles}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
+      computeEmbeddedMaxWidth={embeddedWidth}
       defaultTextProps={{ selectable: false }}
     />
   );
