@@ -11,6 +11,9 @@ import { SingleGame } from '../components/game/SingleGame';
 import { WebScreen } from '../components/media/WebScreen';
 import { MoreScreen } from '../components/more/MoreScreen';
 import { NotificationSettingsScreen } from '../components/notifications/NotificationSettingsScreen';
+import { SinglePlayer } from '../components/team/profile/SinglePlayer';
+import { SingleStaff } from '../components/team/profile/SingleStaff';
+import { TeamScreen } from '../components/team/TeamScreen';
 import { TicketModalScreen } from '../components/tickets/TicketModalScreen';
 import { Tickets } from '../components/tickets/Tickets';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -48,11 +51,13 @@ export function NotificationsScreen() {
 }
 
 export function SinglePlayerScreen({ route }: StackProps<'Single Player'>) {
-  return <PlaceholderScreen title={`Player ${route.params?.playerId ?? ''}`.trim()} />;
+  const id = route.params?.playerId;
+  return <SinglePlayer key={String(id ?? '')} playerId={id === undefined || id === null ? undefined : String(id)} />;
 }
 
 export function SingleStaffScreen({ route }: StackProps<'Single Staff'>) {
-  return <PlaceholderScreen title={`Staff ${route.params?.playerId ?? ''}`.trim()} />;
+  const id = route.params?.playerId;
+  return <SingleStaff key={String(id ?? '')} staffId={id === undefined || id === null ? undefined : String(id)} />;
 }
 
 export function Home(props: TabProps<'Home'>) {
@@ -64,7 +69,7 @@ export function ScheduleScreenTab() {
 }
 
 export function TeamScreenTab() {
-  return <PlaceholderScreen title="Team" />;
+  return <TeamScreen />;
 }
 
 /** Discarded whenever another tab is chosen, so its links load afresh each time. */
