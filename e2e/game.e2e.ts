@@ -5,7 +5,7 @@
  * changes only when the test says so.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, recordRequests, services, SERVICES_URL } from './support';
+import { installPausedClock, openApp, passSplash, recordRequests, services, SERVICES_URL, SPLASH_MS } from './support';
 
 const POLL_MS = 15_000;
 const SHOTS = 'e2e/.artifacts/screens/game';
@@ -13,6 +13,7 @@ const SHOTS = 'e2e/.artifacts/screens/game';
 interface GameFacts {
   gameId: number;
   phase: string;
+  period: number;
   score: { away: number; home: number };
   goals: number;
   ends: string;
@@ -79,8 +80,34 @@ const gameCentreRequests = (sent: ReturnType<typeof recordRequests>) =>
     .filter((tab) => ['preview', 'gamesummary', 'clock'].includes(tab))
     .sort();
 
-function renderCounts(page: Page) {
-  return page.evaluate(() => ({ ...(window as unknown as { __gameCentreRenders: Record<string, number> }).__gameCentreRenders }));
+const BLOCKS = ['scoreboard', 'box-score', 'scoring-summary', 'team-stats'] as const;
+type BlockChanges = Record<(typeof BLOCKS)[number], number>;
+
+/**
+ * Watches the page's blocks from outside the app: a MutationObserver per block counts every
+ * change the browser makes to its part of the page (nodes, text, attributes).
+ */
+async function watchBlocks(page: Page) {
+  await page.evaluate((ids) => {
+    const w = window as unknown as { __blockChanges?: Record<string, number>; __blockObservers?: MutationObserver[] };
+    w.__blockObservers?.forEach((o) => o.disconnect());
+    const changes: Record<string, number> = {};
+    w.__blockChanges = changes;
+    w.__blockObservers = ids.map((id) => {
+      const block = document.querySelector(`[data-testid="${id}"]`);
+      if (!block) throw new Error(`the page has no ${id}`);
+      changes[id] = 0;
+      const observer = new MutationObserver((records) => {
+        changes[id] += records.length;
+      });
+      observer.observe(block, { subtree: true, childList: true, characterData: true, attributes: true });
+      return observer;
+    });
+  }, BLOCKS);
+}
+
+function blockChanges(page: Page): Promise<BlockChanges> {
+  return page.evaluate(() => ({ ...(window as unknown as { __blockChanges: BlockChanges }).__blockChanges }));
 }
 
 /** Every block of a live game's page has drawn (the link row loads on its own). */
@@ -94,6 +121,25 @@ async function pageText(page: Page) {
   const text = await page.getByTestId('single-game').innerText();
   return text.replace(/Last Updated: .*/, '');
 }
+
+/** Sets the world's clock (frozen) to a moment. */
+async function setWorldTime(request: APIRequestContext, at: number) {
+  const response = await request.post(`${SERVICES_URL}/__control/clock`, { data: { setTime: new Date(at).toISOString() } });
+  expect(response.ok()).toBe(true);
+}
+
+/** Pulls the page down past the indicator's threshold and lets go, as a fan does with a mouse. */
+async function pull(page: Page) {
+  const box = (await page.getByTestId('single-game-scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, box.y + 20 + dy);
+  await expect(page.getByText('Pull to refresh')).toBeVisible();
+  await page.mouse.up();
+}
+
+const scoreOf = (game: GameFacts) => `${game.score.away}-${game.score.home}`;
 
 test('opening a game with only its id shows the same page as opening it from the dashboard', async ({ page, request }) => {
   const game = await liveGame(request);
@@ -137,6 +183,8 @@ test('a live game moves on with each poll tick and stops polling when it is fina
   await openGame(page, game.gameId);
   await expect(page.getByTestId('scoreboard-score')).toHaveText(`${game.score.away}-${game.score.home}`);
   await expect(page.getByTestId('scoring-goal')).toHaveCount(game.goals);
+  // A screen reader hears the scoreboard as one line: the teams, the score and the state.
+  await expect(page.getByRole('region', { name: new RegExp(`^.+ ${game.score.away}, .+ ${game.score.home}, 1st \\d\\d:\\d\\d$`) })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/live.png` });
   const pillBefore = await page.getByTestId('scoreboard-pill').innerText();
   const boxBefore = await page.getByTestId('box-score').innerText();
@@ -167,21 +215,24 @@ test('a live game moves on with each poll tick and stops polling when it is fina
   expect(gameCentreRequests(sent)).toEqual([]);
 });
 
-test('a tick that brings the same game draws no block again', async ({ page, request }) => {
+test('a tick that brings the same game changes no block on the page', async ({ page, request }) => {
   const game = await liveGame(request);
   await openGame(page, game.gameId);
+  await pageReady(page);
   await pollTick(page); // the first tick settles what the opening drew
-  const before = await renderCounts(page);
+  await watchBlocks(page);
   for (let i = 0; i < 3; i++) await pollTick(page);
   await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d{1,2}:\d{1,2}$/);
-  expect(await renderCounts(page)).toEqual(before);
+  expect(await blockChanges(page)).toEqual({ scoreboard: 0, 'box-score': 0, 'scoring-summary': 0, 'team-stats': 0 });
 
-  // A new goal draws the blocks that show it, and the team comparison rows stay as they were.
-  await untilNextGoal(request, game);
+  // A new goal changes the blocks that show it.
+  const next = await untilNextGoal(request, game);
   await pollTick(page);
-  const after = await renderCounts(page);
-  expect(after.ScoringSummary).toBeGreaterThan(before.ScoringSummary);
-  expect(after.ScoreBoardTop).toBeGreaterThan(before.ScoreBoardTop);
+  await expect(page.getByTestId('scoring-goal')).toHaveCount(next.goals);
+  const after = await blockChanges(page);
+  expect(after['scoring-summary']).toBeGreaterThan(0);
+  expect(after.scoreboard).toBeGreaterThan(0);
+  expect(after['box-score']).toBeGreaterThan(0);
 });
 
 test('a failed feed request keeps the last document on screen', async ({ page, request }) => {
@@ -191,6 +242,9 @@ test('a failed feed request keeps the last document on screen', async ({ page, r
   const pill = await page.getByTestId('scoreboard-pill').innerText();
   const goalsBefore = game.goals;
   await expect(page.getByTestId('scoring-goal')).toHaveCount(goalsBefore);
+  await pollTick(page);
+  const updated = await page.getByTestId('last-updated').innerText();
+  expect(updated).toMatch(/^Last Updated: \d{1,2}:\d{1,2}:\d{1,2}$/);
 
   await services.fault(request, { path: '/feed/index.php', query: { tab: 'gamesummary' }, kind: 'status', status: 500 });
   await services.fault(request, { path: '/feed/index.php', query: { tab: 'clock' }, kind: 'not-json' });
@@ -205,12 +259,138 @@ test('a failed feed request keeps the last document on screen', async ({ page, r
   await expect(page.getByTestId('scoring-goal')).toHaveCount(goalsBefore);
   await expect(page.getByTestId('team-stats')).toBeVisible();
   await expect(page.getByTestId('error-screen')).toHaveCount(0);
+  // Stale data looks stale: the foot line keeps the time of the last good answer.
+  await page.clock.runFor(POLL_MS);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('last-updated')).toHaveText(updated);
+  await page.getByTestId('last-updated').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/stale.png` });
 
   // The poll goes on, and brings the game back once the feed answers again.
   await services.clearFaults(request);
   await pollTick(page);
   await expect(page.getByTestId('scoreboard-score')).toHaveText(`${game.score.away}-${game.score.home}`);
   await expect(page.getByTestId('scoring-goal')).toHaveCount(game.goals);
+  await expect(page.getByTestId('last-updated')).not.toHaveText(updated);
+});
+
+test('a game centre opened a minute before face-off turns live by itself', async ({ page, request }) => {
+  const state = await services.scenario(request, 'home-today');
+  await services.freezeClock(request, true);
+  const gameId = state.next.gameId;
+  const start = Date.parse(state.next.gameDate);
+  await setWorldTime(request, start - 60_000);
+  const sent = recordRequests(page);
+  // The page's clock agrees with the world's: the game centre opens a minute before face-off.
+  await installPausedClock(page, new Date(start - 60_000 - SPLASH_MS));
+  await page.goto(`/game/${gameId}`);
+  await passSplash(page);
+  await expect(page.getByTestId('scoreboard-start')).toBeVisible();
+  await expect(page.getByTestId('box-score')).toHaveCount(0);
+
+  // Nothing is asked before the start time.
+  sent.clear();
+  await page.clock.runFor(45_000);
+  expect(gameCentreRequests(sent)).toEqual([]);
+
+  // The puck drops; from the start time on the page asks every 15000 ms and follows the game.
+  await setWorldTime(request, start + 60_000);
+  await page.clock.runFor(15_000);
+  await pollTick(page);
+  expect(gameCentreRequests(sent)).toEqual(['clock', 'gamesummary', 'preview']);
+  await expect(page.getByTestId('scoreboard-score')).toBeVisible();
+  await expect(page.getByTestId('scoreboard-pill')).toHaveText(/^1st \d\d:\d\d$/);
+  await expect(page.getByTestId('box-score')).toBeVisible();
+  await expect(page.getByText('Scoring Summary')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/face-off.png` });
+  // And it goes on as a live game.
+  sent.clear();
+  await pollTick(page);
+  expect(gameCentreRequests(sent)).toEqual(['clock', 'gamesummary', 'preview']);
+});
+
+test('a slow older answer arriving after a newer one does not take the score back', async ({ page, request }) => {
+  let game = await liveGame(request);
+  await openGame(page, game.gameId);
+  await pageReady(page);
+  const before = scoreOf(game);
+  const worldBefore = Date.parse((await services.state(request)).clock.now);
+
+  // The next tick's summary is held by the services a while; a pull's answer overtakes it.
+  await services.fault(request, { path: '/feed/index.php', query: { tab: 'gamesummary' }, kind: 'delay', ms: 6000, times: 1 });
+  const slowRequest = page.waitForRequest((r) => r.url().includes('tab=gamesummary'));
+  await page.clock.runFor(POLL_MS);
+  const slow = await slowRequest;
+  game = await untilNextGoal(request, game);
+  await pull(page);
+  await expect(page.getByTestId('scoreboard-score')).toHaveText(scoreOf(game));
+
+  // The held answer is made from the world before the goal, and arrives last.
+  await setWorldTime(request, worldBefore);
+  const slowAnswer = await slow.response();
+  const totals = (await slowAnswer!.json()).GC.Gamesummary.totalGoals;
+  expect(`${totals.visitor}-${totals.home}`).toBe(before);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('scoreboard-score')).toHaveText(scoreOf(game));
+  await expect(page.getByTestId('scoring-goal')).toHaveCount(game.goals);
+});
+
+test('a failed first load shows a short failure with the pull, and the pull brings the game', async ({ page, request }) => {
+  const state = await services.scenario(request, 'home-today');
+  await services.freezeClock(request, true);
+  await services.fault(request, { path: '/feed/index.php', query: { tab: 'gamesummary' }, kind: 'status', status: 503, times: 1 });
+  await openApp(page, `/game/${state.next.gameId}`, { waitForTabs: false });
+  await expect(page.getByText('Error fetching data')).toBeVisible();
+  await expect(page.getByTestId('loading-single-game')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/feed-failure.png` });
+
+  await pauseClock(page);
+  await pull(page);
+  await expect(page.getByTestId('scoreboard-start')).toBeVisible();
+  await expect(page.getByTestId('team-stats')).toBeVisible();
+  await expect(page.getByText('Error fetching data')).toHaveCount(0);
+});
+
+test('a live game whose first load failed comes back with the poll', async ({ page, request }) => {
+  const game = await liveGame(request);
+  await services.fault(request, { path: '/feed/index.php', query: { tab: 'gamesummary' }, kind: 'drop', times: 1 });
+  await openApp(page, `/game/${game.gameId}`, { waitForTabs: false });
+  await expect(page.getByText('Error fetching data')).toBeVisible();
+  await pauseClock(page);
+  await pollTick(page);
+  await expect(page.getByTestId('scoreboard-score')).toHaveText(scoreOf(game));
+  await expect(page.getByTestId('scoring-goal')).toHaveCount(game.goals);
+});
+
+test('a box score whose feed lists a period before its counts keeps each count under its period', async ({ page, request }) => {
+  const game = await liveGame(request);
+  // To the second period (the first has ten minutes left, then the intermission).
+  await services.advanceClock(request, 32 * 60_000);
+  const now = await gameFacts(request, game.gameId);
+  expect(now.period, 'the game is in its second period').toBe(2);
+  // The feed lists the new period before it has counts for it, as the league's feed can.
+  await page.route(`${SERVICES_URL}/feed/index.php?*tab=gamesummary*`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const byPeriod = body.GC.Gamesummary.goalsByPeriod;
+    delete byPeriod.visitor['2'];
+    delete byPeriod.home['2'];
+    await route.fulfill({ response, json: body });
+  });
+  const counts = await (
+    await request.get(`${SERVICES_URL}/feed/index.php?feed=gc&key=c0a1e5d0ca1f00d5&client_code=ahl&game_id=${game.gameId}&lang_code=en&fmt=json&tab=gamesummary`)
+  ).json();
+  const firstPeriod = counts.GC.Gamesummary.goalsByPeriod;
+
+  await openGame(page, game.gameId);
+  const table = page.getByRole('table', { name: 'Box score' });
+  await expect(table.getByRole('columnheader')).toHaveText(['', '1', '2', 'T']);
+  const away = table.getByRole('row').nth(1);
+  const home = table.getByRole('row').nth(2);
+  await expect(away.getByRole('cell')).toHaveText([String(firstPeriod.visitor['1']), '', String(now.score.away)]);
+  await expect(home.getByRole('cell')).toHaveText([String(firstPeriod.home['1']), '', String(now.score.home)]);
+  await table.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/box-score-gap.png` });
 });
 
 test('a shootout game shows its column and a dot per attempt', async ({ page, request }) => {
@@ -249,13 +429,7 @@ test('pull-to-refresh reloads the three documents once and shows the 12-hour tim
   await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d{1,2}:\d{1,2}$/);
 
   sent.clear();
-  const box = (await page.getByTestId('single-game-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, box.y + 20 + dy);
-  await expect(page.getByText('Pull to refresh')).toBeVisible();
-  await page.mouse.up();
+  await pull(page);
   await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d{2} (AM|PM)$/);
   await page.waitForTimeout(500);
   // One request per document; the playoff header sends its own preview request when the
@@ -284,6 +458,14 @@ test('a game that no service knows shows "No Game Data Available"', async ({ pag
   await expect(page.getByText('No Game Data Available')).toBeVisible();
   await expect(page.getByTestId('error-screen')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/no-game.png` });
+});
+
+test('a content service failure shows "Error!"', async ({ page, request }) => {
+  const game = await liveGame(request);
+  await services.fault(request, { path: '/api', operation: 'singleGame', kind: 'status', status: 500 });
+  await openApp(page, `/game/${game.gameId}`, { waitForTabs: false });
+  await expect(page.getByTestId('single-game-error')).toHaveText('Error!');
+  await page.screenshot({ path: `${SHOTS}/content-error.png` });
 });
 
 test('the placeholder shows while the game centre waits for the feed', async ({ page, request }) => {

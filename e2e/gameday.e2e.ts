@@ -189,7 +189,18 @@ test('a gameday link opens in the in-app browser, which closes at once after ste
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
 
-test('a failed refresh of the gameday settings leaves "Error fetching data" for as long as the row lives', async ({ page, request }) => {
+/** Pulls the Home list down with the mouse, as a finger would. */
+async function pullWithMouse(page: Page) {
+  const box = (await page.getByTestId('home-scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 12);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 12 + step * 24);
+  await page.mouse.up();
+  // (the mouse's pull selects text as it goes; a finger's would not)
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+}
+
+test('a failed refresh of the gameday settings says "Error fetching data", and the next good one brings the pills back', async ({ page, request }) => {
   const clock = await homeGameToday(request);
   let failing = false;
   let asked = 0;
@@ -203,22 +214,19 @@ test('a failed refresh of the gameday settings leaves "Error fetching data" for 
   expect(asked).toBe(1);
 
   failing = true;
-  const box = (await page.getByTestId('home-scroll').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 12);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 12 + step * 24);
-  await page.mouse.up();
-  await expect(page.getByTestId('gameday-section').getByText('Error fetching data')).toBeVisible();
-
-  // The settings answer again, but the row keeps its message; the rest of the card is unaffected.
-  failing = false;
-  await page.clock.runFor(REFRESH_FLAG_MS);
-  // The pull asked twice: as the refresh flag went up, and again as it came down.
+  await pullWithMouse(page);
+  // The pull asks twice: as the refresh flag goes up, and again as it comes down.
   await expect.poll(() => asked).toBe(3);
   await expect(page.getByTestId('gameday-section').getByText('Error fetching data')).toBeVisible();
   await expect(row(page).getByText('Parking')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-card')).toBeVisible();
-  // (the mouse's pull selects text as it goes; a finger's would not)
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await page.clock.runFor(REFRESH_FLAG_MS);
   await page.screenshot({ path: `${SHOTS}/gameday-error.png` });
+
+  // The settings answer again: the next pull shows the row as it was.
+  failing = false;
+  await pullWithMouse(page);
+  await expect.poll(() => asked).toBe(5);
+  await expect(row(page).getByText('Parking')).toBeVisible();
+  await expect(page.getByTestId('gameday-section').getByText('Error fetching data')).toHaveCount(0);
 });

@@ -158,6 +158,9 @@ test.describe('before the game', () => {
     await expect(page.getByTestId('countdown')).toHaveText(await countdownAt(page, game.gameDate));
     await expect(page.getByTestId('dashboard-start')).toHaveText(startText(game.gameDate));
     await expect(page.getByText('Gameday', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('dashboard-matchup')).toHaveAccessibleName(
+      new RegExp(`^\\w.* at \\w.*, upcoming, starts ${startText(game.gameDate)}$`),
+    );
     await expect(buttons(page).first()).toHaveAccessibleName('Single Tickets');
     await page.screenshot({ path: `${SHOTS}/home-pre-home-today.png` });
 
@@ -209,6 +212,10 @@ test.describe('during and after the game', () => {
     const pill = page.getByTestId('dashboard-score-status');
     await expect(pill).toHaveText('2nd 12:34');
     await expect(score).toHaveText(`${state.live[0].score.away} - ${state.live[0].score.home}`);
+    // A screen reader hears the teams, the score and the state, not a bare "Open game".
+    await expect(page.getByTestId('dashboard-matchup')).toHaveAccessibleName(
+      new RegExp(`^\\w.* ${state.live[0].score.away}, \\w.* ${state.live[0].score.home}, live, 2nd 12:34$`),
+    );
     await expect(liveRow(page)).toHaveText([/Watch/, /Listen Live/, /Game Center/]);
     await page.screenshot({ path: `${SHOTS}/home-live.png` });
     const before = state.live[0].score;
@@ -278,6 +285,113 @@ test.describe('during and after the game', () => {
     await expect(header).toContainText(`${game.playoffRoundName}: Game ${game.gameNumber}`);
     await expect(header).toContainText(series);
     await page.screenshot({ path: `${SHOTS}/home-playoffs.png` });
+  });
+});
+
+test.describe('a game followed for hours', () => {
+  const isSchedule = (url: URL) => url.pathname === '/feed/' && url.searchParams.get('view') === 'schedule';
+
+  test('a live card through one failed poll: the score stays with a quiet "Last updated" line, gone with the next answer', async ({ page, request }) => {
+    const state = await world(request, 'live-home');
+    await openHome(page, state);
+    const score = page.getByTestId('dashboard-score-line');
+    const shown = `${state.live[0].score.away} - ${state.live[0].score.home}`;
+    await expect(score).toHaveText(shown);
+    await expect(page.getByTestId('dashboard-last-updated')).toHaveCount(0);
+
+    await services.fault(request, { path: '/feed/', query: { view: 'schedule' }, kind: 'status', status: 503, times: 1 });
+    await page.clock.runFor(POLL_MS);
+    const stale = page.getByTestId('dashboard-last-updated');
+    await expect(stale).toHaveText(/^Last updated \d{1,2}:\d{2} (am|pm)$/);
+    await expect(score).toHaveText(shown);
+    await expect(page.getByTestId('dashboard-score-status')).toBeVisible();
+    await expect(liveRow(page)).toHaveText([/Watch/, /Listen Live/, /Game Center/]);
+    await expect(page.getByText('Gameday', { exact: true })).toBeVisible();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/home-live-stale.png` });
+
+    await page.clock.runFor(POLL_MS);
+    await expect(stale).toHaveCount(0);
+    await expect(score).toBeVisible();
+  });
+
+  test('a card opened a minute before face-off turns live by itself', async ({ page, request }) => {
+    const first = await world(request, 'home-today');
+    const game = first.next!;
+    const faceOff = Date.parse(game.gameDate);
+    const state = await setServicesTime(request, new Date(faceOff - 60_000));
+    expect(state.live).toHaveLength(0);
+    await openHome(page, state);
+    await expect(page.getByTestId('countdown')).toHaveText(/^00:0[01]:\d\d$/);
+
+    // Half a minute on: the card's two requests before the start are behind it.
+    await page.clock.runFor(30_000);
+    const started = await setServicesTime(request, new Date(faceOff + 30_000));
+    expect(started.live[0]?.gameId).toBe(game.gameId);
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    // Face-off: the card asks by itself and turns live, no pull needed.
+    await page.clock.runFor(30_000);
+    await expect(page.getByTestId('dashboard-score-status')).toHaveText(/^1st \d\d:\d\d$/);
+    await expect(page.getByTestId('dashboard-score-line')).toHaveText(`${started.live[0].score.away} - ${started.live[0].score.home}`);
+    await expect(liveRow(page)).toHaveText([/Watch/, /Listen Live/, /Game Center/]);
+    await page.screenshot({ path: `${SHOTS}/home-face-off.png` });
+  });
+
+  test('a slow older schedule answer that arrives after a newer one does not take the score back', async ({ page, request }) => {
+    const first = await world(request, 'live-home');
+    const game = first.live[0];
+    const faceOff = Date.parse(game.gameDate);
+    const goalAt = await firstScoreChange(request, faceOff + 60_000, Date.parse(game.ends));
+    expect(goalAt, 'the live game scores').toBeDefined();
+    const before = await setServicesTime(request, new Date(goalAt! - 30_000));
+    await openHome(page, before);
+    const score = page.getByTestId('dashboard-score-line');
+    const oldScore = `${before.live[0].score.away} - ${before.live[0].score.home}`;
+    await expect(score).toHaveText(oldScore);
+
+    // The next poll's answer is made now, with the old score, and held on its way.
+    let hold = true;
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let answered: () => void = () => {};
+    const made = new Promise<void>((resolve) => (answered = resolve));
+    await page.route(isSchedule, async (route) => {
+      if (!hold) return route.continue();
+      hold = false;
+      const response = await route.fetch();
+      answered();
+      await released;
+      await route.fulfill({ response });
+    });
+    await page.clock.runFor(POLL_MS);
+    await made;
+
+    // A goal; the poll after it is answered at once.
+    const after = await setServicesTime(request, new Date(goalAt!));
+    const newScore = `${after.live[0].score.away} - ${after.live[0].score.home}`;
+    expect(newScore).not.toBe(oldScore);
+    await page.clock.runFor(POLL_MS);
+    await expect(score).toHaveText(newScore);
+
+    // The old answer arrives last: the card keeps the newer score.
+    const late = page.waitForEvent('requestfinished', (r) => isSchedule(new URL(r.url())));
+    release();
+    await late;
+    await page.waitForTimeout(300);
+    await expect(score).toHaveText(newScore);
+    await expect(page.getByTestId('dashboard-last-updated')).toHaveCount(0);
+  });
+
+  test('season ids that failed at start arrive later: the playoff header shows by itself', async ({ page, request }) => {
+    const state = await world(request, 'playoffs');
+    // The query at start fails, and so does the first retry, 5 s later (behind the splash and the fade).
+    await services.fault(request, { path: '/api', operation: 'seasonId', kind: 'status', status: 500, times: 2 });
+    await openHome(page, state);
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await expect(page.getByTestId('playoff-header')).toHaveCount(0);
+    // The next try, 10 s after that one, brings the ids.
+    await page.clock.runFor(10_000);
+    await expect(page.getByTestId('playoff-header')).toContainText(`${state.next!.playoffRoundName}: Game ${state.next!.gameNumber}`);
   });
 });
 

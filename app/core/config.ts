@@ -41,8 +41,20 @@ export const SERVICES_BASE_URL = withoutTrailingSlash(setting(env.SERVICES_BASE_
 export const API_KEY = setting(env.API_KEY, 'c0a1e5d0ca1f00d5');
 /** The league's client code in the statistics feed. */
 export const CLIENT_CODE = 'ahl';
+/**
+ * Reads the club's feed team id: a whole number, or the app refuses to start with a message that
+ * names the setting (a team id that is not a number would match no game anywhere).
+ */
+export function readTeamId(value: string | undefined): number {
+  const raw = setting(value, '412');
+  if (!/^\d+$/.test(raw)) {
+    throw new Error(`EXPO_PUBLIC_TEAM_ID must be the club's team id in the statistics feed, a whole number; it is "${raw}".`);
+  }
+  return Number(raw);
+}
+
 /** The club's team id in the statistics feed. */
-export const TEAM_ID = Number(setting(env.TEAM_ID, '412'));
+export const TEAM_ID = readTeamId(env.TEAM_ID);
 /** The club's home arena, spelled as the content service writes a game's `arena`. */
 export const ARENA = 'Stonemarch Arena';
 export const STANDINGS_LINK = setting(env.STANDINGS_LINK, `${SERVICES_BASE_URL}/standings`);

@@ -28,6 +28,8 @@ export const DATE_PATTERNS = {
   longMonthDay: 'MMMM DD',
   /** "7:00 PM" */
   time: 'h:mm A',
+  /** "Sat, 03/09" */
+  weekdayMonthDay: 'ddd, MM/DD',
 } as const;
 
 /** The device's time-zone name, e.g. "America/Chicago". */

@@ -47,6 +47,7 @@ export const singleGameHeaderOptions: StackNavigationOptions = {
 export const profileHeaderOptions: StackNavigationOptions = {
   headerShown: true,
   headerTransparent: true,
+  headerBackground: () => null,
   title: '',
   headerLeft: () => null,
   headerTintColor: '#fff',

@@ -9,7 +9,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { HomeScreen } from '../components/home/HomeScreen';
 import { SingleGame } from '../components/game/SingleGame';
 import { WebScreen } from '../components/media/WebScreen';
+import { MoreScreen } from '../components/more/MoreScreen';
 import { NotificationSettingsScreen } from '../components/notifications/NotificationSettingsScreen';
+import { SinglePlayer } from '../components/team/profile/SinglePlayer';
+import { SingleStaff } from '../components/team/profile/SingleStaff';
+import { TeamScreen } from '../components/team/TeamScreen';
+import { TicketModalScreen } from '../components/tickets/TicketModalScreen';
+import { Tickets } from '../components/tickets/Tickets';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppStackParamList, HomeTabsParamList } from './types';
 
@@ -17,7 +23,7 @@ type StackProps<R extends keyof AppStackParamList> = StackScreenProps<AppStackPa
 type TabProps<R extends keyof HomeTabsParamList> = BottomTabScreenProps<HomeTabsParamList, R>;
 
 export function TicketScreenModal() {
-  return <PlaceholderScreen title="Tickets" />;
+  return <TicketModalScreen />;
 }
 
 export function VideoScreenModal({ route }: StackProps<'VideoModal'>) {
@@ -45,11 +51,13 @@ export function NotificationsScreen() {
 }
 
 export function SinglePlayerScreen({ route }: StackProps<'Single Player'>) {
-  return <PlaceholderScreen title={`Player ${route.params?.playerId ?? ''}`.trim()} />;
+  const id = route.params?.playerId;
+  return <SinglePlayer key={String(id ?? '')} playerId={id === undefined || id === null ? undefined : String(id)} />;
 }
 
 export function SingleStaffScreen({ route }: StackProps<'Single Staff'>) {
-  return <PlaceholderScreen title={`Staff ${route.params?.playerId ?? ''}`.trim()} />;
+  const id = route.params?.playerId;
+  return <SingleStaff key={String(id ?? '')} staffId={id === undefined || id === null ? undefined : String(id)} />;
 }
 
 export function Home(props: TabProps<'Home'>) {
@@ -61,18 +69,18 @@ export function ScheduleScreenTab() {
 }
 
 export function TeamScreenTab() {
-  return <PlaceholderScreen title="Team" />;
+  return <TeamScreen />;
 }
 
 /** Discarded whenever another tab is chosen, so its links load afresh each time. */
 export function TicketsScreen() {
   const focused = useIsFocused();
   if (!focused) return null;
-  return <PlaceholderScreen title="Tickets" />;
+  return <Tickets />;
 }
 
 export function MoreScreenTab() {
-  return <PlaceholderScreen title="More" />;
+  return <MoreScreen />;
 }
 
 export function HomeScheduleScreenTab() {

@@ -76,17 +76,27 @@ describe('AudioPlayer', () => {
     expect(screen.getAllByText('Listen Live')).toHaveLength(2);
   });
 
-  it('after a stop, "Listen Live" adds a second copy and plays the first one', async () => {
+  it('after a stop, "Listen Live" plays the game’s one item again, without a second copy', async () => {
     await render(<Game gameId="24041" />);
     await tap('Listen Live');
     // The mini-player's close button: stop, keep the queue.
     await act(() => fake.player.stop());
     expect(screen.getByText('Listen Live')).toBeTruthy();
 
-    const skip = jest.spyOn(fake.player, 'skip');
     await tap('Listen Live');
-    expect((await fake.player.getQueue()).map((t) => t.id)).toEqual(['24041', '24041']);
-    expect(skip).toHaveBeenCalledWith(0);
+    expect((await fake.player.getQueue()).map((t) => t.id)).toEqual(['24041']);
+    expect(screen.getByText('Pause')).toBeTruthy();
+  });
+
+  it('plays the game’s current address when its stream moved since the last tap', async () => {
+    const view = await render(<Game gameId="24041" />);
+    await tap('Listen Live');
+    await act(() => fake.player.stop());
+    const moved = 'http://127.0.0.1:4000/audio/24041/backup.m3u8';
+    await view.rerender(<AudioPlayer gameId="24041" gameTitle="Visitors 24041 @ Corvanes" streamingLink={moved} />);
+    await tap('Listen Live');
+    expect((await fake.player.getQueue()).map((t) => t.url)).toEqual([moved]);
+    expect(fake.media.src).toBe(moved);
     expect(screen.getByText('Pause')).toBeTruthy();
   });
 

@@ -1,4 +1,5 @@
 import { settle } from '../../platform/audio/testing';
+import { playbackService } from './playbackService';
 import { fakeAudio, SETUP } from './testing';
 
 jest.mock('../../platform/audio', () => jest.requireActual('./testing').mockAudioLayer());
@@ -16,8 +17,12 @@ function loadSetup() {
 }
 
 describe('setupPlayer', () => {
-  it('sets the player up, offers play and pause outside the app and answers them', async () => {
+  it('sets the player up, offers play and pause outside the app, and with the playback service answers each once', async () => {
     const setup = jest.spyOn(fake.player, 'setupPlayer');
+    const play = jest.spyOn(fake.player, 'play');
+    const pause = jest.spyOn(fake.player, 'pause');
+    // As at start: the entry registers the playback service, the root then sets the player up.
+    await playbackService();
     const { setupPlayer } = loadSetup();
     await expect(setupPlayer()).resolves.toBe(true);
     expect(setup).toHaveBeenCalledWith(SETUP);
@@ -29,9 +34,11 @@ describe('setupPlayer', () => {
     fake.session.handlers.get('play')?.();
     await settle();
     expect(await fake.player.getPlaybackState()).toBe('playing');
+    expect(play).toHaveBeenCalledTimes(1);
     fake.session.handlers.get('pause')?.();
     await settle();
     expect(await fake.player.getPlaybackState()).toBe('paused');
+    expect(pause).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a player that is already set up alone (the app reopened while the radio plays)', async () => {

@@ -17,12 +17,7 @@ export async function setupPlayer(): Promise<boolean> {
   }
   await audioPlayer.setupPlayer({ maxCacheSize: 10, waitForBuffer: true, continueWhenAppClosed: true });
   await audioPlayer.setRemoteControls({ controls: ['play', 'pause'], compactControls: ['play', 'pause'] });
-  audioPlayer.addListener('remotePlay', () => {
-    audioPlayer.play().catch(report('Error playing track:'));
-  });
-  audioPlayer.addListener('remotePause', () => {
-    audioPlayer.pause().catch(report('Error pausing track:'));
-  });
+  // Remote play and pause are the playback service's, registered once at start; only "next" is ours.
   audioPlayer.addListener('remoteNext', () => {
     audioPlayer.skipToNext().catch(report('Error playing track:'));
   });

@@ -6,7 +6,9 @@ import { themeColors } from '../../core/theme';
 export function GameCard({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
       {children}
     </View>
   );

@@ -1,16 +1,14 @@
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { act, render, screen } from '@testing-library/react-native';
 import { makeCache } from '../../core/content/client';
-import { fetchClock, fetchPreview, fetchSummary } from './fetchGameCentre';
 import { GET_SINGLE_GAME } from './queries';
-import { readClock, readPreview, readSummary } from '../../core/feed/gameCentreReaders';
 import { SingleGame } from './SingleGame';
 import summaryLive from './fixtures/summary-live.json';
 import summaryPregame from './fixtures/summary-pregame.json';
 import previewMeetings from './fixtures/preview-meetings.json';
 import clockLive from './fixtures/clock-live.json';
+import noSuchGame from './fixtures/error-no-such-game.json';
 
-jest.mock('./fetchGameCentre', () => ({ fetchPreview: jest.fn(), fetchSummary: jest.fn(), fetchClock: jest.fn() }));
 // The link row, playoff header and videos are the dashboard's blocks, tested there.
 jest.mock('./slots', () => ({
   PlayoffHeaderSlot: () => null,
@@ -21,10 +19,10 @@ jest.mock('./slots', () => ({
   GameVideosSlot: () => null,
 }));
 
-const preview = readPreview(previewMeetings.GC.Preview)!;
-const clock = readClock(clockLive.GC.Clock)!;
-const live = readSummary(summaryLive.GC.Gamesummary)!;
-const pre = readSummary(summaryPregame.GC.Gamesummary)!;
+const preview = previewMeetings;
+const clock = clockLive;
+const live = summaryLive;
+const pre = summaryPregame;
 
 const team = (id: string, city: string, title: string) => ({
   __typename: 'teams_teams_Entry', id, teamId: id, city, title, teamLogo: [{ __typename: 'images_Asset', url: `http://x/${id}.png` }],
@@ -43,11 +41,19 @@ function entryMock(answer: { entry: unknown } | Error, delay = 0): MockedRespons
   return answer instanceof Error ? { request, error: answer, delay } : { request, result: { data: answer }, delay };
 }
 
+const fetchMock = jest.fn();
+const TAB_OF = { preview: 'preview', gamesummary: 'summary', clock: 'clock' } as const;
+
+/** The feed's answers by document; a missing one answers 503. */
 function feed(docs: { preview?: unknown; summary?: unknown; clock?: unknown }) {
-  (fetchPreview as jest.Mock).mockResolvedValue(docs.preview);
-  (fetchSummary as jest.Mock).mockResolvedValue(docs.summary);
-  (fetchClock as jest.Mock).mockResolvedValue(docs.clock);
+  fetchMock.mockImplementation(async (url: string) => {
+    const tab = new URL(url).searchParams.get('tab') as keyof typeof TAB_OF;
+    const body = docs[TAB_OF[tab]];
+    return body === undefined ? new Response('down', { status: 503 }) : new Response(JSON.stringify(body));
+  });
 }
+
+const summaryRequests = () => fetchMock.mock.calls.filter(([url]) => String(url).includes('tab=gamesummary')).length;
 
 async function open(mocks: MockedResponse[], gameId: string | undefined) {
   await render(
@@ -62,6 +68,8 @@ async function open(mocks: MockedResponse[], gameId: string | undefined) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -71,7 +79,7 @@ describe('SingleGame', () => {
     feed({});
     await open([], gameId);
     expect(screen.getByText('No Game Data Available')).toBeTruthy();
-    expect(fetchSummary).not.toHaveBeenCalled();
+    expect(summaryRequests()).toBe(0);
   });
 
   it('shows the placeholder while the entry is on its way', async () => {
@@ -80,10 +88,32 @@ describe('SingleGame', () => {
     expect(screen.getByTestId('loading-single-game')).toBeTruthy();
   });
 
-  it('keeps the placeholder while a feed document has not come', async () => {
-    feed({ preview, summary: pre });
+  it('keeps the placeholder while a feed document is on its way', async () => {
+    feed({ preview, summary: pre, clock });
+    fetchMock.mockImplementationOnce(() => new Promise(() => {}));
     await open([entryMock({ entry })], '29248');
     expect(screen.getByTestId('loading-single-game')).toBeTruthy();
+  });
+
+  it('after a first round without the summary shows a short failure with the pull, and the pull brings the page', async () => {
+    feed({ preview, clock });
+    await open([entryMock({ entry })], '29248');
+    expect(screen.queryByTestId('loading-single-game')).toBeNull();
+    expect(screen.getByText('Error fetching data')).toBeTruthy();
+    feed({ preview, summary: pre, clock });
+    await act(async () => {
+      await screen.getByTestId('single-game-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('single-game')).toBeTruthy();
+    expect(screen.getByTestId('scoreboard-start')).toBeTruthy();
+  });
+
+  it('after a first round without the preview and the clock shows what arrived', async () => {
+    feed({ summary: live });
+    await open([entryMock({ entry })], '29248');
+    expect(screen.getByTestId('scoreboard-score')).toHaveTextContent('1-2');
+    expect(screen.getByTestId('box-score')).toBeTruthy();
+    expect(screen.getByTestId('scoreboard-away')).toHaveTextContent(/0-0-0-0/);
   });
 
   it('before the game shows the six pre-game rows, the start time and no box score', async () => {
@@ -118,7 +148,7 @@ describe('SingleGame', () => {
   });
 
   it('shows the feed’s own data with a short note when the content service has no entry', async () => {
-    feed({ preview, summary: live, clock: undefined });
+    feed({ preview, summary: live });
     await open([entryMock({ entry: null })], '29248');
     expect(screen.getByTestId('missing-entry-note')).toBeTruthy();
     expect(screen.getByText('Sault Ste. Marie Greyhounds')).toBeTruthy();
@@ -128,7 +158,7 @@ describe('SingleGame', () => {
   });
 
   it('shows "No Game Data Available" when neither service knows the game', async () => {
-    feed({});
+    feed({ preview: noSuchGame, summary: noSuchGame, clock: noSuchGame });
     await open([entryMock({ entry: null })], '29248');
     expect(screen.getByText('No Game Data Available')).toBeTruthy();
   });

@@ -2,12 +2,16 @@
  * The game centre of one game ("Single Game"). It joins the content service's entry of the game
  * (teams, logos, banner, season) with the feed's three game-centre documents, shows the
  * collapsing scoreboard above a scrolling page whose blocks follow the game's status, and keeps
- * the feed documents fresh every 15000 ms while the game is live.
+ * the feed documents fresh every 15000 ms while the game is live (and from its start time on,
+ * until the feed says it has begun). Loading, failure and the missing game go through
+ * `BlockState`: the placeholder until the first answers are in, "Error!" when the content
+ * service failed, and a short failure with the pull when the feed's summary did not come.
  */
 import { useQuery } from '@apollo/client';
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { HomeGameBanner, RefreshableScrollView, ShortErrorText } from '../shared';
+import { BlockState, HomeGameBanner, NoDataText, RefreshableScrollView, ShortErrorText } from '../shared';
+import { FeedError } from '../../core/feed/getFeed';
 import { themeColors } from '../../core/theme';
 import { text } from '../../core/values';
 import { BoxScore } from './boxscore/BoxScore';
@@ -37,29 +41,58 @@ export function SingleGame({ gameId }: { gameId?: string | number | null }) {
 
 function GameCentreScreen({ gameId }: { gameId: string }) {
   const query = useQuery(GET_SINGLE_GAME, { variables: { gameId } });
-  const centre = useGameCentre(gameId);
   const fromContentService = useMemo(() => readGameEntry(query.data), [query.data]);
-  const { preview, summary, clock } = centre;
+  const centre = useGameCentre(gameId, { startTime: fromContentService?.gameDate });
+  const { summary } = centre;
 
-  // The content service answered, but knows no such game (a push message can name one).
+  // The content service answered, but knows no such game (a push message can name one): the
+  // feed's own data stands in, where it has it.
   const noEntry = !query.loading && !query.error && query.data !== undefined && !fromContentService;
-  const allTried = centre.tried.preview && centre.tried.summary && centre.tried.clock;
+  const standIn = useMemo(() => (noEntry && summary ? entryFromSummary(gameId, summary) : undefined), [noEntry, summary, gameId]);
+  const entry = fromContentService ?? standIn;
+  // Neither service knows the game: the feed said so, not merely failed to answer.
+  const unknownGame = noEntry && !summary && centre.summaryError instanceof FeedError && centre.summaryError.kind === 'feed-error';
 
-  if (noEntry) {
-    // The feed's own data stands in, where it has it; with no summary there is nothing to show.
-    if (!allTried) return <LoadingSingleGame />;
-    if (!summary) return <NoGameData />;
-    return <GamePage gameId={gameId} entry={entryFromSummary(gameId, summary)} summary={summary} centre={centre} />;
-  }
-  if (query.loading || !preview || !summary || !clock) return <LoadingSingleGame />;
-  if (query.error || !fromContentService) {
-    return (
-      <View style={styles.errorScreen} testID="single-game-error">
-        <ShortErrorText style={styles.errorText} />
-      </View>
-    );
-  }
-  return <GamePage gameId={gameId} entry={fromContentService} summary={summary} centre={centre} />;
+  return (
+    <BlockState
+      loading={query.loading || centre.loading}
+      loadingView={<LoadingSingleGame />}
+      error={noEntry ? undefined : query.error ?? (fromContentService ? undefined : 'no entry')}
+      errorView={
+        <View style={styles.errorScreen} testID="single-game-error">
+          <ShortErrorText style={styles.errorText} />
+        </View>
+      }
+      empty={!entry || !summary}
+      emptyView={unknownGame ? <NoGameData /> : <FeedFailure refreshing={centre.refreshing} onRefresh={centre.onRefresh} />}
+    >
+      {() => <GamePage gameId={gameId} entry={entry!} summary={summary!} centre={centre} />}
+    </BlockState>
+  );
+}
+
+/**
+ * The feed's first answers did not come: a short failure text on the page's dark ground, with
+ * the pull-to-refresh (and, from the start time on, the poll) asking again.
+ */
+function FeedFailure({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => Promise<void> }) {
+  return (
+    <View style={styles.screen} testID="single-game-feed-failure">
+      <RefreshableScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.failure}
+        title="Pull to refresh"
+        tintColor="white"
+        titleColor="white"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID="single-game-scroll"
+      >
+        <NoDataText style={styles.failureText} />
+        <Text style={styles.failureHint}>Pull down to try again</Text>
+      </RefreshableScrollView>
+    </View>
+  );
 }
 
 interface GamePageProps {
@@ -195,4 +228,7 @@ const styles = StyleSheet.create({
   updated: { textAlign: 'center', fontSize: 11, color: themeColors.secondaryText, paddingVertical: 16 },
   errorScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F3' },
   errorText: { color: themeColors.primaryText },
+  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { color: 'white', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  failureHint: { color: '#959595', fontSize: 12, marginTop: 8, textAlign: 'center' },
 });

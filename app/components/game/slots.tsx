@@ -5,24 +5,12 @@
  * Named here once, so the page reads as a list of blocks.
  */
 import { memo } from 'react';
-import { GameLiveLinks } from '../home/links/GameLiveLinks';
-import { GamePostLinks } from '../home/links/GamePostLinks';
-import { GameTickets } from '../home/links/GameTickets';
-import { DashboardPlayoffHeader, type DashboardPlayoffHeaderProps } from '../home/playoff/DashboardPlayoffHeader';
-import { homeCheck, type GameStatus } from '../../core/schedule';
+import { DashboardPlayoffHeader, GameLiveLinks, GamePostLinks, GameTickets, linkBlockFor, type DashboardPlayoffHeaderProps } from '../gameBlocks';
+import type { GameStatus } from '../../core/schedule';
 
 export const PlayoffHeaderSlot = memo(function PlayoffHeaderSlot(props: DashboardPlayoffHeaderProps) {
   return <DashboardPlayoffHeader {...props} />;
 });
-
-export type LinkBlock = 'tickets' | 'live' | 'post';
-
-/** Which link row a game shows, from its status and whether the club is at home. */
-export function linkBlockFor(gameStatus: GameStatus, homeTeamId: unknown): LinkBlock {
-  if (gameStatus === 'post') return 'post';
-  if (gameStatus === 'pre' && homeCheck(homeTeamId)) return 'tickets';
-  return 'live';
-}
 
 export interface GameLinksSlotProps {
   gameId: string;

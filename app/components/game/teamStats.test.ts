@@ -11,7 +11,8 @@ describe('average', () => {
     [1, 4, 0.3], // 0.25 rounds half up
     [9, 4, 2.3], // 2.25 rounds half up, not down to 2.2
     [6, 2, 3], // 3.0 is plain 3
-    [10, 0, 10], // no games: the total itself
+    [10, 0, 0], // no games yet: no per-game figure, not the season total
+    [0, 0, 0],
     [0, 5, 0],
   ])('%p over %p games is %p', (total, games, expected) => {
     expect(average(total, games)).toBe(expected);
@@ -35,7 +36,7 @@ describe('Team Stats rows before the game', () => {
   it.each([
     ['no goals', { goals_for: 0, gamesPlayed: 4 }, 0],
     ['goals missing', { gamesPlayed: 4 }, 0],
-    ['no games', { goals_for: 12, gamesPlayed: 0 }, 12],
+    ['no games', { goals_for: 12, gamesPlayed: 0 }, 0],
     ['10 in 3', { goals_for: '10', gamesPlayed: '3' }, 3.3],
   ])('GFPG with %s', (_name, team, expected) => {
     const rows = preGameRows(readPreview({ visitor_team: team, home_team: team }));

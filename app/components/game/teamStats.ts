@@ -15,11 +15,12 @@ export interface TeamStatRow {
 }
 
 /**
- * A per-game figure: the total over the games, rounded to one decimal (halves up), or the total
- * itself when there are no games. `Number` drops a trailing ".0", so 3.0 shows as 3.
+ * A per-game figure: the total over the games, rounded to one decimal (halves up); 0 when
+ * there are no games yet (a season total is no per-game figure). `Number` drops a trailing
+ * ".0", so 3.0 shows as 3.
  */
 export function average(total: number, games: number): number {
-  if (!(games > 0)) return total;
+  if (!(games > 0)) return 0;
   // Rounding total * 10 / games directly keeps 2.25-style halves from slipping down (22.499...).
   return Math.round(Number(((total * 10) / games).toPrecision(12))) / 10;
 }

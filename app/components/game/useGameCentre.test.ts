@@ -1,41 +1,46 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { fetchClock, fetchPreview, fetchSummary } from './fetchGameCentre';
-import type { GameClock, GamePreview, GameSummary } from '../../core/feed/gameCentreReaders';
-import { readClock, readPreview, readSummary } from '../../core/feed/gameCentreReaders';
-import { POLL_INTERVAL_MS, useGameCentre } from './useGameCentre';
+import { lastUpdatedText, POLL_INTERVAL_MS, useGameCentre, type GameCentreOptions } from './useGameCentre';
 import summaryLive from './fixtures/summary-live.json';
 import summaryPregame from './fixtures/summary-pregame.json';
 import previewMeetings from './fixtures/preview-meetings.json';
 import clockLive from './fixtures/clock-live.json';
+import noSuchGame from './fixtures/error-no-such-game.json';
 
-jest.mock('./fetchGameCentre', () => ({
-  fetchPreview: jest.fn(),
-  fetchSummary: jest.fn(),
-  fetchClock: jest.fn(),
-}));
+type Tab = 'preview' | 'gamesummary' | 'clock';
+const TABS: Tab[] = ['preview', 'gamesummary', 'clock'];
 
-const preview = readPreview(previewMeetings.GC.Preview)!;
-const live = readSummary(summaryLive.GC.Gamesummary)!;
-const pre = readSummary(summaryPregame.GC.Gamesummary)!;
-const clock = readClock(clockLive.GC.Clock)!;
-const withFlags = (started: unknown, final: unknown): GameSummary => ({ ...live, started, final });
+/** What the feed answers for a tab: a body (JSON when not a string), or a failure. */
+type Reply = { body: unknown; status?: number } | { fail: Error } | { hold: true };
 
-const mocks = {
-  preview: fetchPreview as jest.MockedFunction<typeof fetchPreview>,
-  summary: fetchSummary as jest.MockedFunction<typeof fetchSummary>,
-  clock: fetchClock as jest.MockedFunction<typeof fetchClock>,
+const OPENED = new Date(2026, 2, 9, 19, 5, 7);
+const clone = <T,>(value: T): T => structuredClone(value);
+const liveSummary = () => clone(summaryLive);
+const withFlags = (started: string, final: string) => {
+  const answer = liveSummary();
+  Object.assign(answer.GC.Gamesummary.meta, { started, final });
+  return answer;
 };
+const ok = (body: unknown): Reply => ({ body });
+const REFUSED: Reply = { body: 'Feed type access denied.' };
 
-/** Each request answers with what the test set last for its document (undefined: a failure). */
-const answers: { preview?: GamePreview; summary?: GameSummary; clock?: GameClock } = {};
+const replies: Record<Tab, Reply> = { preview: ok(previewMeetings), gamesummary: ok(summaryLive), clock: ok(clockLive) };
+/** Requests answered by hand, in the order sent. */
+const held: { tab: Tab; answer: (reply: Reply) => void }[] = [];
+const fetchMock = jest.fn();
 
-function answerWith(next: typeof answers) {
-  answers.preview = next.preview;
-  answers.summary = next.summary;
-  answers.clock = next.clock;
+function respond(reply: Reply): Promise<Response> {
+  if ('fail' in reply) return Promise.reject(reply.fail);
+  if ('hold' in reply) throw new Error('a held reply is answered by hand');
+  const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  return Promise.resolve(new Response(body, { status: reply.status ?? 200 }));
 }
 
-const calls = () => [mocks.preview.mock.calls.length, mocks.summary.mock.calls.length, mocks.clock.mock.calls.length];
+function answerWith(next: Partial<Record<Tab, Reply>>) {
+  Object.assign(replies, next);
+}
+
+const tabOf = (url: string) => new URL(url).searchParams.get('tab') as Tab;
+const calls = () => TABS.map((tab) => fetchMock.mock.calls.filter(([url]) => tabOf(url) === tab).length);
 
 /** Poll timers started and not yet cleared (other timers of React and the test library aside). */
 function openPollTimers(): number {
@@ -45,27 +50,47 @@ function openPollTimers(): number {
 }
 
 async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
 }
 
-async function tick() {
+async function advance(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(POLL_INTERVAL_MS);
+    jest.advanceTimersByTime(ms);
   });
   await flush();
 }
 
+const tick = () => advance(POLL_INTERVAL_MS);
+
+async function open(options?: GameCentreOptions) {
+  const hook = await renderHook(() => useGameCentre('29248', options));
+  await flush();
+  return hook;
+}
+
+/** A start time this many minutes from the opening. */
+const startsIn = (minutes: number) => new Date(OPENED.getTime() + minutes * 60_000).toISOString();
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.setSystemTime(new Date(2026, 2, 9, 19, 5, 7));
+  jest.setSystemTime(OPENED);
   jest.spyOn(global, 'setInterval');
   jest.spyOn(global, 'clearInterval');
-  for (const mock of Object.values(mocks)) mock.mockReset();
-  mocks.preview.mockImplementation(async () => answers.preview);
-  mocks.summary.mockImplementation(async () => answers.summary);
-  mocks.clock.mockImplementation(async () => answers.clock);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  answerWith({ preview: ok(previewMeetings), gamesummary: ok(summaryLive), clock: ok(clockLive) });
+  held.length = 0;
+  fetchMock.mockReset();
+  fetchMock.mockImplementation((url: string) => {
+    const tab = tabOf(url);
+    const reply = replies[tab];
+    if ('hold' in reply) return new Promise<Response>((resolve, reject) => held.push({ tab, answer: (r) => respond(r).then(resolve, reject) }));
+    return respond(reply);
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
 });
 
 afterEach(() => {
@@ -74,37 +99,36 @@ afterEach(() => {
 });
 
 describe('useGameCentre', () => {
-  it('loads the three documents once on opening and does not poll before the game', async () => {
-    answerWith({ preview, summary: pre, clock });
-    const { result } = await renderHook(() => useGameCentre('29248'));
-    await flush();
-    expect(result.current.summary).toBe(pre);
+  it('asks once for a fresh answer of each of the three tabs and does not poll before the game', async () => {
+    answerWith({ gamesummary: ok(summaryPregame) });
+    const { result } = await open({ startTime: startsIn(120) });
+    expect(result.current.summary?.started).toBe('0');
+    expect(result.current.preview).toBeDefined();
+    expect(result.current.clock).toBeDefined();
+    expect(result.current.loading).toBe(false);
     expect(result.current.gameStatus).toBe('pre');
     expect(result.current.lastUpdated).toBe('7:05 PM');
-    expect(mocks.summary).toHaveBeenCalledWith('29248', expect.anything());
+    const [url, init] = fetchMock.mock.calls.find(([u]) => tabOf(u) === 'gamesummary')!;
+    const query = new URL(url).searchParams;
+    expect([query.get('feed'), query.get('game_id'), query.get('tab')]).toEqual(['gc', '29248', 'gamesummary']);
+    expect(init.cache).toBe('no-store');
     await tick();
     await tick();
     expect(calls()).toEqual([1, 1, 1]);
+    expect(openPollTimers()).toBe(0);
   });
 
   it('polls every 15000 ms while live, with the 24-hour text, and stops when the game is final', async () => {
-    answerWith({ preview, summary: live, clock });
-    const { result } = await renderHook(() => useGameCentre('29248'));
-    await flush();
+    const { result } = await open();
     expect(result.current.gameStatus).toBe('live');
 
-    await act(async () => {
-      jest.advanceTimersByTime(POLL_INTERVAL_MS - 1);
-    });
+    await advance(POLL_INTERVAL_MS - 1);
     expect(calls()).toEqual([1, 1, 1]);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    await flush();
+    await advance(1);
     expect(calls()).toEqual([2, 2, 2]);
     expect(result.current.lastUpdated).toBe('19:5:22');
 
-    answers.summary = withFlags('1', '1');
+    answerWith({ gamesummary: ok(withFlags('1', '1')) });
     await tick();
     expect(result.current.gameStatus).toBe('post');
     expect(calls()).toEqual([3, 3, 3]);
@@ -113,21 +137,43 @@ describe('useGameCentre', () => {
     expect(calls()).toEqual([3, 3, 3]);
   });
 
-  it('keeps the last documents when a tick fails', async () => {
-    answerWith({ preview, summary: live, clock });
-    const { result } = await renderHook(() => useGameCentre('29248'));
-    await flush();
-    answerWith({});
+  it.each([
+    ['an HTTP failure', { body: 'oops', status: 503 }],
+    ['a plain-text refusal', REFUSED],
+    ['no connection', { fail: new TypeError('Failed to fetch') }],
+    ['a member that is not a document', ok({ GC: { Gamesummary: 'none', Clock: 'none', Preview: 'none' } })],
+  ] as [string, Reply][])('keeps the last documents and the time of the last good answer through %s', async (_name, reply) => {
+    const { result } = await open();
     await tick();
-    expect(calls()).toEqual([2, 2, 2]);
-    expect(result.current.summary).toBe(live);
-    expect(result.current.preview).toBe(preview);
-    expect(result.current.clock).toBe(clock);
+    const before = result.current;
+    expect(before.lastUpdated).toBe('19:5:22');
+
+    answerWith({ preview: reply, gamesummary: reply, clock: reply });
+    await tick();
+    await tick();
+    expect(calls()).toEqual([4, 4, 4]);
+    expect(result.current.summary).toBe(before.summary);
+    expect(result.current.preview).toBe(before.preview);
+    expect(result.current.clock).toBe(before.clock);
     expect(result.current.gameStatus).toBe('live');
+    expect(result.current.lastUpdated).toBe('19:5:22');
+    expect(console.error).toHaveBeenCalledWith('Error fetching game summary:', expect.any(String));
+
+    // The poll goes on and brings the page up to date once the feed answers again.
+    answerWith({ preview: ok(previewMeetings), gamesummary: ok(summaryLive), clock: ok(clockLive) });
+    await tick();
+    expect(result.current.lastUpdated).toBe('19:6:7');
+  });
+
+  it('shows the time of the stalest document when only some of them fail', async () => {
+    const { result } = await open();
+    await tick(); // 19:5:22, all three
+    answerWith({ clock: REFUSED });
+    await tick(); // 19:5:37, all but the clock
+    expect(result.current.lastUpdated).toBe('19:5:22');
   });
 
   it('draws once per tick that brings the same game, and keeps the same documents', async () => {
-    answerWith({ preview, summary: live, clock });
     let draws = 0;
     const { result } = await renderHook(() => {
       draws += 1;
@@ -135,8 +181,6 @@ describe('useGameCentre', () => {
     });
     await flush();
     const before = result.current;
-    // Equal values in new objects, as a new answer of the feed would bring them.
-    answerWith({ preview: structuredClone(preview), summary: structuredClone(live), clock: structuredClone(clock) });
     const drawsBefore = draws;
     await tick();
     expect(draws - drawsBefore).toBe(1); // only the "Last Updated" text moved
@@ -146,94 +190,185 @@ describe('useGameCentre', () => {
   });
 
   it('keeps the unchanged parts of a summary that changed', async () => {
-    answerWith({ preview, summary: live, clock });
-    const { result } = await renderHook(() => useGameCentre('29248'));
-    await flush();
-    const scored = structuredClone(live);
-    scored.totalShots = { visitor: 9, home: 11 };
-    answers.summary = scored;
+    const { result } = await open();
+    const before = result.current.summary!;
+    const scored = liveSummary();
+    scored.GC.Gamesummary.totalShots = { visitor: 9, home: 11 };
+    answerWith({ gamesummary: ok(scored) });
     await tick();
-    expect(result.current.summary).not.toBe(live);
+    expect(result.current.summary).not.toBe(before);
     expect(result.current.summary!.totalShots).toEqual({ visitor: 9, home: 11 });
-    expect(result.current.summary!.goals).toBe(live.goals);
-    expect(result.current.summary!.periods).toBe(live.periods);
+    expect(result.current.summary!.goals).toBe(before.goals);
+    expect(result.current.summary!.periods).toBe(before.periods);
   });
 
   it('leaves the status alone for a summary that is final but not started', async () => {
-    answerWith({ preview, summary: live, clock });
-    const { result } = await renderHook(() => useGameCentre('29248'));
-    await flush();
-    answers.summary = withFlags('0', '1');
+    const { result } = await open();
+    answerWith({ gamesummary: ok(withFlags('0', '1')) });
     await tick();
     expect(result.current.summary!.final).toBe('1');
     expect(result.current.gameStatus).toBe('live');
   });
 
-  it('pull-to-refresh sets its flags, sends the three requests and stops once all three ended', async () => {
-    answerWith({ preview, summary: pre, clock });
-    const { result } = await renderHook(() => useGameCentre('29248'));
-    await flush();
-    const pending: (() => void)[] = [];
-    const hold = <T,>(value: T) => new Promise<T>((resolve) => pending.push(() => resolve(value)));
-    mocks.preview.mockImplementationOnce(() => hold(preview));
-    mocks.summary.mockImplementationOnce(() => hold(undefined)); // this one fails
-    mocks.clock.mockImplementationOnce(() => hold(clock));
-    jest.setSystemTime(new Date(2026, 2, 9, 21, 40, 3));
+  it('pull-to-refresh sends the three requests and runs until all three have ended', async () => {
+    answerWith({ gamesummary: ok(summaryPregame) });
+    const { result } = await open({ startTime: startsIn(120) });
+    answerWith({ preview: { hold: true }, gamesummary: { hold: true }, clock: { hold: true } });
+    jest.setSystemTime(new Date(2026, 2, 9, 19, 40, 3));
 
+    let settled = false;
     await act(async () => {
-      result.current.onRefresh();
+      void result.current.onRefresh().then(() => {
+        settled = true;
+      });
     });
     expect(result.current.refreshing).toBe(true);
-    expect(result.current.requesting).toEqual({ preview: true, summary: true, clock: true });
-    expect(result.current.lastUpdated).toBe('9:40 PM');
     expect(calls()).toEqual([2, 2, 2]);
 
-    for (const [i, done] of pending.entries()) {
+    const endings: Reply[] = [ok(previewMeetings), REFUSED, ok(clockLive)];
+    for (const [i, ending] of endings.entries()) {
       await act(async () => {
-        done();
+        held[i].answer(ending);
       });
       await flush();
       expect(result.current.refreshing).toBe(i < 2);
     }
-    expect(result.current.requesting).toEqual({ preview: false, summary: false, clock: false });
-    expect(result.current.summary).toBe(pre);
+    expect(settled).toBe(true);
+    expect(result.current.summary?.started).toBe('0');
+    // The summary failed: the page is only as fresh as its opening.
+    expect(result.current.lastUpdated).toBe('7:05 PM');
+
+    answerWith({ preview: ok(previewMeetings), gamesummary: ok(summaryPregame), clock: ok(clockLive) });
+    await act(async () => {
+      await result.current.onRefresh();
+    });
+    expect(result.current.lastUpdated).toBe('7:40 PM');
   });
 
-  it('a game that starts while the screen shows "pre" turns live on a refresh, and then polls', async () => {
-    answerWith({ preview, summary: pre, clock });
-    const { result } = await renderHook(() => useGameCentre('29248'));
+  it('lets the newest request win over a slower older one', async () => {
+    const { result } = await open();
+    answerWith({ gamesummary: { hold: true } });
+    await tick(); // the poll's summary request hangs on
+    const scored = liveSummary();
+    scored.GC.Gamesummary.totalGoals = { visitor: 1, home: 3 };
+    answerWith({ gamesummary: ok(scored) });
+    await act(async () => {
+      await result.current.onRefresh();
+    });
+    expect(result.current.summary!.totalGoals).toEqual({ visitor: 1, home: 3 });
+
+    await act(async () => {
+      held[0].answer(ok(summaryLive)); // the older answer, arriving last
+    });
     await flush();
-    answers.summary = live;
+    expect(result.current.summary!.totalGoals).toEqual({ visitor: 1, home: 3 });
+  });
+
+  it('a game that starts while the screen shows "pre" turns live on a refresh before its start time, and then polls', async () => {
+    answerWith({ gamesummary: ok(summaryPregame) });
+    const { result } = await open({ startTime: startsIn(120) });
+    answerWith({ gamesummary: ok(summaryLive) });
     await tick();
     expect(result.current.gameStatus).toBe('pre');
     await act(async () => {
-      result.current.onRefresh();
+      await result.current.onRefresh();
     });
-    await flush();
     expect(result.current.gameStatus).toBe('live');
     await tick();
     expect(calls()).toEqual([3, 3, 3]);
   });
 
+  it('from the start time on, asks every 15000 ms while the feed still says "pre", and follows the game into "live"', async () => {
+    answerWith({ gamesummary: ok(summaryPregame) });
+    const { result } = await open({ startTime: startsIn(1) });
+    await advance(60_000 - 1);
+    expect(calls()).toEqual([1, 1, 1]);
+    expect(result.current.polling).toBe(false);
+    await advance(1);
+    expect(result.current.polling).toBe(true);
+    await tick(); // face-off, and the feed still says "pre"
+    expect(calls()).toEqual([2, 2, 2]);
+    expect(result.current.gameStatus).toBe('pre');
+
+    answerWith({ gamesummary: ok(summaryLive) });
+    await tick();
+    expect(result.current.gameStatus).toBe('live');
+    await tick();
+    expect(calls()).toEqual([4, 4, 4]);
+    expect(openPollTimers()).toBe(3); // one for each document, all three on the same beat
+  });
+
+  it('takes the start time from the summary when the entry gives none', async () => {
+    const pre = clone(summaryPregame) as typeof summaryPregame & { GC: { Gamesummary: { game_date_iso_8601?: string } } };
+    pre.GC.Gamesummary.game_date_iso_8601 = startsIn(-5);
+    answerWith({ gamesummary: ok(pre) });
+    const { result } = await open();
+    expect(result.current.polling).toBe(true);
+    await tick();
+    expect(calls()).toEqual([2, 2, 2]);
+  });
+
   it('ends its timer and cancels its requests when the screen goes away', async () => {
-    answerWith({ preview, summary: live, clock });
-    const { unmount } = await renderHook(() => useGameCentre('29248'));
-    await flush();
-    expect(openPollTimers()).toBe(1);
-    const signal = mocks.summary.mock.calls[0][1]!;
+    answerWith({ gamesummary: { hold: true } });
+    const { unmount } = await open();
+    answerWith({ gamesummary: ok(summaryLive) });
+    const signal = fetchMock.mock.calls.find(([u]) => tabOf(u) === 'gamesummary')![1].signal as AbortSignal;
     await unmount();
     expect(signal.aborted).toBe(true);
     expect(openPollTimers()).toBe(0);
     jest.advanceTimersByTime(5 * POLL_INTERVAL_MS);
     expect(calls()).toEqual([1, 1, 1]);
+    // A request cut short because the screen went away is not a failure worth a line.
+    expect(console.error).not.toHaveBeenCalled();
   });
 
-  it('notes each document as tried once its first request ended, answered or not', async () => {
-    answerWith({ summary: live });
-    const { result } = await renderHook(() => useGameCentre('29248'));
-    await flush();
-    expect(result.current.tried).toEqual({ preview: true, summary: true, clock: true });
-    expect(result.current.preview).toBeUndefined();
-    expect(result.current.summary).toBe(live);
+  describe('after a failed first round', () => {
+    it('ends the loading, tells why the summary is missing and keeps what arrived', async () => {
+      answerWith({ gamesummary: ok(noSuchGame) });
+      const { result } = await open({ startTime: startsIn(120) });
+      expect(result.current.loading).toBe(false);
+      expect(result.current.summary).toBeUndefined();
+      expect(result.current.summaryError).toMatchObject({ kind: 'feed-error' });
+      expect(result.current.preview).toBeDefined();
+    });
+
+    it('before the start time waits for a pull, which brings the page', async () => {
+      answerWith({ gamesummary: { body: 'oops', status: 500 } });
+      const { result } = await open({ startTime: startsIn(120) });
+      await tick();
+      expect(calls()).toEqual([1, 1, 1]);
+      answerWith({ gamesummary: ok(summaryPregame) });
+      await act(async () => {
+        await result.current.onRefresh();
+      });
+      expect(result.current.summary).toBeDefined();
+      expect(result.current.summaryError).toBeUndefined();
+    });
+
+    it('from the start time on retries with the poll until the summary comes', async () => {
+      answerWith({ gamesummary: { fail: new TypeError('Failed to fetch') } });
+      const { result } = await open({ startTime: startsIn(-10) });
+      expect(result.current.summary).toBeUndefined();
+      answerWith({ gamesummary: ok(summaryLive) });
+      await tick();
+      expect(result.current.summary).toBeDefined();
+      expect(result.current.gameStatus).toBe('live');
+    });
+  });
+});
+
+describe('lastUpdatedText', () => {
+  const at = (h: number, m: number, s: number) => new Date(2026, 2, 9, h, m, s).getTime();
+  it.each([
+    ['nothing answered yet: the opening time', {}, '7:05 PM'],
+    ['a poll tick: the plain 24-hour time', { summary: { at: at(21, 4, 9), byPoll: true } }, '21:4:9'],
+    ['a pull: the 12-hour time', { summary: { at: at(21, 4, 9), byPoll: false } }, '9:04 PM'],
+    [
+      'the stalest of the documents',
+      { preview: { at: at(21, 4, 9), byPoll: true }, summary: { at: at(20, 59, 54), byPoll: true }, clock: { at: at(21, 4, 9), byPoll: true } },
+      '20:59:54',
+    ],
+  ])('%s', (_name, answers, text) => {
+    expect(lastUpdatedText(answers, OPENED)).toBe(text);
   });
 });

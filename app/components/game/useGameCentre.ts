@@ -1,135 +1,153 @@
 /**
- * The game centre's feed data: the three documents of one game, the status that follows the
- * summary, the 15000 ms poll while the game is live, pull-to-refresh with its three request
- * flags, and the "Last Updated" text.
+ * The game centre's feed data: the three documents of one game (preview, summary, clock), the
+ * status that follows the summary, the 15000 ms poll, pull-to-refresh and the "Last Updated"
+ * text.
  *
- * Fans keep this screen open for a whole game, so it is careful with work: every request made
- * by the screen is cancelled when it goes away, the poll timer lives only while the status is
- * "live", and a document that comes back unchanged is not stored again (the state stays the
- * same object, so nothing is drawn again); a changed one keeps its unchanged parts.
+ * Each document is read through the feed's one hook (`useFeed`), which cancels everything
+ * when the screen goes, keeps the last good answer through a failed request, lets the newest
+ * request's answer win over a slower older one, and hands back the very same objects for an
+ * unchanged answer, so a quiet poll tick draws no block again.
+ *
+ * Polling runs while the game is live, and also from the start time on while the feed still
+ * says "pre", so a page opened before face-off follows the game into its first period.
+ * "Last Updated" tells the time of the last good answer: while the feed fails, it stays put,
+ * so a frozen score never passes for a quiet game.
  */
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { gameStatus, type GameStatus } from '../../core/schedule';
-import { fetchClock, fetchPreview, fetchSummary } from './fetchGameCentre';
-import { keepEqual } from '../../core/feed/keepEqual';
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { clockRequest, previewRequest, summaryRequest } from '../../core/feed/gameCentre';
 import type { GameClock, GamePreview, GameSummary } from '../../core/feed/gameCentreReaders';
+import { loadFeedDocument, useFeed, type FeedDocumentRequest, type FeedQuery } from '../../core/feed/useFeed';
+import { gameStatus as statusFrom, type GameStatus } from '../../core/schedule';
 import { currentTime, pollTime } from './times';
+import { useTimeReached } from './useTimeReached';
 
 export const POLL_INTERVAL_MS = 15000;
 
 export type DocumentKind = 'preview' | 'summary' | 'clock';
-const KINDS: readonly DocumentKind[] = ['preview', 'summary', 'clock'];
 
-type Flags = Record<DocumentKind, boolean>;
+/** One good answer of one document: when it came, and whether a poll tick asked for it. */
+export interface Answer {
+  at: number;
+  byPoll: boolean;
+}
 
-export interface GameCentreState {
+export type Answers = Partial<Record<DocumentKind, Answer>>;
+
+/**
+ * The "Last Updated" text: the time of the oldest of the documents' last good answers (the page
+ * is as fresh as its stalest document), as a poll tick writes it ("19:5:7") or, after the
+ * opening or a pull, as the 12-hour time ("7:05 PM"). Before any answer: the opening time.
+ */
+export function lastUpdatedText(answers: Answers, openedAt: Date): string {
+  const oldest = Object.values(answers).reduce<Answer | undefined>((a, b) => (b && (!a || b.at < a.at) ? b : a), undefined);
+  if (!oldest) return currentTime(openedAt);
+  const at = new Date(oldest.at);
+  return oldest.byPoll ? pollTime(at) : currentTime(at);
+}
+
+export interface GameCentreOptions {
+  /** Face-off as the content service's entry writes it; the summary's own date stands in without it. */
+  startTime?: string;
+}
+
+export interface GameCentre {
   preview?: GamePreview;
   summary?: GameSummary;
   clock?: GameClock;
+  /** The first round of the three requests has not ended yet. */
+  loading: boolean;
+  /** Why the summary is missing, once its first request has failed. */
+  summaryError?: Error;
   gameStatus: GameStatus;
+  /** The feed is asked again every 15000 ms. */
+  polling: boolean;
   lastUpdated: string;
+  /** A pull-to-refresh is running: the link row, playoff header and videos reload with it. */
   refreshing: boolean;
-  /** One per document: set by a pull-to-refresh, cleared when that document's request ends. */
-  requesting: Flags;
-  /** One per document: its first request has ended (with or without an answer). */
-  tried: Flags;
+  /** Asks for the three documents again; settles once all three requests have ended. */
+  onRefresh: () => Promise<void>;
 }
 
-type Documents = { preview: GamePreview; summary: GameSummary; clock: GameClock };
-
-type Action =
-  | { [K in DocumentKind]: { type: 'stored'; kind: K; document: Documents[K] } }[DocumentKind]
-  | { type: 'ended'; kind: DocumentKind }
-  | { type: 'refresh'; time: string }
-  | { type: 'tick'; time: string };
-
-const NO_FLAGS: Flags = { preview: false, summary: false, clock: false };
-const ALL_FLAGS: Flags = { preview: true, summary: true, clock: true };
-
-export function initialState(time: string = currentTime()): GameCentreState {
-  return { gameStatus: 'pre', lastUpdated: time, refreshing: false, requesting: NO_FLAGS, tried: NO_FLAGS };
+/** One document through the feed's hook, telling `noteAnswer` of each good answer. */
+function useGameCentreDocument<T>(
+  kind: DocumentKind,
+  request: FeedDocumentRequest<T>,
+  pollMs: number,
+  pulls: RefObject<number>,
+  noteAnswer: (kind: DocumentKind, answer: Answer) => void,
+): FeedQuery<T> {
+  const sent = useRef(0);
+  return useFeed(
+    request.url,
+    async (signal) => {
+      // The opening request and those of a pull are not poll ticks.
+      const byPoll = sent.current > 0 && pulls.current === 0;
+      sent.current += 1;
+      const document = await loadFeedDocument(request, signal);
+      if (!signal.aborted) noteAnswer(kind, { at: Date.now(), byPoll });
+      return document;
+    },
+    { pollMs, label: `game ${kind}` },
+  );
 }
 
-function withFlag(flags: Flags, kind: DocumentKind, value: boolean): Flags {
-  return flags[kind] === value ? flags : { ...flags, [kind]: value };
+/** The status follows each new summary; a summary whose flags make no sense leaves it as it was. */
+function useStatus(summary: GameSummary | undefined): GameStatus {
+  const [followed, setFollowed] = useState<{ summary?: GameSummary; status: GameStatus }>({ status: 'pre' });
+  if (summary === followed.summary) return followed.status;
+  const status = summary ? statusFrom(summary.started, summary.final, followed.status) : followed.status;
+  setFollowed({ summary, status });
+  return status;
 }
 
-/** Every branch returns `state` itself when nothing changed, so React skips the redraw. */
-export function gameCentreReducer(state: GameCentreState, action: Action): GameCentreState {
-  switch (action.type) {
-    case 'stored': {
-      const previous = state[action.kind] as Documents[typeof action.kind] | undefined;
-      const document = previous === undefined ? action.document : keepEqual(previous, action.document);
-      if (document === previous) return state;
-      const next = { ...state, [action.kind]: document };
-      if (action.kind === 'summary') {
-        const summary = document as GameSummary;
-        next.gameStatus = gameStatus(summary.started, summary.final, state.gameStatus);
-      }
-      return next;
-    }
-    case 'ended': {
-      const requesting = withFlag(state.requesting, action.kind, false);
-      const tried = withFlag(state.tried, action.kind, true);
-      // The indicator stops once every document of the refresh has come back (or failed).
-      const refreshing = state.refreshing && KINDS.some((k) => requesting[k]);
-      if (requesting === state.requesting && tried === state.tried && refreshing === state.refreshing) return state;
-      return { ...state, requesting, tried, refreshing };
-    }
-    case 'refresh':
-      return { ...state, refreshing: true, requesting: ALL_FLAGS, lastUpdated: action.time };
-    case 'tick':
-      return action.time === state.lastUpdated ? state : { ...state, lastUpdated: action.time };
-  }
-}
+export function useGameCentre(gameId: string, options: GameCentreOptions = {}): GameCentre {
+  const [openedAt] = useState(() => new Date());
+  const answers = useRef<Answers>({});
+  const [lastUpdated, setLastUpdated] = useState(() => currentTime(openedAt));
+  const noteAnswer = useCallback(
+    (kind: DocumentKind, answer: Answer) => {
+      answers.current = { ...answers.current, [kind]: answer };
+      setLastUpdated(lastUpdatedText(answers.current, openedAt));
+    },
+    [openedAt],
+  );
 
-export interface GameCentre extends GameCentreState {
-  onRefresh: () => void;
-}
+  const pulls = useRef(0);
+  const [refreshes, setRefreshes] = useState(0);
+  const [pollMs, setPollMs] = useState(0);
 
-export function useGameCentre(gameId: string): GameCentre {
-  const [state, dispatch] = useReducer(gameCentreReducer, undefined, () => initialState());
-  // One controller for the screen's life: leaving the screen cancels every request in flight.
-  const controller = useRef<AbortController | null>(null);
+  const preview = useGameCentreDocument('preview', previewRequest(gameId), pollMs, pulls, noteAnswer);
+  const summary = useGameCentreDocument('summary', summaryRequest(gameId), pollMs, pulls, noteAnswer);
+  const clock = useGameCentreDocument('clock', clockRequest(gameId), pollMs, pulls, noteAnswer);
 
-  const sendAll = useCallback(() => {
-    const signal = controller.current?.signal;
-    if (!signal || signal.aborted) return;
-    const settle = <K extends DocumentKind>(kind: K, request: Promise<Documents[K] | undefined>) => {
-      request.then((document) => {
-        if (signal.aborted) return;
-        if (document !== undefined) dispatch({ type: 'stored', kind, document } as Action);
-        dispatch({ type: 'ended', kind });
-      });
-    };
-    settle('preview', fetchPreview(gameId, signal));
-    settle('summary', fetchSummary(gameId, signal));
-    settle('clock', fetchClock(gameId, signal));
-  }, [gameId]);
+  const gameStatus = useStatus(summary.data);
+  const started = useTimeReached(options.startTime || summary.data?.gameDate);
+  const polling = gameStatus === 'live' || (gameStatus === 'pre' && started);
+  const wantedPollMs = polling ? POLL_INTERVAL_MS : 0;
+  if (wantedPollMs !== pollMs) setPollMs(wantedPollMs);
 
-  useEffect(() => {
-    controller.current = new AbortController();
-    sendAll();
-    return () => {
-      controller.current?.abort();
-      controller.current = null;
-    };
-  }, [sendAll]);
-
-  const live = state.gameStatus === 'live';
-  useEffect(() => {
-    if (!live) return;
-    const timer = setInterval(() => {
-      dispatch({ type: 'tick', time: pollTime() });
-      sendAll();
-    }, POLL_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [live, sendAll]);
-
+  const { refetch: refetchPreview } = preview;
+  const { refetch: refetchSummary } = summary;
+  const { refetch: refetchClock } = clock;
   const onRefresh = useCallback(() => {
-    dispatch({ type: 'refresh', time: currentTime() });
-    sendAll();
-  }, [sendAll]);
+    pulls.current += 1;
+    setRefreshes((n) => n + 1);
+    return Promise.all([refetchPreview(), refetchSummary(), refetchClock()]).then(() => {
+      pulls.current -= 1;
+      setRefreshes((n) => n - 1);
+    });
+  }, [refetchPreview, refetchSummary, refetchClock]);
 
-  return { ...state, onRefresh };
+  return {
+    preview: preview.data,
+    summary: summary.data,
+    clock: clock.data,
+    loading: preview.loading || summary.loading || clock.loading,
+    summaryError: summary.data ? undefined : summary.error,
+    gameStatus,
+    polling,
+    lastUpdated,
+    refreshing: refreshes > 0,
+    onRefresh,
+  };
 }

@@ -13,7 +13,7 @@ import {
   scheduleAnswer,
   type ContentAnswer,
   type ContentHandler,
-} from './testing';
+} from '../shared/testing';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

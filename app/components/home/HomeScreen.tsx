@@ -6,7 +6,7 @@ import { RefreshableScrollView } from '../shared/RefreshableScrollView';
 import { headerGradient, themeColors } from '../../core/theme';
 import type { HomeTabsParamList } from '../../navigation/types';
 import { OffSeasonCard } from './offseason/OffSeasonCard';
-import type { OffSeasonSettings } from './offseason/fetchOffSeason';
+import type { OffSeasonSettings } from './offseason/offSeasonSettings';
 import { Scoreboard } from './scoreboard/Scoreboard';
 import { SearchBar } from './SearchBar';
 import { useHomeRefresh } from './useHomeRefresh';

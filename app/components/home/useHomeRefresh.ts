@@ -1,7 +1,7 @@
-import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
-import { fetchOffSeason, type OffSeasonSettings } from './offseason/fetchOffSeason';
+import { useOnChange } from '../shared/useFlagEffects';
+import { useOffSeason, type OffSeasonSettings } from './offseason/offSeasonSettings';
 
 /** How long a pull keeps the refresh flag up at most. */
 export const REFRESH_RESET_MS = 2000;
@@ -20,49 +20,43 @@ export interface HomeRefresh {
 }
 
 /**
- * The Home screen's wiring. Each change of the refresh flag (and the first draw) fetches the
- * off-season settings and then drops the flag; a pull raises it and drops it again after 2000 ms
- * at the latest. The content fades in over 2000 ms the first time.
+ * The Home screen's wiring. The off-season settings are asked for when the screen appears and
+ * again on each change of the refresh flag, which each answer then drops; a pull raises the flag
+ * and drops it again after 2000 ms at the latest. The content fades in over 2000 ms the first time.
  */
 export function useHomeRefresh(): HomeRefresh {
-  const client = useApolloClient();
-  const [offSeason, setOffSeason] = useState<OffSeasonSettings | undefined>(IN_SEASON_UNTIL_KNOWN);
+  const { settings: offSeason, refresh } = useOffSeason(IN_SEASON_UNTIL_KNOWN);
   const [cacheBust, setCacheBust] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  useOnChange(cacheBust, () => {
+    void refresh().then(() => setCacheBust(false));
+  });
 
   useEffect(() => {
-    // No answer is dropped: whichever arrives last is the one that stays.
-    fetchOffSeason(cacheBust, client).then((settings) => {
-      if (!mounted.current) return;
-      setOffSeason(settings);
-      setCacheBust(false);
-    });
     Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,
       useNativeDriver: Platform.OS !== 'web',
       isInteraction: false,
     }).start();
-  }, [cacheBust, client, opacity]);
+  }, [opacity]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
 
   const onRefresh = useCallback(() => {
     setCacheBust(true);
     // Each pull has its own timer: an earlier pull's timer may end a later pull's spinner.
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (mounted.current) setCacheBust(false);
+      setCacheBust(false);
     }, REFRESH_RESET_MS);
     timers.current.add(timer);
   }, []);

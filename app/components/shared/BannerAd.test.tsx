@@ -16,6 +16,8 @@ describe('bannerLink', () => {
     // only the first "http://" is upgraded: a redirect target in the query stays as it is
     ['http://sponsor.example/go?to=http://x.example', 'https://sponsor.example/go?to=http://x.example'],
     ['  http://sponsor.example  ', 'https://sponsor.example'],
+    // an https link keeps a plain-http address in its query as it is
+    ['https://sponsor.example/go?to=http://x.example', 'https://sponsor.example/go?to=http://x.example'],
     ['', undefined],
     ['   \n ', undefined],
     [null, undefined],

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
-import { openWebAddress } from './links';
+import { openWebAddress, upgradeToHttps } from './links';
 import { PressableOpacity } from './PressableOpacity';
 import { SEPARATOR_COLOR } from './Separator';
 
@@ -14,7 +14,7 @@ export interface BannerAdProps {
 /** The banner's link, upgraded to https, or undefined when there is none to follow. */
 export function bannerLink(url: string | null | undefined): string | undefined {
   const trimmed = typeof url === 'string' ? url.trim() : '';
-  return trimmed === '' ? undefined : trimmed.replace('http://', 'https://');
+  return trimmed === '' ? undefined : upgradeToHttps(trimmed);
 }
 
 /** The sponsor's banner at the foot of a tab screen; a tap opens the sponsor's page in the app. */

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { themeColors } from '../../core/theme';
 
-/** One figure of the statistics pages: the number large, its label under it. */
+/** One figure of the statistics pages: the number large, its label under it; read as "Goals: 12". */
 export function StatBox({ number, label }: { number: string | number | null | undefined; label: string }) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} accessible accessibilityLabel={`${label}: ${number ?? ''}`}>
       <Text style={styles.number}>{number ?? ''}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>

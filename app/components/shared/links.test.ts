@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
-import { openWebAddress, type WebAddressNavigator, type WebLink } from './links';
+import { openWebAddress, upgradeToHttps, type WebAddressNavigator, type WebLink } from './links';
 
 type Link = string | WebLink | null | undefined;
 
@@ -30,10 +30,14 @@ describe('openWebAddress', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('hands a link marked target "_blank" to the system instead', () => {
+  it.each<[WebLink, string]>([
+    [{ url: ' https://partner.example/x ', target: '_blank' }, 'https://partner.example/x'],
+    [{ url: 'mailto:tickets@club.example', target: '_blank' }, 'mailto:tickets@club.example'], // the mail app
+    [{ url: 'TEL:+15855550100', target: '_blank' }, 'TEL:+15855550100'], // the dialler
+  ])('hands %j, marked target "_blank", to the system instead', (link, address) => {
     const { navigation, openURL } = setup();
-    expect(openWebAddress(navigation, { url: ' https://partner.example/x ', target: '_blank' })).toBe(true);
-    expect(openURL).toHaveBeenCalledWith('https://partner.example/x');
+    expect(openWebAddress(navigation, link)).toBe(true);
+    expect(openURL).toHaveBeenCalledWith(address);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -47,7 +51,11 @@ describe('openWebAddress', () => {
     ['tel:5551234', 'a phone number'],
     ['www.club.example', 'a host without scheme'],
     ['/news/12', 'a relative path'],
-    [{ url: 'mailto:a@b.example', target: '_blank' }, 'mail, even for the system'],
+    ['mailto:a@b.example', 'mail, which the in-app browser cannot show'],
+    [{ url: 'javascript:alert(1)', target: '_blank' }, 'a script address, even for the system'],
+    [{ url: 'sms:+15855550142', target: '_blank' }, 'another scheme the system might know'],
+    [{ url: 'corvanes-arena://seat', target: '_blank' }, "an app's own scheme"],
+    [{ url: 'mailto:', target: '_blank' }, 'mail to nobody'],
   ])('ignores %j (%s) with a warning', (link) => {
     const { navigation, openURL, warn } = setup();
     expect(openWebAddress(navigation, link)).toBe(false);
@@ -72,5 +80,21 @@ describe('openWebAddress', () => {
     const accepted: WebAddressNavigator = asScreensHaveIt;
     openWebAddress(accepted, 'https://club.example');
     expect(navigation.navigate).toHaveBeenCalledWith('WebBrowserScreen', { uri: 'https://club.example' });
+  });
+});
+
+describe('upgradeToHttps', () => {
+  it.each([
+    ['http://sponsor.example/deal', 'https://sponsor.example/deal'],
+    ['HTTP://sponsor.example/deal', 'https://sponsor.example/deal'],
+    ['https://sponsor.example/deal', 'https://sponsor.example/deal'],
+    // an address inside a query value is the target's business, not ours
+    ['https://sponsor.example/go?to=http://x.example', 'https://sponsor.example/go?to=http://x.example'],
+    ['http://sponsor.example/go?to=http://x.example', 'https://sponsor.example/go?to=http://x.example'],
+    ['sponsor.example/?next=http://x.example', 'sponsor.example/?next=http://x.example'],
+    [' http://sponsor.example', ' http://sponsor.example'], // not at the start: the caller trims first
+    ['', ''],
+  ])('%j becomes %j', (address, expected) => {
+    expect(upgradeToHttps(address)).toBe(expected);
   });
 });

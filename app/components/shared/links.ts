@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openOutside } from './openOutside';
 
 /** The one thing a screen needs of the navigator to open the in-app browser. */
 export interface WebAddressNavigator {
@@ -12,12 +12,26 @@ export interface WebLink {
 }
 
 const WEB_ADDRESS = /^https?:\/\//i;
+/** What a link marked "_blank" may hand to the system besides a web page: mail and phone. */
+const MAIL_OR_PHONE = /^(mailto|tel):\S/i;
+const PLAIN_HTTP = /^http:\/\//i;
+
+/**
+ * The https form of a plain-http address: only the scheme at its very start is changed, never an
+ * "http://" further on (a redirect target inside a query stays as it is). Anything else is
+ * returned unchanged.
+ */
+export function upgradeToHttps(address: string): string {
+  return address.replace(PLAIN_HTTP, 'https://');
+}
 
 /**
  * Opens a web address the way the whole app does: in the in-app browser, or, for a link the
  * content service marks with target "_blank", in the system's browser. Only http(s) addresses
- * are opened; anything else (blank, "javascript:", "tel:", a bare host name) is ignored with a
- * warning, because the in-app browser must never run a script address or guess at a page.
+ * are opened, and for "_blank" links also "mailto:" and "tel:" (the system's mail app or
+ * dialler); anything else (blank, "javascript:", an app's own scheme, a bare host name) is
+ * ignored with a warning, because neither the in-app browser nor the system may be handed a
+ * script address or a guess at a page.
  *
  * Returns whether the address was handed on.
  */
@@ -27,12 +41,13 @@ export function openWebAddress(
 ): boolean {
   const { url, target } = typeof link === 'string' ? { url: link, target: undefined } : (link ?? {});
   const address = typeof url === 'string' ? url.trim() : '';
-  if (!WEB_ADDRESS.test(address)) {
+  const outside = target === '_blank';
+  if (!WEB_ADDRESS.test(address) && !(outside && MAIL_OR_PHONE.test(address))) {
     console.warn('Not opening a link that is not a web address:', JSON.stringify(url ?? null));
     return false;
   }
-  if (target === '_blank') {
-    Linking.openURL(address).catch((error: unknown) => {
+  if (outside) {
+    openOutside(address).catch((error: unknown) => {
       console.warn('The system could not open the link:', address, error);
     });
   } else {

@@ -112,6 +112,11 @@ describe('readPreview on recorded answers', () => {
     expect(p.home.gamesPlayed).toBe(expected.gp);
   });
 
+  it('reads the team codes and names', () => {
+    const p = readPreview({ home_team: { team_code: 'CRV', name: 'Corvanes' }, visitor_team: { team_code: 'HBG' } })!;
+    expect([p.home.code, p.home.name, p.visitor.code, p.visitor.name]).toEqual(['CRV', 'Corvanes', 'HBG', '']);
+  });
+
   it('reads the per-game and percentage figures', () => {
     const p = readPreview(previewMeetings.GC.Preview)!;
     expect(p.home).toMatchObject({ goalsFor: 94, goalsAgainst: 72, penaltiesPerGame: 19.1, ppPercentage: 24.64, pkPercentage: 82.52 });
@@ -120,7 +125,7 @@ describe('readPreview on recorded answers', () => {
   it('counts a team missing from the preview as all zeros', () => {
     const p = readPreview({ home_team: { wins: '3' } })!;
     expect(p.visitor).toEqual({
-      wins: 0, losses: 0, otLosses: 0, shootoutLosses: 0, goalsFor: 0, goalsAgainst: 0,
+      code: '', name: '', wins: 0, losses: 0, otLosses: 0, shootoutLosses: 0, goalsFor: 0, goalsAgainst: 0,
       gamesPlayed: 0, penaltiesPerGame: 0, ppPercentage: 0, pkPercentage: 0,
     });
     expect(p.home.wins).toBe(3);

@@ -84,6 +84,10 @@ export interface GameSummary {
 }
 
 export interface PreviewTeam {
+  /** Short code, e.g. "SOO"; "" when the preview has none. */
+  code: string;
+  /** Full name; "" when the preview has none. */
+  name: string;
   wins: number;
   losses: number;
   otLosses: number;
@@ -234,6 +238,8 @@ export function readSummary(value: unknown): GameSummary | undefined {
 function readPreviewTeam(value: unknown): PreviewTeam {
   const t = record(value);
   return {
+    code: str(t?.team_code),
+    name: str(t?.name),
     wins: count(t?.wins),
     losses: count(t?.losses),
     otLosses: count(t?.ot_losses),

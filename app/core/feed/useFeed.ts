@@ -14,6 +14,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FeedError, getFeed } from './getFeed';
 import { keepEqual } from './keepEqual';
+import { usePolling } from './usePolling';
 
 export interface FeedQueryOptions {
   /** Ask nothing while true (an id not known yet, a tab not shown); what was shown stays. */
@@ -145,11 +146,8 @@ export function useFeed<T>(key: string, load: (signal: AbortSignal) => Promise<T
     };
   }, [key, request, skip, store]);
 
-  useEffect(() => {
-    if (skip || !(pollMs > 0)) return;
-    const timer = setInterval(() => void request(), pollMs);
-    return () => clearInterval(timer);
-  }, [request, skip, pollMs]);
+  // A new document (a new `request`) starts the poll's cycle afresh.
+  usePolling(() => void request(), request, { everyMs: pollMs, skip });
 
   return {
     data: shown.data,

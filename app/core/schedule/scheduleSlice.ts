@@ -5,12 +5,19 @@ import { TEAM_ID } from '../config';
 import type { FeedGame } from './types';
 
 export interface ScheduleState {
+  /** True while a schedule request is under way. */
   loading: boolean;
+  /** The last good answer: the club's games of the feed's current season, in the feed's order. */
   schedule: FeedGame[];
+  /** The failure of the newest request that ended; cleared by the next good answer. */
   error?: SerializedError;
+  /** When `schedule` was last answered (ms since the epoch); undefined before the first answer. */
+  updatedAt?: number;
+  /** The requests under way (their request ids), oldest first. */
+  inFlight: string[];
 }
 
-const initialState: ScheduleState = { loading: false, schedule: [] };
+const initialState: ScheduleState = { loading: false, schedule: [], inFlight: [] };
 
 /** The club's games of the feed's current season, always fresh. */
 export const fetchSchedule = createAsyncThunk('schedule/fetchSchedule', async () => {
@@ -19,24 +26,37 @@ export const fetchSchedule = createAsyncThunk('schedule/fetchSchedule', async ()
   return games as FeedGame[];
 });
 
+/**
+ * Requests overlap (a poll and a pull), and answers come back in any order. An answer is applied
+ * only while its request is still on the list; applying one strikes every older request off it,
+ * so a slow older answer can never take the schedule back in time.
+ */
 export const scheduleSlice = createSlice({
   name: 'schedule',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(fetchSchedule.pending, (state) => {
+      .addCase(fetchSchedule.pending, (state, action) => {
+        state.inFlight.push(action.meta.requestId);
         state.loading = true;
       })
       .addCase(fetchSchedule.fulfilled, (state, action) => {
-        state.loading = false;
+        const position = state.inFlight.indexOf(action.meta.requestId);
+        if (position < 0) return;
+        state.inFlight.splice(0, position + 1);
+        state.loading = state.inFlight.length > 0;
         state.schedule = action.payload;
         state.error = undefined;
+        state.updatedAt = Date.now();
       })
       .addCase(fetchSchedule.rejected, (state, action) => {
-        // An empty list, not the old one: the card must not show stale live data.
-        state.loading = false;
-        state.schedule = [];
+        const position = state.inFlight.indexOf(action.meta.requestId);
+        if (position < 0) return;
+        state.inFlight.splice(position, 1);
+        state.loading = state.inFlight.length > 0;
+        // The last good list stays: a dropped poll must not blank a live game. Before any answer
+        // the list is still the empty one it started as.
         state.error = action.error;
       });
   },

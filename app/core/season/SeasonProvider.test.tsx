@@ -1,9 +1,10 @@
+import { ApolloClient, ApolloLink, ApolloProvider, Observable, type FetchResult } from '@apollo/client';
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { makeCache } from '../content/client';
 import { GET_SEASON_IDS } from './queries';
-import { SeasonProvider, SPLASH_MIN_MS } from './SeasonProvider';
+import { SeasonProvider, seasonRetryDelay, SPLASH_MIN_MS } from './SeasonProvider';
 import { useSeason } from './SeasonContext';
 
 jest.mock('../splash/SplashAnimation', () => {
@@ -89,5 +90,80 @@ describe('SeasonProvider', () => {
     await advance(SPLASH_MIN_MS);
     expect(screen.getByText('season 90 playoffs 91')).toBeTruthy();
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SeasonProvider after a failed season query', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A content service whose n-th season answer (from 0) the test decides. */
+  async function renderWith(answer: (attempt: number) => FetchResult | Error) {
+    const times: number[] = [];
+    const link = new ApolloLink(
+      () =>
+        new Observable<FetchResult>((observer) => {
+          const result = answer(times.length);
+          times.push(Date.now());
+          setTimeout(() => {
+            if (result instanceof Error) observer.error(result);
+            else {
+              observer.next(result);
+              observer.complete();
+            }
+          }, 10);
+        }),
+    );
+    const client = new ApolloClient({ link, cache: makeCache() });
+    drawn.mockClear();
+    const view = await render(
+      <ApolloProvider client={client}>
+        <SeasonProvider>
+          <ShowSeason />
+        </SeasonProvider>
+      </ApolloProvider>,
+    );
+    return { times, view };
+  }
+  const good = { data: { globalSets: [set('90', '91')] } };
+
+  it('opens the app without ids as before, and takes them from a later attempt', async () => {
+    const { times } = await renderWith((attempt) => (attempt === 0 ? new Error('offline') : good));
+    await advance(SPLASH_MIN_MS);
+    expect(screen.getByText('season none playoffs none')).toBeTruthy();
+    await advance(seasonRetryDelay(1));
+    expect(screen.getByText('season 90 playoffs 91')).toBeTruthy();
+    expect(times).toHaveLength(2);
+  });
+
+  it('waits longer after each failure, never more than a minute, and stops asking once it has the ids', async () => {
+    const { times } = await renderWith((attempt) => (attempt < 6 ? new Error('offline') : good));
+    for (let step = 0; step < (10 * 60 * 1000) / 250; step++) await advance(250);
+    expect(screen.getByText('season 90 playoffs 91')).toBeTruthy();
+    // each wait from one answer to the next attempt, to within the test's steps of 250 ms
+    const waits = times.slice(1).map((t, i) => Math.round((t - times[i] - 10) / 1000));
+    expect(waits).toEqual([5, 10, 20, 40, 60, 60]);
+    expect(times).toHaveLength(7);
+  });
+
+  it('also asks again when the answer holds no season', async () => {
+    await renderWith((attempt) => (attempt === 0 ? { data: { globalSets: [] } } : good));
+    await advance(SPLASH_MIN_MS + seasonRetryDelay(1));
+    expect(screen.getByText('season 90 playoffs 91')).toBeTruthy();
+  });
+
+  it('never shows the splash again while it asks', async () => {
+    await renderWith(() => new Error('offline'));
+    await advance(SPLASH_MIN_MS);
+    for (let i = 0; i < 5; i++) {
+      await advance(seasonRetryDelay(5));
+      expect(screen.queryByText('splash')).toBeNull();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SplashAnimation } from '../splash/SplashAnimation';
 import { text } from '../values';
@@ -8,17 +8,36 @@ import { GET_SEASON_IDS, type SeasonIdsData } from './queries';
 /** The splash shows at least this long, and longer while the season ids are loading. */
 export const SPLASH_MIN_MS = 3800;
 
+/** Waits between the attempts after a failed season query: doubling from 5 s, at most a minute. */
+export function seasonRetryDelay(failures: number): number {
+  return Math.min(5000 * 2 ** Math.max(0, failures - 1), 60000);
+}
+
 interface SeasonIds {
   SEASON_ID?: string;
   PLAYOFF_SEASON_ID?: string;
-  /** True once the ids were taken from the answer; they are never taken again. */
+  /** True once the splash has ended with whatever ids were known then. */
   settled: boolean;
 }
 
+type SeasonSet = NonNullable<NonNullable<SeasonIdsData['globalSets']>[number]>;
+
+function firstSet(data: SeasonIdsData | undefined): SeasonSet | undefined {
+  return data?.globalSets?.[0] ?? undefined;
+}
+
+/**
+ * Holds the splash until the season ids have answered and 3800 ms have passed, then gives the
+ * ids to every screen. A failed query (or an answer without a season) does not hold the app: it
+ * shows without ids, and the query is tried again, with growing waits, until the ids are known;
+ * they are set once and never replaced.
+ */
 export function SeasonProvider({ children }: { children?: ReactNode }) {
-  const { data, loading } = useQuery<SeasonIdsData>(GET_SEASON_IDS, { fetchPolicy: 'cache-first' });
+  const client = useApolloClient();
+  const { data, loading, error } = useQuery<SeasonIdsData>(GET_SEASON_IDS, { fetchPolicy: 'cache-first' });
   const [ids, setIds] = useState<SeasonIds>({ settled: false });
   const [splash, setSplash] = useState(true);
+  const [failures, setFailures] = useState(0);
 
   useEffect(() => {
     const timer = setTimeout(() => setSplash(false), SPLASH_MIN_MS);
@@ -26,18 +45,45 @@ export function SeasonProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const ready = !loading && !splash;
+  const known = ids.SEASON_ID !== undefined || ids.PLAYOFF_SEASON_ID !== undefined;
 
   // Settled during the render that ends the splash, so the screens below never start with
   // empty ids that change a moment later (and send every request twice).
   if (ready && !ids.settled) {
-    const first = data?.globalSets?.[0];
-    const empty = ids.SEASON_ID === undefined && ids.PLAYOFF_SEASON_ID === undefined;
+    const first = firstSet(data);
     setIds(
-      empty && first
+      !known && first
         ? { SEASON_ID: text(first.seasonId), PLAYOFF_SEASON_ID: text(first.playoffSeasonId), settled: true }
         : { ...ids, settled: true },
     );
   }
+
+  // The first answer failed or held no season: ask again later, as long as the app runs. An
+  // answer lands in the client's cache as well, and so also reaches the query above.
+  const firstAttemptFailed = !loading && (error !== undefined || !firstSet(data));
+  useEffect(() => {
+    if (!firstAttemptFailed || known) return;
+    const fillEmpty = (first: SeasonSet) =>
+      setIds((before) =>
+        before.SEASON_ID !== undefined || before.PLAYOFF_SEASON_ID !== undefined
+          ? before
+          : { ...before, SEASON_ID: text(first.seasonId), PLAYOFF_SEASON_ID: text(first.playoffSeasonId) },
+      );
+    const timer = setTimeout(() => {
+      client.query<SeasonIdsData>({ query: GET_SEASON_IDS, fetchPolicy: 'network-only' }).then(
+        (result) => {
+          const first = firstSet(result.data);
+          if (first) fillEmpty(first);
+          else setFailures((n) => n + 1);
+        },
+        (failure: unknown) => {
+          console.error('Error fetching season ids:', failure);
+          setFailures((n) => n + 1);
+        },
+      );
+    }, seasonRetryDelay(failures + 1));
+    return () => clearTimeout(timer);
+  }, [client, firstAttemptFailed, known, failures]);
 
   const setSEASON_ID = useCallback((id: string | undefined) => setIds((s) => ({ ...s, SEASON_ID: id })), []);
   const setPLAYOFF_SEASON_ID = useCallback(

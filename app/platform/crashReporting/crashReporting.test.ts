@@ -28,6 +28,26 @@ describe('web crash reporting', () => {
     });
   });
 
+  it('keeps each record\'s attributes as they were when it left', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(async () => new Response('{}')) as unknown as typeof fetch;
+
+    crashReporter.setAttribute('screen', 'Home');
+    crashReporter.recordError(new Error('first'));
+    crashReporter.setAttribute('customKey', 'Error Boundary'); // written right after: goes along
+    jest.runOnlyPendingTimers();
+    const first = crashRecords().at(-1)!;
+
+    crashReporter.setAttribute('screen', 'Single Game');
+    crashReporter.setAttribute('later', 'yes');
+    crashReporter.recordError(new Error('second'));
+    jest.runOnlyPendingTimers();
+
+    expect(first.attributes).toMatchObject({ screen: 'Home', customKey: 'Error Boundary' });
+    expect(first.attributes).not.toHaveProperty('later');
+    expect(crashRecords().at(-1)!.attributes).toMatchObject({ screen: 'Single Game', later: 'yes', customKey: 'Error Boundary' });
+  });
+
   it('survives a failed post', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('offline');

@@ -43,7 +43,9 @@ export const crashReporter: CrashReporter = {
       message: error.message,
       stack: error.stack,
       log: logLines,
-      attributes,
+      // Its own copy: attributes set later belong to later records (the ones set before the
+      // record leaves, on the next tick, still go with it).
+      attributes: { ...attributes },
       url: typeof location !== 'undefined' ? location.href : undefined,
     };
     logLines = [];
@@ -51,7 +53,7 @@ export const crashReporter: CrashReporter = {
     unsent = record;
     setTimeout(() => {
       unsent = undefined;
-      post({ ...record, attributes: { ...attributes }, log: [...record.log] });
+      post({ ...record, attributes: { ...record.attributes }, log: [...record.log] });
     }, 0);
   },
   log(message) {
@@ -61,6 +63,7 @@ export const crashReporter: CrashReporter = {
   },
   setAttribute(name, value) {
     attributes[name] = value;
+    if (unsent) unsent.attributes[name] = value;
   },
 };
 

@@ -263,19 +263,30 @@ export function buildStore(world: World): ContentStore {
   });
 
   // ---- roster
+  // Two entries are written as editors sometimes write them: one centre's biography was pasted
+  // with a script and an image error handler in it, and one right wing's position reads "W".
+  const regulars = world.roster.filter((p) => !p.playingWithBramblers && !p.playingWithGlimmerfins);
+  const pastedBio = regulars.find((p) => p.position === 'C');
+  const loosePosition = regulars.find((p) => p.position === 'RW');
   const roster = world.roster.map((p: RosterPlayer) => {
     const name = `${p.firstName} ${p.lastName}`;
+    const bio =
+      p === pastedBio
+        ? `${p.bio}<script>window.__bioScriptRan = true;</script>` +
+          `<p><img src="${base}/images/players/${p.playerId}.png" onerror="window.__bioScriptRan = true" alt="${name}"></p>` +
+          `<p><a href="javascript:window.__bioScriptRan = true">Fan club</a> · <a href="${base}/standings">Standings</a></p>`
+        : p.bio;
     return entry('roster', 'player', p.entryId, name, slugify(name), null, {
       playerId: String(p.playerId),
       firstName: p.firstName,
       lastName: p.lastName,
-      position: p.position,
+      position: p === loosePosition ? 'W' : p.position,
       jerseyNumber: String(p.jerseyNumber),
       playingWithBramblers: p.playingWithBramblers,
       playingWithGlimmerfins: p.playingWithGlimmerfins,
       headshot: assets.list(p.headshotUrl, name),
       playerBanner: assets.list(p.bannerUrl, `${name} banner`),
-      bio: p.bio,
+      bio,
     });
   });
 
@@ -287,8 +298,9 @@ export function buildStore(world: World): ContentStore {
       rec = entry('staff', 'default', s.entryId, s.name, slugify(s.name), null, {
         jobTitle: s.jobTitle,
         bio: s.bio,
-        headshot: assets.list(s.headshotUrl, s.name),
-        heroImage: assets.list(s.heroImageUrl, s.name),
+        // The video coach has no pictures yet.
+        headshot: s.jobTitle === 'Video Coach' ? [] : assets.list(s.headshotUrl, s.name),
+        heroImage: s.jobTitle === 'Video Coach' ? [] : assets.list(s.heroImageUrl, s.name),
       });
       staffById.set(s.entryId, rec);
     }

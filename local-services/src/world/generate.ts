@@ -535,6 +535,9 @@ function buildAppSettings(
       icon('star', link(`${base}/tickets/season-tickets`, 'Season Tickets')),
       icon('calendar-star', link(`${base}/tickets/flex-plans`, 'Flex Plans')),
       icon('open-in-new', link(`${base}/tickets/ticket-exchange`, 'Ticket Exchange', '_blank')),
+      // The app's own picture instead of a glyph, and a "_blank" address that is no web page.
+      icon('ostra-privacy', link(linkPage(base, pages, 'privacy-choices', 'Your Privacy Choices'), 'Your Privacy Choices')),
+      icon('message-text', link('sms:+15855550142?body=TICKETS', 'Text Us for Ticket Alerts', '_blank')),
     ],
     moreLinks: [
       icon('shopping', link(linkPage(base, pages, 'team-store', 'Team Store'), 'Team Store', '_blank')),

@@ -1,7 +1,8 @@
 /**
  * Goals by period for a game under way or over: one column per period the feed lists, "SO"
- * when there was a shootout, and the total. The header's period cells and each team's cells
- * are read from their own collections and are not padded to match.
+ * when there was a shootout, and the total. Each count stands under its own period's id: a
+ * period the feed lists before its counts leaves its cells empty, and a count for a period the
+ * feed has not listed yet gets a column of its own at the end.
  */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,7 +10,6 @@ import { Separator } from '../../shared';
 import type { GameStatus } from '../../../core/schedule';
 import { themeColors } from '../../../core/theme';
 import type { Period, PeriodGoals, ShootoutAttempt } from '../../../core/feed/gameCentreReaders';
-import { countRender } from '../renderCount';
 
 export interface BoxScoreProps {
   periods: readonly Period[];
@@ -24,9 +24,39 @@ export interface BoxScoreProps {
   gameStatus?: GameStatus;
 }
 
-/** The shootout column: the side with more goals in the end won the shootout ("1"). */
+/**
+ * The shootout column: the side with more goals in the end won the shootout ("1"). While a
+ * shootout is still going on the totals are level, and nobody is credited yet.
+ */
 export function shootoutCells(awayTeamTotal: number, homeTeamTotal: number): { away: string; home: string } {
-  return homeTeamTotal > awayTeamTotal ? { away: '0', home: '1' } : { away: '1', home: '0' };
+  if (homeTeamTotal > awayTeamTotal) return { away: '0', home: '1' };
+  if (awayTeamTotal > homeTeamTotal) return { away: '1', home: '0' };
+  return { away: '0', home: '0' };
+}
+
+export interface BoxScoreColumn {
+  periodId: string;
+  shortName: string;
+}
+
+/** The period columns: the listed periods in order, then any period only the counts name. */
+export function boxScoreColumns(periods: readonly Period[], ...sides: (readonly PeriodGoals[])[]): BoxScoreColumn[] {
+  const columns: BoxScoreColumn[] = periods.map((p) => ({ periodId: p.id, shortName: p.shortName }));
+  const known = new Set(columns.map((c) => c.periodId));
+  for (const side of sides) {
+    for (const { periodId } of side) {
+      if (known.has(periodId)) continue;
+      known.add(periodId);
+      columns.push({ periodId, shortName: periodId });
+    }
+  }
+  return columns;
+}
+
+/** One team's cells, one per column: its count for that period, or "" when the feed has none. */
+export function periodCells(columns: readonly BoxScoreColumn[], goals: readonly PeriodGoals[]): string[] {
+  const byPeriod = new Map(goals.map((g) => [g.periodId, String(g.count)]));
+  return columns.map((c) => byPeriod.get(c.periodId) ?? '');
 }
 
 export const BoxScore = memo(function BoxScore({
@@ -39,53 +69,53 @@ export const BoxScore = memo(function BoxScore({
   awayTeamTotal,
   homeTeamTotal,
 }: BoxScoreProps) {
-  countRender('BoxScore');
   const shootout = shootouts.length > 0;
   const so = shootoutCells(awayTeamTotal, homeTeamTotal);
+  const columns = boxScoreColumns(periods, goalsByPeriodAway, goalsByPeriodHome);
   return (
-    <View style={styles.card} testID="box-score">
-      <View style={styles.header} testID="box-score-header">
-        <View style={styles.name} />
-        {periods.map((p) => (
-          <Text key={p.id} style={[styles.cell, styles.headerCell]}>
-            {p.shortName}
+    <View style={styles.card} testID="box-score" role="table" aria-label="Box score">
+      <View style={styles.header} testID="box-score-header" role="row">
+        <View style={styles.name} role="columnheader" aria-label="Team" />
+        {columns.map((c) => (
+          <Text key={c.periodId} style={[styles.cell, styles.headerCell]} role="columnheader">
+            {c.shortName}
           </Text>
         ))}
-        {shootout ? <Text style={[styles.cell, styles.headerCell]}>SO</Text> : null}
-        <Text style={[styles.cell, styles.headerCell]}>T</Text>
+        {shootout ? (
+          <Text style={[styles.cell, styles.headerCell]} role="columnheader">
+            SO
+          </Text>
+        ) : null}
+        <Text style={[styles.cell, styles.headerCell]} role="columnheader">
+          T
+        </Text>
       </View>
-      <TeamRow testID="box-score-away" name={awayTeam} goals={goalsByPeriodAway} shootout={shootout ? so.away : undefined} total={awayTeamTotal} />
+      <TeamRow
+        testID="box-score-away"
+        name={awayTeam}
+        cells={[...periodCells(columns, goalsByPeriodAway), ...(shootout ? [so.away] : []), String(awayTeamTotal)]}
+      />
       <Separator bgColor="white" />
-      <TeamRow testID="box-score-home" name={homeTeam} goals={goalsByPeriodHome} shootout={shootout ? so.home : undefined} total={homeTeamTotal} />
+      <TeamRow
+        testID="box-score-home"
+        name={homeTeam}
+        cells={[...periodCells(columns, goalsByPeriodHome), ...(shootout ? [so.home] : []), String(homeTeamTotal)]}
+      />
     </View>
   );
 });
 
-function TeamRow({
-  name,
-  goals,
-  shootout,
-  total,
-  testID,
-}: {
-  name: string;
-  goals: readonly PeriodGoals[];
-  shootout: string | undefined;
-  total: number;
-  testID: string;
-}) {
+function TeamRow({ name, cells, testID }: { name: string; cells: readonly string[]; testID: string }) {
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.teamName} numberOfLines={1}>
+    <View style={styles.row} testID={testID} role="row">
+      <Text style={styles.teamName} numberOfLines={1} role="rowheader">
         {name}
       </Text>
-      {goals.map((g) => (
-        <Text key={g.periodId} style={styles.cell}>
-          {g.count}
+      {cells.map((cell, i) => (
+        <Text key={i} style={styles.cell} role="cell">
+          {cell}
         </Text>
       ))}
-      {shootout !== undefined ? <Text style={styles.cell}>{shootout}</Text> : null}
-      <Text style={styles.cell}>{total}</Text>
     </View>
   );
 }

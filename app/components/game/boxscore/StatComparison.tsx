@@ -3,7 +3,6 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { themeColors } from '../../../core/theme';
 import { doHighlight, type Highlight } from '../doHighlight';
-import { countRender } from '../renderCount';
 
 export interface StatComparisonProps {
   stat1: number | string;
@@ -13,7 +12,6 @@ export interface StatComparisonProps {
 }
 
 export const StatComparison = memo(function StatComparison({ stat1, stat2, statLabel, highlight }: StatComparisonProps) {
-  countRender('StatComparison');
   // Worked out when the row is first drawn and again only when a value changes.
   const flags = useMemo(() => doHighlight(stat1, stat2, highlight), [stat1, stat2, highlight]);
   return (

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TeamLogo } from '../../shared';
 import { GameCard } from '../GameCard';
-import { countRender } from '../renderCount';
 import type { TeamStatRow } from '../teamStats';
 import { StatComparison } from './StatComparison';
 
@@ -27,7 +26,6 @@ function sameProps(a: TeamStatsProps, b: TeamStatsProps): boolean {
 }
 
 export const TeamStats = memo(function TeamStats({ awayTeamLogo, homeTeamLogo, rows }: TeamStatsProps) {
-  countRender('TeamStats');
   return (
     <GameCard title="Team Stats" testID="team-stats">
       <View style={styles.logos}>

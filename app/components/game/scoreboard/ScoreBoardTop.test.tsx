@@ -54,3 +54,15 @@ describe('ScoreBoardTop', () => {
     expect(within(away).getByText('0-0-0-0')).toBeTruthy();
   });
 });
+
+describe('what a screen reader hears of the scoreboard', () => {
+  it.each([
+    ['pre', base.clock, 'Calgary Hitmen at Medicine Hat Tigers, March 09 7:00 PM'],
+    ['live', base.clock, 'Calgary Hitmen 3, Medicine Hat Tigers 2, 2nd 12:34'],
+    ['live', undefined, 'Calgary Hitmen 3, Medicine Hat Tigers 2'],
+    ['post', base.clock, 'Calgary Hitmen 3, Medicine Hat Tigers 2, Final'],
+  ] as const)('in "%s"', async (gameStatus, clock, label) => {
+    await render(<ScoreBoardTop {...base} gameStatus={gameStatus} clock={clock} />);
+    expect(screen.getByTestId('scoreboard').props['aria-label']).toBe(label);
+  });
+});

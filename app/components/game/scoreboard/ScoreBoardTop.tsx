@@ -13,7 +13,6 @@ import { headerGradient } from '../../../core/theme';
 import type { CollapseValues } from '../collapse';
 import type { EntryTeam } from '../gameEntry';
 import type { GameClock, GamePreview } from '../../../core/feed/gameCentreReaders';
-import { countRender } from '../renderCount';
 import { pillText, seasonRecord } from './pillText';
 
 /** "March 09" and "7:00 PM", in the device's time zone. */
@@ -37,6 +36,26 @@ function teamName(team: EntryTeam): string {
   return `${team.city} ${team.title}`;
 }
 
+/**
+ * What a screen reader says for the scoreboard: the two teams, then the start before the game,
+ * or the score and the state ("Oshawa Generals 1, Sault Ste. Marie Greyhounds 2, 2nd 12:34").
+ */
+export function scoreboardLabel(facts: {
+  gameStatus: GameStatus;
+  away: string;
+  home: string;
+  awayTeamTotal: number;
+  homeTeamTotal: number;
+  day: string;
+  time: string;
+  pill: string;
+}): string {
+  const away = facts.away.trim();
+  const home = facts.home.trim();
+  if (facts.gameStatus === 'pre') return [`${away} at ${home}`, [facts.day, facts.time].filter(Boolean).join(' ')].filter(Boolean).join(', ');
+  return [`${away} ${facts.awayTeamTotal}`, `${home} ${facts.homeTeamTotal}`, facts.pill].filter(Boolean).join(', ');
+}
+
 export const ScoreBoardTop = memo(function ScoreBoardTop({
   gameDate,
   awayTeam,
@@ -48,11 +67,14 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
   awayTeamTotal,
   collapse,
 }: ScoreBoardTopProps) {
-  countRender('ScoreBoardTop');
   const window = useWindowDimensions();
   const start = dayjs(gameDate);
+  const day = start.isValid() ? start.format(START_DAY_PATTERN) : '';
+  const time = start.isValid() ? start.format(START_TIME_PATTERN) : '';
+  const pill = pillText(gameStatus, clock?.periodName ?? '', clock?.gameClock ?? '').trim();
+  const label = scoreboardLabel({ gameStatus, away: teamName(awayTeam), home: teamName(homeTeam), awayTeamTotal, homeTeamTotal, day, time, pill });
   return (
-    <Animated.View style={[styles.band, { height: collapse.headerHeight }]} testID="scoreboard">
+    <Animated.View style={[styles.band, { height: collapse.headerHeight }]} testID="scoreboard" role="summary" aria-label={label}>
       <LinearGradient colors={[...headerGradient]} style={StyleSheet.absoluteFill} />
       <Animated.View
         style={[
@@ -71,8 +93,8 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
         </View>
         {gameStatus === 'pre' ? (
           <View style={[styles.start, { width: window.width / 4 }]} testID="scoreboard-start">
-            <Text style={styles.startDay}>{start.isValid() ? start.format(START_DAY_PATTERN) : ''}</Text>
-            <Text style={styles.startTime}>{start.isValid() ? start.format(START_TIME_PATTERN) : ''}</Text>
+            <Text style={styles.startDay}>{day}</Text>
+            <Text style={styles.startTime}>{time}</Text>
           </View>
         ) : (
           <View style={styles.middle}>
@@ -81,7 +103,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
             </Animated.Text>
             <View style={styles.pill} testID="scoreboard-pill">
               <View style={styles.dot} />
-              <Text style={styles.pillText}>{pillText(gameStatus, clock?.periodName ?? '', clock?.gameClock ?? '')}</Text>
+              <Text style={styles.pillText}>{pill}</Text>
             </View>
           </View>
         )}

@@ -8,7 +8,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Separator, TeamLogo } from '../../shared';
 import { themeColors } from '../../../core/theme';
 import type { Goal, Period, ShootoutAttempt } from '../../../core/feed/gameCentreReaders';
-import { countRender } from '../renderCount';
 import { groupGoals, scoreShootouts, type Score } from '../runningScore';
 
 export const SHOOTOUT_GOAL_COLOR = '#2EAD4B';
@@ -52,7 +51,6 @@ export const ScoringSummary = memo(function ScoringSummary({
   homeTeamLogo,
   awayTeamLogo,
 }: ScoringSummaryProps) {
-  countRender('ScoringSummary');
   const groups = useMemo(() => groupGoals(goals), [goals]);
   const attempts = useMemo(() => scoreShootouts(shootouts), [shootouts]);
   return (

@@ -1,6 +1,6 @@
 import { themeColors } from '../../../core/theme';
 import { PressableOpacity } from '../../shared/PressableOpacity';
-import type { GameLinkItem } from './fetchGameTabs';
+import type { GameLinkItem } from './gameTabs';
 import { IconPill } from './IconPill';
 
 export interface GameLinkProps {

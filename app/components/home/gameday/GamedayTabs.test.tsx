@@ -1,10 +1,8 @@
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { getApps } from 'react-native-map-link';
-import { fetchGameTabs, type GameTabs } from './fetchGameTabs';
+import { deferred, makeStore, makeTestClient, Providers, type ContentAnswer } from '../../shared/testing';
 import { GamedayTabs } from './GamedayTabs';
 
-jest.mock('./fetchGameTabs', () => ({ fetchGameTabs: jest.fn() }));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-map-link', () => ({ getApps: jest.fn() }));
 const mockNavigate = jest.fn();
@@ -13,44 +11,71 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const mockedFetch = fetchGameTabs as jest.MockedFunction<typeof fetchGameTabs>;
 const mockedGetApps = getApps as jest.MockedFunction<typeof getApps>;
-// fetchGameTabs is mocked: the client is only there to be handed on.
-const client = new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache() });
 
-const TABS: GameTabs = {
-  addressName: 'Stonemarch Arena',
-  address: '1 Harbour St, Stonemarch',
-  lat: '44.6488',
-  long: '-63.5752',
-  game_links: [
-    { id: 'parking', url: 'https://club.example/parking', text: 'Parking', icon: 'car' },
-    { id: 'food', url: 'https://club.example/food', text: 'Food & Drink', icon: 'food' },
+interface Link {
+  id: string;
+  text: string;
+  icon?: string;
+}
+const PARKING: Link = { id: 'parking', text: 'Parking', icon: 'car' };
+const FOOD: Link = { id: 'food', text: 'Food & Drink', icon: 'food' };
+
+/** The content service's answer to the gameday settings query. */
+const settings = (links: Link[] = [PARKING, FOOD]) => ({
+  globalSets: [
+    {
+      __typename: 'appSettings_GlobalSet',
+      id: '7',
+      name: 'App Settings',
+      arenaAddress: [
+        {
+          __typename: 'arenaAddress_arenaDetails_BlockType',
+          id: '31',
+          arenaName: 'Stonemarch Arena',
+          latitude: '44.6488',
+          longitude: '-63.5752',
+          address: '1 Harbour St, Stonemarch',
+        },
+      ],
+      gamedayLinks: links.map((l) => ({
+        __typename: 'gamedayLinks_gameLink_BlockType',
+        id: l.id,
+        linkItem: { __typename: 'Link', url: `https://club.example/${l.id}`, text: l.text },
+        icon: l.icon ?? null,
+      })),
+    },
   ],
-};
+});
+const unreadable = { globalSets: [] };
 
-/** fetchGameTabs answers held back until the test settles them, in any order. */
-function pendingFetches() {
-  const settle: ((tabs: GameTabs | undefined) => void)[] = [];
-  mockedFetch.mockImplementation(() => new Promise((resolve) => settle.push(resolve)));
-  return {
-    count: () => settle.length,
-    answer: async (i: number, tabs: GameTabs | undefined) => act(async () => settle[i](tabs)),
-  };
+let answer: () => ContentAnswer;
+
+function setup() {
+  const { client, sent } = makeTestClient(() => answer());
+  const store = makeStore();
+  const wrap = (refreshTabs: boolean) => (
+    <Providers client={client} store={store}>
+      <GamedayTabs refreshTabs={refreshTabs} />
+    </Providers>
+  );
+  return { wrap, sent };
 }
 
-const draw = (refreshTabs = false) =>
-  render(
-    <ApolloProvider client={client}>
-      <GamedayTabs refreshTabs={refreshTabs} />
-    </ApolloProvider>,
-  );
-const redraw = (refreshTabs: boolean) =>
-  screen.rerender(
-    <ApolloProvider client={client}>
-      <GamedayTabs refreshTabs={refreshTabs} />
-    </ApolloProvider>,
-  );
+/** Answers held back until the test settles them, in any order. */
+function heldAnswers() {
+  const held: ReturnType<typeof deferred<Record<string, unknown>>>[] = [];
+  answer = () => {
+    const next = deferred<Record<string, unknown>>();
+    held.push(next);
+    return next.promise;
+  };
+  return {
+    count: () => held.length,
+    answer: (i: number, value: Record<string, unknown> | Error) =>
+      act(async () => (value instanceof Error ? held[i].reject(value) : held[i].resolve(value))),
+  };
+}
 
 // The pills' titles, in order (the glyphs are text too, drawn from the icon font's private range).
 const pillTitles = () =>
@@ -60,101 +85,109 @@ const pillTitles = () =>
 
 beforeEach(() => {
   mockNavigate.mockClear();
-  mockedFetch.mockReset();
   mockedGetApps.mockReset();
+  answer = () => settings();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('GamedayTabs', () => {
   it('shows pill shapes and an inert "Manage Tickets" until the settings arrive, then the row', async () => {
-    const fetches = pendingFetches();
-    await draw();
+    const held = heldAnswers();
+    const { wrap } = setup();
+    await render(wrap(false));
     expect(screen.getByTestId('gameday-tabs-loading')).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByTestId('gameday-manage-tickets'));
     expect(mockNavigate).not.toHaveBeenCalled();
 
-    await fetches.answer(0, TABS);
+    await held.answer(0, settings());
     expect(screen.queryByTestId('gameday-tabs-loading')).not.toBeOnTheScreen();
     expect(pillTitles()).toEqual(['Arena Travel', 'Manage Tickets', 'Parking', 'Food & Drink']);
   });
 
   it('leads to the Tickets tab and opens gameday links in the in-app browser', async () => {
-    mockedFetch.mockResolvedValue(TABS);
-    await draw();
+    const { wrap } = setup();
+    await render(wrap(false));
     const user = userEvent.setup();
     await user.press(await screen.findByTestId('gameday-manage-tickets'));
     expect(mockNavigate).toHaveBeenLastCalledWith('HomeTabs', { screen: 'Tickets' });
-    await user.press(screen.getByTestId('gameday-link-food'));
+    await user.press(await screen.findByTestId('gameday-link-food'));
     expect(mockNavigate).toHaveBeenLastCalledWith('WebBrowserScreen', { uri: 'https://club.example/food' });
   });
 
   it.each([
     ['no gameday links: only the two fixed pills', [], ['Arena Travel', 'Manage Tickets'], undefined],
-    ['the final link keeps room after it', TABS.game_links, ['Arena Travel', 'Manage Tickets', 'Parking', 'Food & Drink'], 'food'],
-    [
-      // the link before an icon-less last one is the last pill shown, but carries no end space
-      'a link without icon is left out',
-      [TABS.game_links[0], { id: 'bare', url: 'https://club.example/bare', text: 'Bare' }],
-      ['Arena Travel', 'Manage Tickets', 'Parking'],
-      undefined,
-    ],
-  ])('%s', async (_case, game_links, titles, lastWithSpace) => {
-    mockedFetch.mockResolvedValue({ ...TABS, game_links });
-    await draw();
+    ['the final link keeps room after it', [PARKING, FOOD], ['Arena Travel', 'Manage Tickets', 'Parking', 'Food & Drink'], 'food'],
+    // the link before an icon-less last one is the last pill shown, but carries no end space
+    ['a link without icon is left out', [PARKING, { id: 'bare', text: 'Bare' }], ['Arena Travel', 'Manage Tickets', 'Parking'], undefined],
+  ])('%s', async (_case, links: Link[], titles, lastWithSpace) => {
+    answer = () => settings(links);
+    const { wrap } = setup();
+    await render(wrap(false));
     await screen.findByText('Arena Travel');
     expect(pillTitles()).toEqual(titles);
-    for (const link of game_links.filter((l) => l.icon)) {
+    for (const link of links.filter((l) => l.icon)) {
       const margin = link.id === lastWithSpace ? 40 : 6;
       expect(screen.getByTestId(`gameday-pill-${link.id}`)).toHaveStyle({ marginRight: margin });
     }
   });
 
-  it('fetches again on every change of the refresh flag, and only then', async () => {
-    mockedFetch.mockResolvedValue(TABS);
-    await draw(false);
+  it('asks the network on every change of the refresh flag, and only then, with the unnamed settings query', async () => {
+    const { wrap, sent } = setup();
+    const view = await render(wrap(false));
     await screen.findByText('Parking');
-    await redraw(true);
-    await redraw(true);
-    await redraw(false);
-    expect(mockedFetch.mock.calls.map(([refresh]) => refresh)).toEqual([false, true, false]);
+    await view.rerender(wrap(true));
+    await view.rerender(wrap(true));
+    await view.rerender(wrap(false));
+    await act(async () => {});
+    expect(sent).toHaveLength(3);
+    expect(sent.every((s) => s.name === '' && s.fields.includes('globalSets(handle: "appSettings")'))).toBe(true);
   });
 
-  it('says "Error fetching data" when the settings cannot be had', async () => {
-    mockedFetch.mockResolvedValue(undefined);
-    await draw();
+  it.each([
+    ['the request fails', () => new Error('Network request failed')],
+    ['the answer has no global set', () => unreadable],
+  ])('says "Error fetching data" when %s, and why in the console', async (_case, failing) => {
+    answer = failing;
+    const { wrap } = setup();
+    await render(wrap(false));
     expect(await screen.findByText('Error fetching data')).toBeOnTheScreen();
     expect(screen.queryByText('Manage Tickets')).not.toBeOnTheScreen();
+    expect(console.error).toHaveBeenCalledWith('Error fetching gameday tabs:', expect.anything());
   });
 
-  it('a failed refresh replaces the row for good: a later good answer does not bring it back', async () => {
-    const fetches = pendingFetches();
-    await draw(false);
-    await fetches.answer(0, TABS);
+  it('a failed refresh shows "Error fetching data", and a later good answer brings the pills back', async () => {
+    const held = heldAnswers();
+    const { wrap } = setup();
+    const view = await render(wrap(false));
+    await held.answer(0, settings());
     expect(screen.getByText('Parking')).toBeOnTheScreen();
-    await redraw(true);
-    await fetches.answer(1, undefined);
+    await view.rerender(wrap(true));
+    await held.answer(1, new Error('Network request failed'));
     expect(screen.getByText('Error fetching data')).toBeOnTheScreen();
-    await redraw(false);
-    await fetches.answer(2, TABS);
-    expect(screen.getByText('Error fetching data')).toBeOnTheScreen();
-    expect(screen.queryByText('Parking')).not.toBeOnTheScreen();
+    await view.rerender(wrap(false));
+    await held.answer(2, settings([FOOD]));
+    expect(screen.queryByText('Error fetching data')).not.toBeOnTheScreen();
+    expect(pillTitles()).toEqual(['Arena Travel', 'Manage Tickets', 'Food & Drink']);
   });
 
-  it('keeps the answer that arrives last when two refreshes overlap', async () => {
-    const fetches = pendingFetches();
-    await draw(false);
-    await redraw(true);
-    expect(fetches.count()).toBe(2);
-    await fetches.answer(1, { ...TABS, game_links: [TABS.game_links[1]] });
-    await fetches.answer(0, { ...TABS, game_links: [TABS.game_links[0]] });
-    expect(screen.getByText('Parking')).toBeOnTheScreen();
-    expect(screen.queryByText('Food & Drink')).not.toBeOnTheScreen();
+  it('joins a refresh to the same request still under way, so no older answer can follow a newer one', async () => {
+    const held = heldAnswers();
+    const { wrap } = setup();
+    const view = await render(wrap(false));
+    await held.answer(0, settings());
+    await view.rerender(wrap(true));
+    await view.rerender(wrap(false)); // the flag drops while the first refresh is still out
+    expect(held.count()).toBe(2);
+    await held.answer(1, settings([FOOD]));
+    expect(pillTitles()).toEqual(['Arena Travel', 'Manage Tickets', 'Food & Drink']);
   });
 
   it('"Arena Travel" opens the sheet with the address and the map apps for the arena', async () => {
-    mockedFetch.mockResolvedValue(TABS);
     const google = { id: 'google-maps', name: 'Google Maps', icon: 1, open: jest.fn(() => Promise.resolve(null)) };
     mockedGetApps.mockResolvedValue([google as never]);
-    await draw();
+    const { wrap } = setup();
+    await render(wrap(false));
     const user = userEvent.setup();
     await user.press(await screen.findByTestId('gameday-arena-travel'));
 
@@ -176,9 +209,9 @@ describe('GamedayTabs', () => {
   });
 
   it('an empty answer from the maps chooser leaves the address and an empty strip', async () => {
-    mockedFetch.mockResolvedValue(TABS);
     mockedGetApps.mockResolvedValue([]);
-    await draw();
+    const { wrap } = setup();
+    await render(wrap(false));
     await userEvent.setup().press(await screen.findByTestId('gameday-arena-travel'));
     expect(await screen.findByText('1 Harbour St, Stonemarch')).toBeOnTheScreen();
     await act(async () => {});

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LinkRow } from '../links/LinkRow';
-import { ScoreBoardBottom } from '../links/ScoreBoardBottom';
+import { LinkRow, ScoreBoardBottom } from '../../gameBlocks';
 import { CardFrame } from '../scoreboard/CardFrame';
-import type { OffSeasonSettings } from './fetchOffSeason';
+import type { OffSeasonSettings } from './offSeasonSettings';
 
 /** The game slot between seasons: the club's two headings and its links. */
 export function OffSeasonCard({ settings }: { settings: OffSeasonSettings }) {

@@ -10,8 +10,8 @@ import {
   Providers,
   scheduleAnswer,
   type ContentHandler,
-} from '../testing';
-import { DashboardGame, isGameDay, startText } from './DashboardGame';
+} from '../../shared/testing';
+import { DashboardGame, isGameDay, matchupLabel, startText } from './DashboardGame';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -67,6 +67,23 @@ async function showCard(entry = gameEntry({ gameDate: at(19, 5, 9) }), extra: { 
   await advance(0);
   return { view, store, commits, rerender: (refreshing: boolean) => view.rerender(wrap(refreshing)) };
 }
+
+describe('matchupLabel', () => {
+  const base = { awayName: 'HBG', homeName: 'CRV', start: 'Dec 23, 7:05 pm' };
+  it.each([
+    ['before the game', { gameStatus: 'pre', feedGame: feedGame() }, 'Harbor Gulls at Corvanes, upcoming, starts Dec 23, 7:05 pm'],
+    ['before the game, unknown to the feed', { gameStatus: 'pre' }, 'HBG at CRV, upcoming, starts Dec 23, 7:05 pm'],
+    [
+      'live',
+      { gameStatus: 'live', feedGame: feedGame({ started: '1', visiting_goal_count: '1', home_goal_count: '2', game_clock: '00:00:00', period: '2' }) },
+      'Harbor Gulls 1, Corvanes 2, live, End of 2nd',
+    ],
+    ['final', { gameStatus: 'post', feedGame: feedGame({ visiting_goal_count: 3, home_goal_count: 4 }) }, 'Harbor Gulls 3, Corvanes 4, final'],
+    ['live with the feed out of reach', { gameStatus: 'live' }, 'HBG at CRV, live, Dec 23, 7:05 pm'],
+  ] as const)('%s', (_label, facts, expected) => {
+    expect(matchupLabel({ ...base, ...facts })).toBe(expected);
+  });
+});
 
 describe('startText and isGameDay', () => {
   it.each([
@@ -138,23 +155,31 @@ describe('DashboardGame before the game', () => {
     expect(feed.count('schedule')).toBe(2);
   });
 
-  it('stops at 00:00:00 and stays "pre" past the start until a refresh, then polls as a live game', async () => {
-    const { rerender } = await showCard(gameEntry({ gameDate: at(17, 0, 20) }));
-    expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:20');
-    await advance(20000);
+  it('changes nothing before the start, then from the start on asks every 15000 ms until the game is under way', async () => {
+    await showCard(gameEntry({ gameDate: at(17, 1, 0) })); // a minute before face-off
+    expect(screen.getByTestId('countdown')).toHaveTextContent('00:01:00');
+    await advance(59999);
+    expect(feed.count('schedule')).toBe(2); // at once and 15000 ms later, as before any game
+    await advance(1); // face-off: asked at once
     expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:00');
+    expect(feed.count('schedule')).toBe(3);
+    await advance(30000);
+    expect(feed.count('schedule')).toBe(5); // the feed still says "pre": asked on every tick
     schedule = () => scheduleAnswer([feedGame({ started: '1', game_clock: '00:19:40' })]);
-    await advance(60000);
-    expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:00');
-    expect(feed.count('schedule')).toBe(2);
-    await rerender(true);
-    await advance(0);
+    await advance(15000);
     expect(screen.getByTestId('dashboard-score-status')).toHaveTextContent('1st 19:40');
-    await rerender(false);
-    await advance(0);
-    const afterRefresh = feed.count('schedule');
+    const turnedLive = feed.count('schedule'); // the change of status asked once more at once
+    expect(turnedLive).toBe(7);
     await advance(45000);
-    expect(feed.count('schedule')).toBe(afterRefresh + 3);
+    expect(feed.count('schedule')).toBe(turnedLive + 3);
+  });
+
+  it('asks every 15000 ms from the first draw when it is opened after the start and the feed still says "pre"', async () => {
+    await showCard(gameEntry({ gameDate: at(16, 55) }));
+    expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:00');
+    expect(feed.count('schedule')).toBe(1);
+    await advance(60000);
+    expect(feed.count('schedule')).toBe(5);
   });
 
   it('ends its poll and its countdown with the card', async () => {
@@ -208,18 +233,30 @@ describe('DashboardGame during and after the game', () => {
     expect(feed.count('schedule')).toBe(afterFinal + 1);
   });
 
-  it('keeps the status and the start when a request fails, and drops the live parts until one succeeds', async () => {
+  it('keeps the score through a failed poll with a quiet "Last updated" line, which goes with the next good answer', async () => {
     schedule = () => scheduleAnswer([live()]);
     await showCard();
+    expect(screen.queryByTestId('dashboard-last-updated')).not.toBeOnTheScreen();
     schedule = () => new Error('Network request failed');
     await advance(15000);
-    expect(screen.queryByTestId('dashboard-score')).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('link-button')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('dashboard-start')).toHaveTextContent('Dec 23, 7:05 pm');
-    expect(screen.queryByText('Next Game')).not.toBeOnTheScreen(); // still "live"
+    expect(screen.getByTestId('dashboard-score-line')).toHaveTextContent('1 - 2');
+    expect(screen.getByTestId('dashboard-score-status')).toHaveTextContent('2nd 12:34');
+    expect(screen.getByLabelText('Watch')).toBeOnTheScreen();
+    // the time of the last good answer, the card's first one at 5:00 pm
+    expect(screen.getByTestId('dashboard-last-updated')).toHaveTextContent('Last updated 5:00 pm');
     schedule = () => scheduleAnswer([live({ visiting_goal_count: '2' })]);
     await advance(15000);
     expect(screen.getByTestId('dashboard-score-line')).toHaveTextContent('2 - 2');
+    expect(screen.queryByTestId('dashboard-last-updated')).not.toBeOnTheScreen();
+  });
+
+  it('shows the teams, "Next Game" and the start, and no live parts, when the very first request fails', async () => {
+    schedule = () => new Error('Network request failed');
+    await showCard(gameEntry({ gameDate: at(19, 0, 0, 26) }));
+    expect(screen.getByText('Next Game')).toBeOnTheScreen();
+    expect(screen.getByText('HBG')).toBeOnTheScreen();
+    expect(screen.queryByTestId('link-button')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard-last-updated')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -259,6 +296,12 @@ describe('DashboardGame during and after the game', () => {
     expect(feed.count('schedule')).toBe(3);
     await advance(1000);
     expect(feed.count('schedule')).toBe(4);
+  });
+
+  it('says the teams, the score and the state to a screen reader', async () => {
+    schedule = () => scheduleAnswer([live()]);
+    await showCard();
+    expect(screen.getByRole('button', { name: 'Harbor Gulls 1, Corvanes 2, live, 2nd 12:34' })).toBeOnTheScreen();
   });
 
   it('opens the game centre with the entry’s fields', async () => {

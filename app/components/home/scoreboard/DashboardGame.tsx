@@ -6,18 +6,19 @@ import { TeamLogo } from '../../shared/TeamLogo';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedule';
 import { text } from '../../../core/values';
-import { GameLiveLinks } from '../links/GameLiveLinks';
-import { GamePostLinks } from '../links/GamePostLinks';
-import { GameTickets } from '../links/GameTickets';
-import { DashboardPlayoffHeader } from '../playoff/DashboardPlayoffHeader';
+import { DashboardPlayoffHeader, GameLinks } from '../../gameBlocks';
 import { CardFrame } from './CardFrame';
 import { CountDownTimer } from './CountDownTimer';
 import { DashboardScore } from './DashboardScore';
+import { scoreStatusText } from './score';
 import { GamedaySection } from './GamedaySection';
 import type { GameEntry, TeamEntry } from './queries';
 import { useDashboardFeedGame } from './useDashboardFeedGame';
 
 export type DashboardGameProps = GameEntry & { refreshing?: boolean };
+
+/** "7:05 pm", written like the card's start text. */
+const LAST_UPDATED_PATTERN = 'h:mm a';
 
 /** "Mar 02, 7:00 pm" in the device's time zone; empty for a date that cannot be read. */
 export function startText(gameDate: unknown): string {
@@ -38,12 +39,27 @@ function Side({ team }: { team?: TeamEntry | null }) {
   );
 }
 
-function LinkBlock({ status, feedGame, gameId, refreshing }: { status: GameStatus; feedGame: FeedGame; gameId: string | number; refreshing: boolean }) {
-  const gameTitle = `${text(feedGame.visiting_team_name) ?? ''} @ ${text(feedGame.home_team_name) ?? ''}`;
-  const props = { gameId, gameTitle, refreshing };
-  if (status === 'post') return <GamePostLinks {...props} />;
-  if (status === 'pre' && homeCheck(feedGame.home_team)) return <GameTickets {...props} />;
-  return <GameLiveLinks {...props} />;
+export interface MatchupFacts {
+  gameStatus: GameStatus;
+  feedGame?: FeedGame;
+  awayName: string;
+  homeName: string;
+  start: string;
+}
+
+/**
+ * What a screen reader says of the matchup row: the teams, the score or the start, and the
+ * state ("Harbor Gulls 1, Corvanes 2, live, 2nd 12:34").
+ */
+export function matchupLabel({ gameStatus, feedGame, awayName, homeName, start }: MatchupFacts): string {
+  const away = text(feedGame?.visiting_team_name) ?? awayName;
+  const home = text(feedGame?.home_team_name) ?? homeName;
+  if (gameStatus === 'pre') return [`${away} at ${home}`, 'upcoming', start && `starts ${start}`].filter(Boolean).join(', ');
+  const state = gameStatus === 'live' ? 'live' : 'final';
+  if (!feedGame) return [`${away} at ${home}`, state, start].filter(Boolean).join(', ');
+  const score = `${away} ${text(feedGame.visiting_goal_count) ?? '0'}, ${home} ${text(feedGame.home_goal_count) ?? '0'}`;
+  const clock = gameStatus === 'live' ? scoreStatusText('live', feedGame.game_clock, feedGame.period) : '';
+  return [score, state, clock].filter(Boolean).join(', ');
 }
 
 /**
@@ -52,7 +68,7 @@ function LinkBlock({ status, feedGame, gameId, refreshing }: { status: GameStatu
  */
 export function DashboardGame({ refreshing = false, ...entry }: DashboardGameProps) {
   const navigation = useNavigation();
-  const { feedGame, gameStatus, datePlayed } = useDashboardFeedGame(entry.gameId, refreshing);
+  const { feedGame, gameStatus, datePlayed, staleSince } = useDashboardFeedGame(entry.gameId, entry.gameDate, refreshing);
   const today = dayjs().format(DATE_PATTERNS.isoDay);
   const start = startText(entry.gameDate);
   const gameDay = isGameDay(feedGame, datePlayed, today);
@@ -104,7 +120,14 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
         ) : null}
         <PressableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Open game"
+          accessibilityLabel={matchupLabel({
+            gameStatus,
+            feedGame,
+            awayName: text(entry.awayTeam?.[0]?.teamAbbv) ?? '',
+            homeName: text(entry.homeTeam?.[0]?.teamAbbv) ?? '',
+            start,
+          })}
+          accessibilityHint="Opens the game centre"
           testID="dashboard-matchup"
           style={styles.matchup}
           onPress={() => navigation.navigate('Single Game', { ...entry, gameId, refreshing })}
@@ -113,7 +136,20 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
           <View style={styles.middle}>{middle}</View>
           <Side team={entry.homeTeam?.[0]} />
         </PressableOpacity>
-        {feedGame ? <LinkBlock status={gameStatus} feedGame={feedGame} gameId={gameId} refreshing={refreshing} /> : null}
+        {feedGame ? (
+          <GameLinks
+            gameStatus={gameStatus}
+            homeTeamId={feedGame.home_team}
+            gameId={gameId}
+            gameTitle={`${text(feedGame.visiting_team_name) ?? ''} @ ${text(feedGame.home_team_name) ?? ''}`}
+            refreshing={refreshing}
+          />
+        ) : null}
+        {staleSince !== undefined ? (
+          <Text style={styles.stale} testID="dashboard-last-updated">
+            {`Last updated ${dayjs(staleSince).format(LAST_UPDATED_PATTERN)}`}
+          </Text>
+        ) : null}
       </CardFrame>
     </View>
   );
@@ -135,4 +171,5 @@ const styles = StyleSheet.create({
   preStart: { color: '#B9B9B9', fontSize: 12, marginTop: 6 },
   scoreBox: { alignItems: 'center' },
   start: { color: 'white', fontSize: 12 },
+  stale: { color: '#B9B9B9', fontSize: 11, textAlign: 'center', marginTop: 10 },
 });

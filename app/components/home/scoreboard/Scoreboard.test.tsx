@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { deferred, feedGame, gameEntry, makeStore, makeTestClient, mockFeed, Providers, scheduleAnswer } from '../testing';
+import { deferred, feedGame, gameEntry, makeStore, makeTestClient, mockFeed, Providers, scheduleAnswer } from '../../shared/testing';
 import { Scoreboard } from './Scoreboard';
 
 jest.mock('@react-navigation/native', () => ({

@@ -1,9 +1,9 @@
 import { useQuery } from '@apollo/client';
 import { StyleSheet, View } from 'react-native';
-import { ErrorText } from '../../shared/BlockState';
+import { BlockState, ErrorText } from '../../shared/BlockState';
 import { getGameIndex } from '../../../core/schedule';
 import { record } from '../../../core/values';
-import { useWhenTurnsTrue } from '../useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import { DashboardGame } from './DashboardGame';
 import { LoadingDashboardGame } from './LoadingDashboardGame';
 import { GET_GAMES, type GameEntry, type GamesData } from './queries';
@@ -22,19 +22,24 @@ export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
     refetch().catch(() => undefined);
   });
 
-  // During a refresh the card on screen stays; only the very first load shows the placeholder.
-  if (loading && !refreshing && !data) return <LoadingDashboardGame />;
-  if (error) {
-    return (
-      <View style={styles.message}>
-        <ErrorText message={error.message} style={styles.errorText} />
-      </View>
-    );
-  }
   const games = (data?.entries ?? []).filter((entry): entry is GameEntry => record(entry) !== undefined);
   const index = getGameIndex(games);
-  if (index === undefined) return null;
-  return <DashboardGame {...games[index]} refreshing={refreshing} />;
+  // During a refresh the card on screen stays; only the very first load shows the placeholder.
+  return (
+    <BlockState
+      loading={loading && !refreshing && !data}
+      error={error}
+      empty={index === undefined}
+      loadingView={<LoadingDashboardGame />}
+      errorView={(message) => (
+        <View style={styles.message}>
+          <ErrorText message={message} style={styles.errorText} />
+        </View>
+      )}
+    >
+      {() => <DashboardGame {...games[index!]} refreshing={refreshing} />}
+    </BlockState>
+  );
 }
 
 const styles = StyleSheet.create({

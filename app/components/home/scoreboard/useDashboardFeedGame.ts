@@ -1,4 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { parseDate } from '../../../core/dates';
+import { usePolling, useTimeReached } from '../../../core/feed/usePolling';
 import { fetchSchedule, gameStatus as statusFromFlags, useAppDispatch, useAppSelector, type FeedGame, type GameStatus } from '../../../core/schedule';
 import { sameValue } from '../../../core/values';
 
@@ -32,53 +34,69 @@ export function findFeedGame(schedule: readonly FeedGame[], gameId: unknown): Fe
 }
 
 export interface DashboardFeedGame {
-  /** The feed's record of the card's game, when the last schedule answer had it. */
+  /** The feed's record of the card's game, when the last good schedule answer had it. */
   feedGame?: FeedGame;
   gameStatus: GameStatus;
   /** `date_played` of the last matched record; kept when the match is lost. */
   datePlayed?: string;
+  /** While the schedule's newest request has failed: when the schedule shown was answered (ms since the epoch). */
+  staleSince?: number;
+}
+
+/**
+ * How closely the card follows the feed: "due" is a game still "pre" once its start time has
+ * come, watched as closely as a live game until the feed says it has begun.
+ */
+type Phase = GameStatus | 'due';
+
+function startTime(gameDate: unknown): number | undefined {
+  return parseDate(gameDate)?.valueOf();
 }
 
 /**
  * Keeps the card's game in step with the feed's schedule. On first draw, and on every change of
- * the status or of the refresh flag, it asks for the schedule at once and starts a 15000 ms
- * timer; only a live game keeps polling, for the others the first tick is the last. The status
- * that the card's first feed answer brings is where the card starts, not a change: it sets the
- * cycle going for that status without asking again for the answer that has just arrived.
+ * the phase or of the refresh flag, it asks for the schedule at once and starts a 15000 ms cycle:
+ * a live game, and a "pre" game from its start time on, are asked for on every tick; for the
+ * others the first tick is the last. The phase that the card's first feed answer brings is where
+ * the card starts, not a change: it sets the cycle going without asking again for the answer that
+ * has just arrived.
  */
-export function useDashboardFeedGame(gameId: unknown, refreshing: boolean): DashboardFeedGame {
+export function useDashboardFeedGame(gameId: unknown, gameDate: unknown, refreshing: boolean): DashboardFeedGame {
   const dispatch = useAppDispatch();
   const feedGame = useAppSelector((state) => findFeedGame(state.schedule.schedule, gameId), sameDrawnGame);
+  const staleSince = useAppSelector((state) => (state.schedule.error ? state.schedule.updatedAt : undefined));
   const [status, setStatus] = useState<GameStatus>('pre');
   const [datePlayed, setDatePlayed] = useState<string>();
   const [seen, setSeen] = useState<FeedGame | undefined>();
-  const [matches, setMatches] = useState(0);
+  const [answered, setAnswered] = useState(false);
 
   // Follow each new match while drawing (not in an effect, which would draw twice). A lost
-  // match (a failed request) keeps the status and the date as they were.
+  // match keeps the status and the date as they were.
   if (feedGame !== seen) {
     setSeen(feedGame);
     if (feedGame) {
-      setMatches(matches + 1);
+      setAnswered(true);
       setDatePlayed(typeof feedGame.date_played === 'string' ? feedGame.date_played : undefined);
       setStatus(statusFromFlags(feedGame.started, feedGame.final, status));
     }
   }
 
-  const onlyFirstAnswerSoFar = useEffectEvent(() => matches === 1);
-  const lastStatus = useRef<GameStatus | undefined>(undefined);
-  useEffect(() => {
-    const firstRun = lastStatus.current === undefined;
-    const statusChanged = lastStatus.current !== status;
-    lastStatus.current = status;
-    if (firstRun || !statusChanged || !onlyFirstAnswerSoFar()) dispatch(fetchSchedule());
-    const polledStatus = status;
-    const timer = setInterval(() => {
-      dispatch(fetchSchedule());
-      if (polledStatus !== 'live') clearInterval(timer);
-    }, POLL_MS);
-    return () => clearInterval(timer);
-  }, [dispatch, status, refreshing]);
+  const faceOff = useTimeReached(startTime(gameDate));
+  const phase: Phase = status === 'pre' && faceOff ? 'due' : status;
+  const everyTick = phase === 'live' || phase === 'due';
+  const ask = () => {
+    void dispatch(fetchSchedule());
+  };
 
-  return { feedGame, gameStatus: status, datePlayed };
+  const previous = useRef<{ phase: Phase; refreshing: boolean; answered: boolean } | undefined>(undefined);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { phase, refreshing, answered };
+    if (before && before.answered !== answered && before.refreshing === refreshing) return;
+    void dispatch(fetchSchedule());
+  }, [dispatch, phase, refreshing, answered]);
+
+  usePolling(ask, `${phase}|${refreshing}`, { everyMs: POLL_MS, times: everyTick ? undefined : 1 });
+
+  return { feedGame, gameStatus: status, datePlayed, staleSince };
 }

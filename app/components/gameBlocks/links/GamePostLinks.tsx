@@ -1,0 +1,31 @@
+import { useQuery } from '@apollo/client';
+import { BlockState } from '../../shared/BlockState';
+import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
+import type { GameLinksProps } from './GameTickets';
+import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
+import { postButtons } from './linkButtons';
+import { GET_GAME_POST_LINKS, type GameQueryVariables, type GamePostLinksData } from './queries';
+import { ScoreBoardBottom } from './ScoreBoardBottom';
+
+/** After the game: highlights, recap and the box score. */
+export function GamePostLinks({ gameId, refreshing = false }: GameLinksProps) {
+  const { data, loading, error, refetch } = useQuery<GamePostLinksData, GameQueryVariables>(GET_GAME_POST_LINKS, {
+    variables: { gameId },
+  });
+
+  useWhenTurnsTrue(refreshing, () => {
+    refetch().catch(() => undefined);
+  });
+
+  return (
+    <BlockState loading={loading} error={error} loadingView={<LinkRowLoading />} errorView={<LinkRowError />}>
+      {() => (
+        <LinkRow testID="game-post-links">
+          {postButtons(data, gameId).map(({ key, ...button }) => (
+            <ScoreBoardBottom key={key} {...button} />
+          ))}
+        </LinkRow>
+      )}
+    </BlockState>
+  );
+}

@@ -1,0 +1,77 @@
+import { useQuery } from '@apollo/client';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { previewRequest } from '../../../core/feed/gameCentre';
+import { useFeedDocument } from '../../../core/feed/useFeed';
+import type { GameStatus } from '../../../core/schedule';
+import { useSeason } from '../../../core/season';
+import { themeColors } from '../../../core/theme';
+import { sameValue, text } from '../../../core/values';
+import { useOnChange } from '../../shared/useFlagEffects';
+import { GET_PLAYOFF_ROUND, type PlayoffRoundData } from './queries';
+import { determineWinner, seriesLine, type GameWins } from './series';
+
+export interface DashboardPlayoffHeaderProps {
+  gameId: string | number;
+  gameNumber?: unknown;
+  seasonId?: unknown;
+  refreshing?: boolean;
+  gameStatus: GameStatus;
+  homeTeamTotal?: unknown;
+  awayTeamTotal?: unknown;
+}
+
+/**
+ * Two lines at the top of a playoff game: "Conference Finals: Game 3" and the state of the
+ * series, counting this game's winner once it is final. Games outside the playoffs show nothing.
+ */
+export function DashboardPlayoffHeader({
+  gameId,
+  gameNumber,
+  seasonId,
+  refreshing = false,
+  gameStatus,
+  homeTeamTotal,
+  awayTeamTotal,
+}: DashboardPlayoffHeaderProps) {
+  const { PLAYOFF_SEASON_ID } = useSeason();
+  const round = useQuery<PlayoffRoundData>(GET_PLAYOFF_ROUND, { variables: { gameId } });
+  // Asked for when the header appears and again on each change of the refresh flag; a failed
+  // request keeps the last preview, and the newest request's answer wins.
+  const { data: preview, refetch } = useFeedDocument(previewRequest(gameId), { label: 'preview' });
+  useOnChange(refreshing, () => void refetch());
+  const [roundName, setRoundName] = useState<string>();
+  const [wins, setWins] = useState<GameWins>({ home: 0, away: 0 });
+
+  // Both follow their inputs while drawing: an empty round name keeps the last one, and the
+  // game's own win is counted only once it is final.
+  const answeredRound = text(round.data?.entry?.playoffRoundName);
+  if (answeredRound && answeredRound !== roundName) setRoundName(answeredRound);
+  if (preview) {
+    const next = determineWinner(gameStatus, homeTeamTotal, awayTeamTotal, wins);
+    if (next.home !== wins.home || next.away !== wins.away) setWins(next);
+  }
+
+  const status = useMemo(() => (preview ? seriesLine(preview, wins) : undefined), [preview, wins]);
+
+  if (!sameValue(seasonId, PLAYOFF_SEASON_ID)) return null;
+  if (round.loading || !status) return null;
+  return (
+    <View style={styles.band} testID="playoff-header">
+      <Text style={styles.round}>{`${roundName ?? ''}: Game ${text(gameNumber) ?? ''}`}</Text>
+      <Text style={styles.series}>{status}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    paddingBottom: 12,
+    marginBottom: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 255, 255, 0.25)',
+    alignItems: 'center',
+  },
+  round: { color: 'white', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  series: { color: themeColors.secondaryText, fontWeight: 'bold', fontSize: 13, marginTop: 4, textAlign: 'center' },
+});

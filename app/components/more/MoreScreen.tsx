@@ -1,0 +1,86 @@
+/**
+ * The More tab: the four picture buttons, the way to the notification settings, the club's
+ * links, and the More sponsor. The menu is read from the service on every load, never from the
+ * cache, so a change the club makes shows on the next pull.
+ */
+import { useApolloClient } from '@apollo/client';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useContentQuery } from '../../core/content/useContentQuery';
+import { BannerAd } from '../shared/BannerAd';
+import { NoDataText } from '../shared/BlockState';
+import { useSponsors } from '../shared/fetchSponsors';
+import { useHeaderSponsorLogo } from '../shared/HeaderSponsorLogo';
+import { IconLinkRow } from '../shared/IconLinkRow';
+import { LoadingFullSchedule } from '../shared/LoadingFullSchedule';
+import { RefreshableFlatList } from '../shared/RefreshableScrollView';
+import { Separator } from '../shared/Separator';
+import { ButtonGrid } from './ButtonGrid';
+import { MoreLink } from './MoreLink';
+import { GET_MORE, type MoreQueryData } from './queries';
+import { readMoreData, type MoreLinkData } from './readers';
+
+/** Always the first row, whatever the club's links are. */
+function NotificationSettingsRow() {
+  const navigation = useNavigation();
+  return (
+    <>
+      <IconLinkRow
+        icon="bell-badge-outline"
+        text="Notification Settings "
+        accessibilityRole="button"
+        accessibilityLabel="Notification Settings"
+        onPress={() => navigation.navigate('Notification Settings')}
+        testID="notification-settings-row"
+      />
+      <MoreSeparator />
+    </>
+  );
+}
+
+export function MoreScreen() {
+  const more = useContentQuery<MoreQueryData>(GET_MORE, { fetchPolicy: 'network-only' });
+  const sponsors = useSponsors(undefined, useApolloClient());
+  useHeaderSponsorLogo(sponsors?.moreSponsor, 60);
+
+  if (more.loading) return <LoadingFullSchedule />;
+
+  // An answer without the settings set counts as a failure; a failed refresh keeps what is shown.
+  const menu = readMoreData(more.data);
+  return (
+    <View style={styles.screen} testID="more-screen">
+      {menu ? <ButtonGrid more={menu} /> : null}
+      <RefreshableFlatList<MoreLinkData>
+        data={menu?.more_links ?? []}
+        keyExtractor={(link) => link.id}
+        title="Pull to refresh"
+        onRefresh={more.refresh}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="more-list"
+        ListHeaderComponent={
+          <>
+            <NotificationSettingsRow />
+            {menu ? null : <NoDataText style={styles.error} />}
+          </>
+        }
+        ItemSeparatorComponent={MoreSeparator}
+        renderItem={({ item }) => <MoreLink link={item} />}
+      />
+      {sponsors?.moreSponsorBanner ? <BannerAd image={sponsors.moreSponsorBanner} url={sponsors.moreSponsorUrl} /> : null}
+    </View>
+  );
+}
+
+const BACKGROUND = '#F3F3F3';
+
+function MoreSeparator() {
+  return <Separator bgColor={BACKGROUND} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  error: { paddingVertical: 20, textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { DATE_PATTERNS, parseDate } from '../../core/dates';
+import { themeColors } from '../../core/theme';
+import { HomeGameBanner } from './HomeGameBanner';
+import { PressableOpacity } from './PressableOpacity';
+import { TeamLogo } from './TeamLogo';
+
+/** A home game as the lists of home games have it; every field may be missing. */
+export interface HomeScheduleItemProps {
+  gameId?: string | number | null;
+  gameDate?: string | null;
+  awayTeamLogoUrl?: string | null;
+  awayTeamCity?: string | null;
+  awayTeamName?: string | null;
+  gameBanner?: string | null;
+  homeTeamLogoUrl?: string | null;
+  homeTeamCity?: string | null;
+  id?: string | null;
+}
+
+/** "Sat, 03/09" and "7:00 PM" in the device's time zone, or empty for a date that cannot be read. */
+export function homeGameWhen(gameDate: string | null | undefined): { day: string; time: string } {
+  const date = parseDate(gameDate);
+  return date ? { day: date.format(DATE_PATTERNS.weekdayMonthDay), time: date.format(DATE_PATTERNS.time) } : { day: '', time: '' };
+}
+
+/**
+ * One home game: its banner when it has one, then the visiting team and the face-off. The club
+ * is always the home side, so only the visitor is shown. A tap opens the game centre.
+ */
+export function HomeScheduleItem(props: HomeScheduleItemProps) {
+  const navigation = useNavigation();
+  const { gameId, gameDate, awayTeamLogoUrl, awayTeamCity, awayTeamName, gameBanner } = props;
+  const opponent = [awayTeamCity ?? '', awayTeamName ?? ''].join(' ').trim();
+  const { day, time } = homeGameWhen(gameDate);
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${opponent || 'Home game'}${day ? `, ${day} ${time}` : ''}, opens the game centre`}
+      onPress={() => navigation.navigate('Single Game', { ...props, gameId: gameId ?? '' })}
+      testID="home-schedule-item"
+    >
+      {gameBanner ? <HomeGameBanner url={gameBanner} /> : null}
+      <View style={styles.row}>
+        <View style={styles.team}>
+          <TeamLogo
+            layout="horizontal"
+            teamLogo={awayTeamLogoUrl}
+            teamName={`${awayTeamCity ?? ''} ${awayTeamName ?? ''}`}
+            textSize={12}
+            textColor={themeColors.primaryText}
+          />
+        </View>
+        <View style={styles.when}>
+          <Text style={styles.whenText}>{day}</Text>
+          <Text style={styles.whenText}>{time}</Text>
+        </View>
+      </View>
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 15, marginBottom: 30 },
+  team: { width: '70%' },
+  when: { width: '30%', alignItems: 'flex-end' },
+  whenText: { fontWeight: 'bold', fontSize: 12, color: '#343434' },
+});

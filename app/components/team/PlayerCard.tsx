@@ -1,0 +1,109 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PLACEHOLDER_HEADSHOT } from '../../core/config';
+import { themeColors } from '../../core/theme';
+import type { AppStackParamList } from '../../navigation/types';
+import { PressableOpacity } from '../shared';
+import { images } from './images';
+import { positionName } from './roster';
+
+export interface PlayerCardProps {
+  name: string;
+  position?: string;
+  /** The large figure: the jersey number on the roster, the category value among the leaders. */
+  stat?: string | number;
+  /** Headshot address; the placeholder when not given at all. */
+  image?: string;
+  playerId: string;
+  /** Full-width row (lists) instead of the compact card (sideways rows). */
+  vertical?: boolean;
+  nhl?: boolean;
+  echl?: boolean;
+  /** A staff member's card: it leads to the staff profile. */
+  staff?: boolean;
+  /** What a screen reader says; by default the number, the name and the position. */
+  label?: string;
+}
+
+/** What a screen reader says for a card: "#17 Ada Lovelace, forward", "Jo Smith, Head Coach". */
+export function cardLabel({ name, position, stat, staff }: Pick<PlayerCardProps, 'name' | 'position' | 'stat' | 'staff'>): string {
+  const number = stat !== undefined && stat !== '' ? `#${stat} ` : '';
+  const role = staff ? position : positionName(position);
+  return `${number}${name}${role ? `, ${role}` : ''}`;
+}
+
+/** The route parameters of a card: a copy of its inputs, without those it was not given. */
+export function cardParams(props: PlayerCardProps): Record<string, unknown> & { playerId: string } {
+  const params: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (value !== undefined && key !== 'label') params[key] = value;
+  }
+  return { ...params, playerId: props.playerId };
+}
+
+/** A person's card on the roster, the staff page and among the stat leaders; a tap opens the profile. */
+export function PlayerCard(props: PlayerCardProps) {
+  const { name, position, stat, image = PLACEHOLDER_HEADSHOT, vertical, nhl, echl, staff, label } = props;
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const open = () => {
+    if (staff) navigation.navigate('Single Staff', cardParams(props));
+    else navigation.navigate('Single Player', cardParams(props));
+  };
+  const figure = stat !== undefined ? <Text style={styles.stat}>{stat}</Text> : null;
+  return (
+    <PressableOpacity
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? cardLabel(props)}
+      accessibilityHint={staff ? 'Opens the staff profile' : "Opens the player's profile"}
+      style={[styles.card, vertical ? styles.vertical : styles.compact]}
+      testID="player-card"
+    >
+      <View style={styles.headshotBox}>
+        {image !== '' ? <Image source={{ uri: image }} style={styles.headshot} testID="player-card-headshot" /> : <View style={styles.headshot} />}
+        {nhl ? <Image source={images.nhlAffiliate} style={styles.nhl} testID="nhl-mark" /> : null}
+        {echl ? <Image source={images.echlAffiliate} style={styles.echl} testID="echl-mark" /> : null}
+      </View>
+      <View style={[styles.text, vertical && styles.textVertical]}>
+        <View style={vertical ? styles.nameBlockVertical : undefined}>
+          <Text style={[styles.name, vertical ? styles.nameVertical : styles.nameCompact]} numberOfLines={vertical ? 2 : 1}>
+            {name}
+          </Text>
+          {position ? <Text style={styles.position}>{position}</Text> : null}
+        </View>
+        {figure}
+      </View>
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E7E7E7',
+    padding: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  vertical: { alignSelf: 'stretch', marginBottom: 10 },
+  compact: { minWidth: 200, marginRight: 10 },
+  headshotBox: { width: 50, height: 50 },
+  headshot: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#F2F2F2' },
+  nhl: { position: 'absolute', left: -4, bottom: -4, width: 22, height: 22 },
+  echl: { position: 'absolute', left: -6, bottom: -4, width: 42, height: 22 },
+  text: { marginLeft: 12, flexShrink: 1 },
+  textVertical: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  nameBlockVertical: { flexShrink: 1, paddingRight: 10 },
+  name: { fontWeight: 'bold', color: themeColors.primaryText },
+  nameVertical: { fontSize: 18 },
+  nameCompact: { fontSize: 12 },
+  position: { fontSize: 12, color: themeColors.secondaryText, marginTop: 2 },
+  stat: { fontWeight: 'bold', fontSize: 28, color: themeColors.primaryText },
+});

@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useContentQuery } from '../../core/content/useContentQuery';
+import { BlockState, RefreshableScrollView } from '../shared';
+import { PlayerCard } from './PlayerCard';
+import { GET_STAFF } from './queries';
+import { REFRESH_TITLE } from './useRoster';
+import { readStaffGroups } from './staff';
+import { LoadingCaps } from './TextStates';
+
+/** The "Staff" page: the club's staff in the groups the staff page shows in the app. */
+export function StaffScreen() {
+  const query = useContentQuery(GET_STAFF, { notifyOnNetworkStatusChange: true });
+  const groups = useMemo(() => readStaffGroups(query.data), [query.data]);
+  return (
+    <RefreshableScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      title={REFRESH_TITLE}
+      onRefresh={query.refresh}
+      testID="staff-screen"
+    >
+      <BlockState loading={query.loading} error={query.error} loadingView={<LoadingCaps />}>
+        {() =>
+          groups.map((group) => (
+            <View key={group.id} style={styles.group} testID="staff-group">
+              <Text style={styles.heading} accessibilityRole="header">
+                {group.label}
+              </Text>
+              {group.staff.map((member) => (
+                <PlayerCard
+                  key={member.id}
+                  vertical
+                  staff
+                  name={member.name}
+                  position={member.jobTitle}
+                  image={member.headshot}
+                  playerId={member.id}
+                />
+              ))}
+            </View>
+          ))
+        }
+      </BlockState>
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40, flexGrow: 1 },
+  group: { marginBottom: 40 },
+  heading: { fontWeight: 'bold', fontSize: 18, marginBottom: 10 },
+});

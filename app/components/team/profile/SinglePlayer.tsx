@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useContentQuery } from '../../../core/content/useContentQuery';
+import { playerUrl } from '../../../core/feed/urls';
+import { useFeedDocument } from '../../../core/feed/useFeed';
+import { themeColors } from '../../../core/theme';
+import { record } from '../../../core/values';
+import { BlockState, NoDataText, openWebAddress, PressableOpacity, Separator } from '../../shared';
+import { Biography } from '../Biography';
+import { draftLine, leaguePlayerPage, mergeProfile, type PlayerProfile } from '../playerProfile';
+import { GET_PLAYER_BANNER } from '../queries';
+import { readPlayer } from '../readers';
+import { ProfileFrame } from './ProfileFrame';
+import { AffiliateNotes } from './SinglePlayerBanner';
+import { SinglePlayerLoading } from './SinglePlayerLoading';
+import { SinglePlayerStats } from './SinglePlayerStats';
+
+function DetailRow({ title, value }: { title: string; value?: string }) {
+  return (
+    <View style={styles.detail} accessible accessibilityLabel={`${title}: ${value ?? ''}`}>
+      <Text style={styles.detailTitle}>{title}</Text>
+      <Text style={styles.detailValue}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+export function PlayerDetails({ profile }: { profile: PlayerProfile }) {
+  const drafted = draftLine(profile);
+  return (
+    <View style={styles.card} testID="player-details">
+      <DetailRow title="Birth Date" value={profile.birthdate} />
+      <Separator bgColor="white" />
+      <DetailRow title="Birth Place" value={profile.birthtown} />
+      <Separator bgColor="white" />
+      <DetailRow title="Height" value={profile.height} />
+      <Separator bgColor="white" />
+      <DetailRow title="Weight" value={profile.weight} />
+      <Separator bgColor="white" />
+      <DetailRow title="Shoots" value={profile.shoots} />
+      {drafted ? (
+        <>
+          <Separator bgColor="white" />
+          <DetailRow title="Drafted" value={drafted} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The "Single Player" screen: a player's feed profile joined with his roster entry. */
+export function SinglePlayer({ playerId }: { playerId: string | undefined }) {
+  const navigation = useNavigation();
+  const id = playerId ?? '';
+  const feed = useFeedDocument(
+    { url: playerUrl(id, 'profile'), member: ['SiteKit', 'Player'], read: readPlayer },
+    { skip: id === '', label: 'player profile' },
+  );
+  const entry = useContentQuery(GET_PLAYER_BANNER, { variables: { playerId: id }, skip: id === '' });
+  const profile = useMemo(
+    () => (feed.data && entry.data ? mergeProfile(feed.data, record(entry.data)?.entries) : undefined),
+    [feed.data, entry.data],
+  );
+  const failed = id === '' || (!feed.loading && !feed.data) || (!entry.loading && !entry.data);
+
+  return (
+    <View style={styles.screen} testID="single-player">
+      <BlockState
+        loading={!failed && !profile}
+        error={failed ? 'failed' : undefined}
+        loadingView={<SinglePlayerLoading />}
+        errorView={<NoDataText style={styles.error} />}
+      >
+        {() => (
+          <ProfileFrame
+            kind="player"
+            banner={profile!.player_banner ? { uri: profile!.player_banner } : undefined}
+            bannerOpacity={0.6}
+            bannerNotes={<AffiliateNotes affiliate={profile!.affiliate} minorAffiliate={profile!.minorAffiliate} />}
+            name={`${profile!.first_name ?? ''} ${profile!.last_name ?? ''}`}
+            subtitle={`#${profile!.jersey_number ?? ''} - ${profile!.position ?? ''}`}
+            headshot={profile!.primary_image}
+          >
+            <SinglePlayerStats playerId={id} position={profile!.position} />
+            <PressableOpacity
+              style={styles.button}
+              onPress={() => openWebAddress(navigation, leaguePlayerPage(id))}
+              accessibilityRole="link"
+              accessibilityLabel="View Full Bio"
+              accessibilityHint="Opens the player's page on the league website"
+            >
+              <Text style={styles.buttonText}>View Full Bio</Text>
+            </PressableOpacity>
+            <PlayerDetails profile={profile!} />
+            <Biography html={profile!.bio} />
+          </ProfileFrame>
+        )}
+      </BlockState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  error: { margin: 20, marginTop: 100 },
+  button: { backgroundColor: themeColors.buttonColor, borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
+  card: {
+    marginTop: 20,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingHorizontal: 15,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  detail: { flexDirection: 'row', paddingVertical: 12 },
+  detailTitle: { width: '30%', fontWeight: 'bold', fontSize: 14, color: themeColors.primaryText },
+  detailValue: { flex: 1, fontSize: 14, color: themeColors.secondaryText },
+});

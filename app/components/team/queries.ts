@@ -1,0 +1,147 @@
+import { gql } from '@apollo/client';
+
+/** The club's roster by last name; the stat leaders send the same document and share its cache entry. */
+export const GET_ROSTER = gql`
+  query Roster {
+    entries(section: "roster", orderBy: "lastName ASC") {
+      ... on roster_player_Entry {
+        position
+        firstName
+        lastName
+        jerseyNumber
+        playingWithBramblers
+        playingWithGlimmerfins
+        playerId
+        headshot {
+          url(width: 100, height: 100, mode: "crop", format: "jpg", position: "top-center")
+        }
+      }
+    }
+  }
+`;
+
+/** One player's roster entry, by his feed id: the pictures, the biography and the affiliate flags. */
+export const GET_PLAYER_BANNER = gql`
+  query PlayerBanner($playerId: QueryArgument) {
+    entries(section: "roster", playerId: [$playerId]) {
+      ... on roster_player_Entry {
+        playingWithBramblers
+        playingWithGlimmerfins
+        playerBanner {
+          id
+          url
+        }
+        playerId
+        bio
+        headshot {
+          url(width: 300, height: 300, mode: "crop", format: "jpg", position: "top-center")
+        }
+      }
+    }
+  }
+`;
+
+/** The staff page: categories of groups of staff members. */
+export const GET_STAFF = gql`
+  query MyQuery {
+    pagesEntries(slug: "staff") {
+      ... on pages_staffList_Entry {
+        id
+        staffByCategory {
+          ... on staffByCategory_BlockType {
+            id
+            staffGroups {
+              ... on staffGroups_staffGroup_BlockType {
+                id
+                label
+                showInApp
+                staff {
+                  id
+                  ... on staff_default_Entry {
+                    id
+                    title
+                    jobTitle
+                    headshot {
+                      url(width: 100, height: 100, mode: "crop", format: "jpg", position: "top-center")
+                    }
+                  }
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
+/** One staff member's profile, by entry id. */
+export const GET_STAFF_MEMBER = gql`
+  query StaffMember($staffId: QueryArgument) {
+    entries(section: "staff", id: [$staffId]) {
+      ... on staff_default_Entry {
+        id
+        title
+        jobTitle
+        bio
+        headshot {
+          url(width: 300, height: 300, mode: "crop", format: "jpg", position: "top-center")
+        }
+        heroImage {
+          url
+        }
+      }
+    }
+  }
+`;
+
+/** The club's three latest games before today, regular season and playoffs, newest first. */
+export const GET_LAST_THREE_GAMES = gql`
+  query lastThreeGames($today: QueryArgument, $SEASON_ID: QueryArgument, $PLAYOFF_SEASON_ID: QueryArgument) {
+    entries(
+      section: "schedule"
+      orderBy: "gameDate DESC"
+      gameDate: [$today]
+      seasonId: [$SEASON_ID, $PLAYOFF_SEASON_ID]
+      limit: 3
+    ) {
+      ... on schedule_game_Entry {
+        id
+        gameId
+        gameDate
+        arena
+        awayTeamScore
+        homeTeamScore
+        seasonId
+        playoffRoundName
+        gameRecap {
+          url
+        }
+        gameBanner {
+          url
+        }
+        awayTeam {
+          ... on teams_teams_Entry {
+            id
+            city
+            title
+            teamLogo {
+              url
+            }
+          }
+        }
+        homeTeam {
+          ... on teams_teams_Entry {
+            id
+            city
+            title
+            teamId
+            teamLogo {
+              url
+            }
+          }
+        }
+      }
+    }
+  }
+`;

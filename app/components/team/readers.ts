@@ -1,0 +1,25 @@
+/**
+ * Readers of the statistics-feed documents the Team tab shows. Each turns the member the
+ * request reads into what the blocks draw, or undefined when it cannot be read.
+ */
+import type { FeedGame } from '../../core/schedule';
+import { record } from '../../core/values';
+
+export type FeedRow = Record<string, unknown>;
+
+/** A `SiteKit.Statviewtype` list (standings, leaders): its object rows; not a list is unreadable. */
+export function readRows(value: unknown): FeedRow[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map((row) => record(row)).filter((row): row is FeedRow => row !== undefined);
+}
+
+/** A `SiteKit.Player` object (profile, season figures). */
+export function readPlayer(value: unknown): FeedRow | undefined {
+  return record(value);
+}
+
+/** A `SiteKit.Schedule` list. */
+export function readSchedule(value: unknown): FeedGame[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map((game) => record(game)).filter((game): game is FeedRow => game !== undefined) as FeedGame[];
+}

@@ -1,0 +1,122 @@
+/**
+ * One game of the last-games card: the two teams, and once the feed has the game, the score
+ * (with the recap) or the home/away badge. Tapping it opens the game centre.
+ */
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedule';
+import { themeColors } from '../../../core/theme';
+import { isClear, isSet, list, record, sameValue, text, toNumber } from '../../../core/values';
+import type { AppStackParamList } from '../../../navigation/types';
+import { openWebAddress, PressableOpacity, TeamLogo } from '../../shared';
+
+export interface LastGameEntry {
+  id?: string;
+  gameId?: string | number;
+  gameDate?: string;
+  seasonId?: string | number;
+  playoffRoundName?: string | null;
+  gameRecap?: { url?: string | null } | null;
+  awayTeam?: unknown;
+  homeTeam?: unknown;
+  [field: string]: unknown;
+}
+
+function team(value: unknown) {
+  const t = record(list(value)[0]) ?? {};
+  const name = [text(t.city), text(t.title)].filter(Boolean).join(' ');
+  return { name, logo: text(record(list(t.teamLogo)[0])?.url), teamId: t.teamId };
+}
+
+/** Which side won, by goals compared as numbers. */
+export function determineGameWinner(away: unknown, home: unknown) {
+  const a = toNumber(away);
+  const h = toNumber(home);
+  return { awayWinner: a > h, homeWinner: h > a };
+}
+
+/** The feed game's status; undefined for flags that make no sense (the row then shows no status). */
+function statusOf(game: FeedGame): GameStatus | undefined {
+  if (isClear(game.started) && isClear(game.final)) return 'pre';
+  if (isSet(game.started) && isClear(game.final)) return 'live';
+  if (isSet(game.started) && isSet(game.final)) return 'post';
+  return undefined;
+}
+
+export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGameEntry; scheduleData: readonly FeedGame[]; playoffTag: boolean }) {
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const away = team(game.awayTeam);
+  const home = team(game.homeTeam);
+  const feedGame = scheduleData.find((g) => sameValue(g.game_id, game.gameId));
+  const hasScore = feedGame !== undefined && text(feedGame.visiting_goal_count) !== undefined && text(feedGame.home_goal_count) !== undefined;
+  const winner = hasScore ? determineGameWinner(feedGame!.visiting_goal_count, feedGame!.home_goal_count) : { awayWinner: false, homeWinner: false };
+  const status = feedGame ? statusOf(feedGame) : undefined;
+  const final = feedGame !== undefined && sameValue(feedGame.final, 1);
+  const colour = (won: boolean) => (final && !won ? themeColors.secondaryText : themeColors.primaryText);
+  const recap = text(game.gameRecap?.url);
+  const score = hasScore ? `${away.name} ${feedGame!.visiting_goal_count}, ${home.name} ${feedGame!.home_goal_count}` : `${away.name} at ${home.name}`;
+
+  return (
+    <PressableOpacity
+      style={styles.row}
+      onPress={() => navigation.navigate('Single Game', { ...game, gameId: game.gameId ?? '' })}
+      accessibilityRole="button"
+      accessibilityLabel={score}
+      accessibilityHint="Opens the game centre"
+      testID="last-game-row"
+    >
+      {playoffTag ? <Text style={styles.tag}>{`AHL Playoffs ${game.playoffRoundName ?? ''}`}</Text> : null}
+      <View style={styles.line}>
+        <View style={styles.teams}>
+          <TeamLogo teamLogo={away.logo} teamName={away.name} layout="horizontal" textColor={colour(winner.awayWinner)} />
+          <TeamLogo teamLogo={home.logo} teamName={home.name} layout="horizontal" textColor={colour(winner.homeWinner)} />
+        </View>
+        {status === 'pre' ? (
+          <View style={[styles.badge, homeCheck(home.teamId) ? styles.home : styles.away]}>
+            <Text style={[styles.badgeText, homeCheck(home.teamId) && styles.homeText]}>{homeCheck(home.teamId) ? 'H' : 'A'}</Text>
+          </View>
+        ) : null}
+        {status === 'live' || status === 'post' ? (
+          <View style={styles.status}>
+            <View style={styles.score}>
+              <Text style={[styles.goals, { color: status === 'post' ? colour(winner.awayWinner) : themeColors.primaryText }]}>
+                {text(feedGame!.visiting_goal_count) ?? ''}
+              </Text>
+              <Text style={[styles.goals, { color: status === 'post' ? colour(winner.homeWinner) : themeColors.primaryText }]}>
+                {text(feedGame!.home_goal_count) ?? ''}
+              </Text>
+            </View>
+            {recap ? (
+              <PressableOpacity
+                style={styles.recap}
+                onPress={() => openWebAddress(navigation, recap)}
+                accessibilityRole="link"
+                accessibilityLabel="Recap"
+                accessibilityHint="Opens the game recap"
+              >
+                <Text style={styles.recapText}>Recap</Text>
+              </PressableOpacity>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 90, paddingVertical: 10, justifyContent: 'center' },
+  tag: { fontSize: 12, color: themeColors.secondaryText, marginBottom: 4 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  teams: { flex: 1, gap: 8 },
+  badge: { width: 25, height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  home: { backgroundColor: themeColors.primaryColor },
+  away: { backgroundColor: '#CCCCCC' },
+  badgeText: { fontWeight: 'bold', color: themeColors.primaryText },
+  homeText: { color: 'white' },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  score: { alignItems: 'center', gap: 8, minWidth: 28 },
+  goals: { fontWeight: 'bold', fontSize: 16 },
+  recap: { marginLeft: 12, backgroundColor: themeColors.highlightColor, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
+  recapText: { fontSize: 12, fontWeight: '600', color: themeColors.primaryColor },
+});

@@ -1,0 +1,108 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useContentQuery } from '../../../core/content/useContentQuery';
+import { leadersUrl, type LeaderSort, type LeaderType } from '../../../core/feed/urls';
+import { useFeedDocument } from '../../../core/feed/useFeed';
+import { useSeason } from '../../../core/season';
+import { record } from '../../../core/values';
+import { BlockState, NoDataText, Skeleton, SkeletonItem } from '../../shared';
+import { PlayerCard } from '../PlayerCard';
+import { GET_ROSTER } from '../queries';
+import { readRows } from '../readers';
+import { useRoster } from '../useRoster';
+import { useOnChange } from '../useOnChange';
+import { hasLeaders, matchLeaders, rosterCards, type LeaderCard } from './leaders';
+
+export function StatsLeadersLoading() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.loading} testID="stats-leaders-loading">
+      <Skeleton width={width - 40} height={60}>
+        {[0, 160, 320, 480].map((x) => (
+          <SkeletonItem key={x} top={0} left={x} width={150} height={60} borderRadius={10} />
+        ))}
+      </Skeleton>
+    </View>
+  );
+}
+
+function Cards({ cards, unit }: { cards: LeaderCard[]; unit: string }) {
+  return (
+    <View style={styles.row} testID="stats-leaders">
+      {cards.map((card) => (
+        <PlayerCard
+          key={card.playerId}
+          name={card.name}
+          stat={card.stat}
+          image={card.image}
+          playerId={card.playerId}
+          nhl={card.nhl}
+          echl={card.echl}
+          label={`${card.name}, ${card.stat} ${unit}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+function RosterMode({ type, unit }: { type: string; unit: string }) {
+  const { roster, loading, failed } = useRoster();
+  return (
+    <BlockState
+      loading={loading}
+      error={failed ? 'failed' : undefined}
+      loadingView={<StatsLeadersLoading />}
+      errorView={<Text style={styles.error}>Error fetching roster data</Text>}
+    >
+      {() => <Cards cards={rosterCards(roster!, type)} unit={unit} />}
+    </BlockState>
+  );
+}
+
+function LeadersMode({ rows, stat, unit }: { rows: Record<string, unknown>[]; stat: string; unit: string }) {
+  // The roster only lends headshots and affiliate marks: without it the feed's own pictures show.
+  const roster = useContentQuery(GET_ROSTER, { fetchPolicy: 'cache-first' });
+  return (
+    <BlockState loading={roster.loading} loadingView={<StatsLeadersLoading />}>
+      {() => <Cards cards={matchLeaders(rows, record(roster.data)?.entries, stat)} unit={unit} />}
+    </BlockState>
+  );
+}
+
+/**
+ * One row of leaders: the club's five best in `stat` among `type`, or, while the feed has no
+ * leaders (before the first game), the roster with zeros. The skeleton stays until the feed has
+ * answered, so the row never shows the roster first and then jumps to the leaders.
+ */
+export function StatsLeaders({ stat, type, refreshing }: { stat: LeaderSort; type: LeaderType; refreshing: boolean }) {
+  const { SEASON_ID } = useSeason();
+  const leaders = useFeedDocument(
+    { url: leadersUrl(type, stat, SEASON_ID), member: ['SiteKit', 'Statviewtype'], read: readRows },
+    { skip: !SEASON_ID, label: `${stat} leaders` },
+  );
+  useOnChange(refreshing, leaders.refetch);
+  const unit = stat;
+
+  if (!SEASON_ID) return <NoDataText style={styles.error} />;
+  return (
+    <BlockState
+      loading={leaders.loading}
+      error={leaders.data ? undefined : leaders.error}
+      loadingView={<StatsLeadersLoading />}
+      errorView={<NoDataText style={styles.error} />}
+    >
+      {() =>
+        hasLeaders(leaders.data) ? (
+          <LeadersMode rows={leaders.data!} stat={stat} unit={unit} />
+        ) : (
+          <RosterMode type={type} unit={unit} />
+        )
+      }
+    </BlockState>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginHorizontal: 20, marginVertical: 5 },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 20, marginBottom: 10 },
+  error: { marginHorizontal: 20, fontSize: 14 },
+});

@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { STANDINGS_LINK } from '../../../core/config';
+import { standingsUrl } from '../../../core/feed/urls';
+import { useFeedDocument } from '../../../core/feed/useFeed';
+import { useSeason } from '../../../core/season';
+import { themeColors } from '../../../core/theme';
+import { BlockState, ErrorText, openWebAddress, PressableOpacity, Skeleton, SkeletonItem, StatBox } from '../../shared';
+import { readRows, type FeedRow } from '../readers';
+import { useOnChange } from '../useOnChange';
+import { clubFigures, clubRow } from './teamStats';
+
+export function TeamStatsLoading() {
+  const { width } = useWindowDimensions();
+  const box = (width - 40) / 3;
+  return (
+    <View style={styles.loading} testID="team-stats-loading">
+      <Skeleton width={width - 40} height={100}>
+        {[0, 1, 2].map((i) => (
+          <SkeletonItem key={i} top={0} left={i * box * 1.02} width={box} height={100} borderRadius={10} />
+        ))}
+      </Skeleton>
+    </View>
+  );
+}
+
+function SeeStandings() {
+  const navigation = useNavigation();
+  return (
+    <PressableOpacity
+      style={styles.link}
+      onPress={() => openWebAddress(navigation, STANDINGS_LINK)}
+      accessibilityRole="link"
+      accessibilityLabel="See Standings"
+      accessibilityHint="Opens the league standings"
+    >
+      <Text style={styles.linkText}>See Standings</Text>
+    </PressableOpacity>
+  );
+}
+
+export function TeamStatsView({ row }: { row: FeedRow | undefined }) {
+  return (
+    <View testID="team-stats">
+      {row ? (
+        <View style={styles.boxes}>
+          {clubFigures(row).map(({ label, value }) => (
+            <StatBox key={label} number={value} label={label} />
+          ))}
+        </View>
+      ) : null}
+      <SeeStandings />
+    </View>
+  );
+}
+
+/** The club's season figures from the standings; reloads whenever the page's `refreshing` changes. */
+export function TeamStats({ refreshing }: { refreshing: boolean }) {
+  const { SEASON_ID } = useSeason();
+  const standings = useFeedDocument(
+    { url: standingsUrl(SEASON_ID), member: ['SiteKit', 'Statviewtype'], read: readRows },
+    // Without a season id the feed answers for its current season.
+    { label: 'standings' },
+  );
+  useOnChange(refreshing, standings.refetch);
+  return (
+    <BlockState
+      loading={standings.loading}
+      error={standings.data ? undefined : standings.error}
+      loadingView={<TeamStatsLoading />}
+      errorView={(message) => <ErrorText message={message} style={styles.error} />}
+    >
+      {() => <TeamStatsView row={clubRow(standings.data!)} />}
+    </BlockState>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginHorizontal: 20, marginTop: 20 },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 15, paddingTop: 15 },
+  link: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20 },
+  linkText: { textDecorationLine: 'underline', fontSize: 12, color: themeColors.primaryColor, textAlign: 'center' },
+  error: { margin: 20 },
+});

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LeaderSort, LeaderType } from '../../../core/feed/urls';
+import { themeColors } from '../../../core/theme';
+import { RefreshableScrollView } from '../../shared';
+import { REFRESH_TITLE } from '../useRoster';
+import { LastThreeGames } from './LastThreeGames';
+import { StatsLeaders } from './StatsLeaders';
+import { TeamStats } from './TeamStats';
+
+/** How long the pull's spinner shows; the blocks reload while it does. */
+export const REFRESH_MS = 2000;
+
+const LEADER_ROWS: { heading: string; stat: LeaderSort; type: LeaderType }[] = [
+  { heading: 'Points', stat: 'points', type: 'skaters' },
+  { heading: 'Goals', stat: 'goals', type: 'skaters' },
+  { heading: 'Assists', stat: 'assists', type: 'skaters' },
+  { heading: 'Wins', stat: 'wins', type: 'goalies' },
+];
+
+/** The "Team Stats" page: the club's figures, its last games and four rows of leaders. */
+export function TeamStatsScreen() {
+  const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => {
+    if (!refreshing) return;
+    const timer = setTimeout(() => setRefreshing(false), REFRESH_MS);
+    return () => clearTimeout(timer);
+  }, [refreshing]);
+
+  return (
+    <RefreshableScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      title={REFRESH_TITLE}
+      refreshing={refreshing}
+      onRefresh={() => setRefreshing(true)}
+      testID="team-stats-screen"
+    >
+      <TeamStats refreshing={refreshing} />
+      <LastThreeGames refreshing={refreshing} />
+      {LEADER_ROWS.map(({ heading, stat, type }) => (
+        <View key={stat} style={styles.leaders} testID={`leaders-${stat}`}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {heading}
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.leaderRow}>
+            <StatsLeaders stat={stat} type={type} refreshing={refreshing} />
+          </ScrollView>
+        </View>
+      ))}
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 40 },
+  leaders: { marginTop: 30 },
+  heading: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 20, marginBottom: 10, color: themeColors.primaryText },
+  leaderRow: { flexGrow: 1 },
+});

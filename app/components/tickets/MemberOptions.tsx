@@ -1,0 +1,83 @@
+/**
+ * The ticket plans: a heading and a strip of plan cards that scrolls sideways, each card
+ * leading to the plan's page. It closes both the Tickets tab and the ticket sheet.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useContentQuery } from '../../core/content/useContentQuery';
+import { themeColors } from '../../core/theme';
+import { BlockState, ErrorText } from '../shared/BlockState';
+import { openWebAddress } from '../shared/links';
+import { PressableOpacity } from '../shared/PressableOpacity';
+import { Skeleton, SkeletonItem } from '../shared/Skeleton';
+import { GET_TICKET_MEMBER_OPTIONS, type TicketMemberOptionsData } from './queries';
+import { readTicketPlanCards, type TicketPlanCard } from './readers';
+
+/** The plans' placeholder: a heading bar and one tall bar for the cards. */
+export function MemberOptionsLoading() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.loading}>
+      <Skeleton width={width - 40} height={740} testID="member-options-loading">
+        <SkeletonItem top={0} left={0} width={width - 40} height={40} borderRadius={4} />
+        <SkeletonItem top={60} left={0} width={width - 40} height={700} borderRadius={4} />
+      </Skeleton>
+    </View>
+  );
+}
+
+/** The heading and the strip of cards, drawn from the cards alone. */
+export function TicketPlans({ cards, onOpen }: { cards: TicketPlanCard[]; onOpen: (card: TicketPlanCard) => void }) {
+  return (
+    <View style={styles.block} testID="member-options">
+      <Text style={styles.heading} accessibilityRole="header">
+        Ticket Plan Options
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="ticket-plans">
+        {cards.map((card, i) => (
+          <PressableOpacity
+            key={card.id}
+            accessibilityRole="link"
+            accessibilityLabel={card.title ?? `Ticket plan ${i + 1} of ${cards.length}`}
+            onPress={() => onOpen(card)}
+            style={styles.card}
+            testID="ticket-plan-card"
+          >
+            {card.image ? <Image source={{ uri: card.image }} style={styles.image} resizeMode="cover" /> : null}
+          </PressableOpacity>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function MemberOptions() {
+  const navigation = useNavigation();
+  // The cached plans at once, then the service's answer; after that the cache serves.
+  const options = useContentQuery<TicketMemberOptionsData>(GET_TICKET_MEMBER_OPTIONS, {
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+  });
+  const cards = readTicketPlanCards(options.data);
+  return (
+    // Without plans to offer (no ticket-pack entry, no pack block, no cards) the block is left out.
+    <BlockState
+      loading={options.loading}
+      error={options.error}
+      empty={cards.length === 0}
+      loadingView={<MemberOptionsLoading />}
+      errorView={(message) => <ErrorText message={message} style={styles.error} />}
+    >
+      {() => <TicketPlans cards={cards} onOpen={(card) => openWebAddress(navigation, card.url)} />}
+    </BlockState>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { padding: 20 },
+  error: { padding: 20 },
+  block: { paddingTop: 20, paddingLeft: 20, paddingBottom: 20 },
+  heading: { fontWeight: 'bold', fontSize: 18, color: themeColors.primaryText },
+  card: { width: 300, height: 420, backgroundColor: '#CCCCCC', marginRight: 10, marginVertical: 25, overflow: 'hidden' },
+  image: { width: 300, height: 420 },
+});

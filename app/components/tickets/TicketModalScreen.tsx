@@ -1,0 +1,160 @@
+/**
+ * The ticket sheet, opened from "Find Tickets" on Home: the next three home games, each leading
+ * to its game centre, the way to the whole schedule, and the ticket plans.
+ */
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ARENA } from '../../core/config';
+import { useContentQuery } from '../../core/content/useContentQuery';
+import { DATE_PATTERNS, dayjs } from '../../core/dates';
+import { MaterialIcon } from '../../core/icons';
+import { themeColors } from '../../core/theme';
+import { BlockState, ErrorText } from '../shared/BlockState';
+import { HomeScheduleItem } from '../shared/HomeScheduleItem';
+import { PressableOpacity } from '../shared/PressableOpacity';
+import { Skeleton, SkeletonItem } from '../shared/Skeleton';
+import { MemberOptions } from './MemberOptions';
+import { GET_NEXT_THREE_HOME_GAMES, type NextThreeHomeGamesData, type NextThreeHomeGamesVariables } from './queries';
+import { readUpcomingHomeGames, type UpcomingHomeGame } from './readers';
+
+/** The sheet's placeholder: the games card, then the plans. */
+export function TicketsModalLoading() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.loading}>
+      <Skeleton width={width - 40} height={900} testID="tickets-modal-loading">
+        <SkeletonItem top={0} left={0} width={width - 40} height={200} borderRadius={4} />
+        <SkeletonItem top={270} left={0} width={width - 40} height={700} borderRadius={4} />
+      </Skeleton>
+    </View>
+  );
+}
+
+/** The variables of the games query: from today (the device's date) on, at the club's arena. */
+export function nextHomeGamesVariables(now: Date = new Date()): NextThreeHomeGamesVariables {
+  return { todayDate: `>=${dayjs(now).format(DATE_PATTERNS.isoDay)}`, arena: [ARENA] };
+}
+
+export interface UpcomingHomeGamesProps {
+  games: UpcomingHomeGame[];
+  onClose: () => void;
+  onViewSchedule: () => void;
+}
+
+function CloseButton({ onClose }: { onClose: () => void }) {
+  return (
+    <PressableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} testID="tickets-modal-close">
+      <MaterialIcon name="close" size={30} color={themeColors.secondaryHighlightColor} />
+    </PressableOpacity>
+  );
+}
+
+/** The dark top of the sheet: the close button and the white card of games. */
+export function UpcomingHomeGames({ games, onClose, onViewSchedule }: UpcomingHomeGamesProps) {
+  return (
+    <View style={styles.top}>
+      <CloseButton onClose={onClose} />
+      <View style={styles.card} testID="upcoming-home-games">
+        {games.length > 0 ? (
+          <Text style={styles.heading} accessibilityRole="header">
+            Upcoming Home Games
+          </Text>
+        ) : (
+          <Text style={[styles.heading, styles.centred]} accessibilityRole="header">
+            No Upcoming Home Games
+          </Text>
+        )}
+        {games.map((game) => (
+          <View key={game.key} style={styles.game}>
+            <HomeScheduleItem
+              gameId={game.gameId}
+              gameDate={game.gameDate}
+              awayTeamLogoUrl={game.awayTeamLogoUrl}
+              awayTeamCity={game.awayTeamCity}
+              awayTeamName={game.awayTeamName}
+            />
+          </View>
+        ))}
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="View Schedule"
+          onPress={onViewSchedule}
+          style={styles.button}
+          testID="view-schedule"
+        >
+          <Text style={styles.buttonText}>View Schedule</Text>
+        </PressableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export function TicketModalScreen() {
+  const navigation = useNavigation();
+  // Worked out once for the sheet: a refresh or a redraw asks for the same day.
+  const variables = useMemo(() => nextHomeGamesVariables(), []);
+  // The cached games at once, then the service's answer; after that the cache serves.
+  const games = useContentQuery<NextThreeHomeGamesData, NextThreeHomeGamesVariables>(GET_NEXT_THREE_HOME_GAMES, {
+    variables,
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+  });
+  return (
+    <View style={styles.screen} testID="tickets-modal">
+      <BlockState
+        loading={games.loading}
+        error={games.error}
+        loadingView={<TicketsModalLoading />}
+        // The sheet keeps its close button when the games could not be read.
+        errorView={(message) => (
+          <View style={styles.top}>
+            <CloseButton onClose={() => navigation.goBack()} />
+            <ErrorText message={message} style={styles.errorText} />
+          </View>
+        )}
+      >
+        {() => (
+          <ScrollView style={styles.screen} testID="tickets-modal-scroll">
+            <UpcomingHomeGames
+              games={readUpcomingHomeGames(games.data)}
+              onClose={() => navigation.goBack()}
+              // Back down to the tab bar, closing the sheet, with the Schedule tab chosen. (A plain
+              // navigate would stack a second tab bar over the sheet.)
+              onViewSchedule={() => navigation.dispatch(StackActions.popTo('HomeTabs', { screen: 'Schedule' }))}
+            />
+            <MemberOptions />
+          </ScrollView>
+        )}
+      </BlockState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  loading: { paddingHorizontal: 20, paddingVertical: 5 },
+  top: { padding: 20, backgroundColor: themeColors.primaryBackground },
+  close: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  card: { backgroundColor: 'white', padding: 20, borderRadius: 8 },
+  heading: { fontWeight: 'bold', fontSize: 18, color: themeColors.primaryText, marginBottom: 5 },
+  centred: { textAlign: 'center' },
+  errorText: { color: 'white' },
+  game: { borderBottomWidth: 1, borderBottomColor: '#E9E9E9', marginHorizontal: -20 },
+  button: {
+    backgroundColor: themeColors.buttonColor,
+    borderRadius: 4,
+    paddingVertical: 17,
+    paddingHorizontal: 12,
+    marginTop: 20,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,433 @@
+#!/usr/bin/env node
+// Web start-up benchmark: builds the app and a yardstick (the smallest useful app of the same
+// stack, bench/yardstick/, built from the same node_modules), serves both on 127.0.0.1, loads
+// each page several times in headless Chromium and prints, side by side: the start-up
+// JavaScript (the scripts index.html loads), first paint, first contentful paint and first
+// text, then the size of each lazy chunk of the app's build.
+//
+//   npm run bench:web [-- --loads 7 --port 4200 --skip-build]
+//
+// --skip-build reuses the last two builds (made with the same --port).
+//
+// --port is the first of three ports: local club services, the app, the yardstick.
+// A benchmark, not a test: it prints figures and fails only when it cannot measure.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices } from '@playwright/test';
+import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const YARDSTICK_ROOT = join(ROOT, 'bench/yardstick');
+const APP_DIR = join(ROOT, 'dist-bench-web');
+const YARDSTICK_DIR = join(ROOT, 'dist-bench-yardstick');
+const BUILD_TIMEOUT_MS = 5 * 60_000;
+const START_TIMEOUT_MS = 30_000;
+const LOAD_TIMEOUT_MS = 30_000;
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  if (i < 0) return fallback;
+  const n = Number(process.argv[i + 1]);
+  if (!Number.isInteger(n) || n <= 0) {
+    console.error(`--${name} needs a whole number above 0`);
+    process.exit(2);
+  }
+  return n;
+}
+
+const LOADS = option('loads', 7);
+const BASE_PORT = option('port', 4200);
+const SKIP_BUILD = process.argv.includes('--skip-build');
+const SERVICES_URL = `http://127.0.0.1:${BASE_PORT}`;
+
+// ---- processes we start, and their end ----
+
+const children = [];
+const folders = [];
+let browser;
+
+function startProcess(command, args, options = {}) {
+  // Its own process group, so that the whole group (npx, node, the bundler's workers) ends with it.
+  const child = spawn(command, args, { cwd: ROOT, detached: true, stdio: ['ignore', 'pipe', 'pipe'], ...options });
+  let output = '';
+  const keep = (chunk) => {
+    output = (output + chunk.toString()).slice(-20_000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const exited = new Promise((done) => child.once('exit', (code, signal) => done({ code, signal })));
+  const entry = { child, exited, output: () => output };
+  children.push(entry);
+  return entry;
+}
+
+function stopGroup(entry, signal) {
+  if (entry.child.exitCode !== null || entry.child.signalCode !== null) return;
+  try {
+    process.kill(-entry.child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+async function stopAll() {
+  const open = browser;
+  browser = undefined;
+  if (open) await Promise.race([open.close().catch(() => {}), new Promise((done) => setTimeout(done, 5000))]);
+  for (const entry of children) stopGroup(entry, 'SIGTERM');
+  await Promise.race([Promise.all(children.map((e) => e.exited)), new Promise((done) => setTimeout(done, 3000))]);
+  for (const entry of children) stopGroup(entry, 'SIGKILL');
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+}
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    console.error(`\n${signal}: stopping what the benchmark started`);
+    stopAll().finally(() => process.exit(130));
+  });
+}
+
+async function run(label, command, args, options) {
+  const entry = startProcess(command, args, options);
+  const timer = setTimeout(() => stopGroup(entry, 'SIGKILL'), BUILD_TIMEOUT_MS);
+  const { code, signal } = await entry.exited;
+  clearTimeout(timer);
+  if (code !== 0) throw new Error(`${label} failed (${signal ?? `exit ${code}`}):\n${entry.output()}`);
+}
+
+async function waitForAnswer(url, entry, label) {
+  const until = Date.now() + START_TIMEOUT_MS;
+  while (Date.now() < until) {
+    if (entry.child.exitCode !== null) throw new Error(`${label} exited before answering:\n${entry.output()}`);
+    try {
+      const res = await fetch(url, { signal: AbortSignal.timeout(2000) });
+      await res.arrayBuffer();
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`${label} did not answer ${url} within ${START_TIMEOUT_MS / 1000} s:\n${entry.output()}`);
+}
+
+/** Fails when something else listens on the port: its answers would be taken for ours. */
+function ensureFree(port) {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', () => fail(new Error(`port ${port} is in use: give the benchmark others with --port`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done()));
+  });
+}
+
+// ---- builds ----
+
+// The same settings scripts/build-web.mjs gives a build: offline, no telemetry, a clean cache.
+function buildEnv(cacheName) {
+  const cacheDir = join(ROOT, 'node_modules/.cache/web-build', cacheName);
+  return { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, EXPO_PUBLIC_SERVICES_BASE_URL: SERVICES_URL };
+}
+
+async function buildBoth() {
+  console.log('Building the app (scripts/build-web.mjs) …');
+  await run('the app build', 'node', ['scripts/build-web.mjs', relative(ROOT, APP_DIR)], {
+    env: { ...process.env, EXPO_PUBLIC_SERVICES_BASE_URL: SERVICES_URL },
+  });
+  console.log('Building the yardstick (bench/yardstick) …');
+  const env = buildEnv('bench-yardstick');
+  mkdirSync(env.TMPDIR, { recursive: true });
+  await run('the yardstick build', 'node', [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', YARDSTICK_DIR, '--clear'], {
+    cwd: YARDSTICK_ROOT,
+    env,
+  });
+}
+
+// ---- sizes ----
+
+const gzipSize = (buffer) => gzipSync(buffer).length; // zlib's default level (6), as servers send it
+
+/** The scripts index.html loads at start, and every other script of the build's JS folder. */
+function readBuild(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [
+    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*\bhref="([^"]+\.js)"/g)].map((m) => m[1]),
+  ];
+  const startPaths = [...new Set(sources.filter((src) => src.startsWith('/')).map((src) => src.split('?')[0]))];
+  if (startPaths.length === 0) throw new Error(`${dir}/index.html loads no script`);
+  const file = (path) => {
+    const bytes = readFileSync(join(dir, path));
+    return { path, bytes: bytes.length, gzip: gzipSize(bytes) };
+  };
+  const start = startPaths.map(file);
+  const jsFolder = dirname(startPaths[0]);
+  const lazy = [];
+  const walk = (folder) => {
+    for (const name of readdirSync(join(dir, folder)).sort()) {
+      const path = `${folder}/${name}`;
+      if (statSync(join(dir, path)).isDirectory()) walk(path);
+      else if (name.endsWith('.js') && !startPaths.includes(path)) lazy.push(file(path));
+    }
+  };
+  walk(jsFolder);
+  const sum = (key) => start.reduce((total, f) => total + f[key], 0);
+  return { start, lazy, startBytes: sum('bytes'), startGzip: sum('gzip') };
+}
+
+// ---- page loads ----
+
+// Runs in the page before its own scripts, and measures first text on the clock of the paint
+// entries. Every element that gets a text of its own with a letter or digit (icon-font glyphs
+// have neither) is marked for Element Timing, so the browser reports when that text is painted
+// (renderTime). A reported text counts when it is on screen as the report comes in: inside the
+// viewport, not hidden, not transparent and not covered (at the middle of its box, no visible
+// element with a background or a picture lies above it). Text painted under a cover counts from the
+// animation frame in which the cover has gone. A frame-by-frame look for shown text stands in
+// when the browser reports none.
+function probe() {
+  const state = { painted: null, uncovered: null, seen: null, text: null };
+  window.__benchProbe = state;
+  const words = (value) => /[\p{L}\p{N}]/u.test(value);
+  const ownText = (el) => [...el.childNodes].filter((n) => n.nodeType === 3 && words(n.data));
+  const visible = (el) => {
+    const style = getComputedStyle(el);
+    if (style.visibility !== 'visible') return false;
+    for (let e = el; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) === 0) return false;
+    return true;
+  };
+  // Whether an element above a text hides it: a visible one that draws a background or a picture.
+  const hides = (el) => {
+    if (!visible(el)) return false;
+    if (el instanceof SVGElement || /^(IMG|CANVAS|VIDEO|IFRAME|OBJECT|EMBED)$/.test(el.tagName)) return true;
+    const style = getComputedStyle(el);
+    const background = style.backgroundColor.match(/[\d.]+/g);
+    return style.backgroundImage !== 'none' || (background !== null && (background.length < 4 || Number(background[3]) > 0));
+  };
+  const nodeShown = (node) => {
+    const el = node.parentElement;
+    if (!el || el.closest('noscript, script, style, title, template') || !visible(el)) return false;
+    if (getComputedStyle(el).color === 'rgba(0, 0, 0, 0)') return false;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    for (const r of range.getClientRects()) {
+      if (r.width < 1 || r.height < 1 || r.right <= 0 || r.bottom <= 0 || r.left >= vw || r.top >= vh) continue;
+      const x = Math.min(Math.max((r.left + r.right) / 2, 0), vw - 1);
+      const y = Math.min(Math.max((r.top + r.bottom) / 2, 0), vh - 1);
+      // From the top down to the text's own element: anything drawn above it covers it.
+      for (const above of document.elementsFromPoint(x, y)) {
+        if (above === el || el.contains(above) || above.contains(el)) return true;
+        if (hides(above)) break;
+      }
+    }
+    return false;
+  };
+  const shownText = (el) => el.isConnected && ownText(el).find(nodeShown);
+  const note = (key, time, node) => {
+    if (state[key] === null || time < state[key]) {
+      state[key] = time;
+      if (key !== 'seen' || state.text === null) state.text = node.data.trim().slice(0, 40);
+    }
+  };
+
+  const mark = (el) => {
+    if (el && !el.hasAttribute('elementtiming') && !el.closest('noscript, script, style, title, template') && ownText(el).length) {
+      el.setAttribute('elementtiming', 'bench-text');
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') mark(record.target.parentElement);
+      for (const node of record.addedNodes) {
+        if (node.nodeType === 3) mark(node.parentElement);
+        else if (node.nodeType === 1) [node, ...node.querySelectorAll('*')].forEach(mark);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+
+  const covered = new Set();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const el = entry.element;
+      const area = entry.intersectionRect.width * entry.intersectionRect.height;
+      if (entry.name !== 'text-paint' || entry.identifier !== 'bench-text' || !el || area === 0) continue;
+      const node = shownText(el);
+      if (node) note('painted', entry.renderTime || entry.loadTime, node);
+      else covered.add(el);
+    }
+  }).observe({ type: 'element', buffered: true });
+
+  const frame = () => {
+    const now = performance.now();
+    for (const el of covered) {
+      const node = shownText(el);
+      if (node) {
+        note('uncovered', now, node);
+        covered.delete(el);
+      }
+    }
+    if (state.seen === null && document.body) {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (words(node.data) && nodeShown(node)) {
+          note('seen', now, node);
+          break;
+        }
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function loadOnce(url) {
+  const context = await browser.newContext(devices['Pixel 7']);
+  try {
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    const scripts = new Set();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+    });
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    // Reports of a paint come in a few frames after it: wait a moment past the first shown text.
+    await page.waitForFunction(
+      () => {
+        const seen = window.__benchProbe?.seen;
+        return seen != null && performance.now() > seen + 500 && (performance.getEntriesByName('first-contentful-paint', 'paint').length > 0 || performance.now() > seen + 2000);
+      },
+      null,
+      { timeout: LOAD_TIMEOUT_MS, polling: 50 },
+    );
+    const measured = await page.evaluate(() => {
+      const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
+      const { painted, uncovered, seen, text } = window.__benchProbe;
+      const reported = [painted, uncovered].filter((t) => t !== null);
+      return {
+        firstPaint: paint('first-paint'),
+        firstContentfulPaint: paint('first-contentful-paint'),
+        firstText: reported.length ? Math.min(...reported) : seen,
+        textFrom: reported.length ? (painted !== null && painted <= (uncovered ?? Infinity) ? 'element timing' : 'uncovered') : 'frame look',
+        text,
+      };
+    });
+    return { ...measured, scripts: [...scripts] };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+// ---- figures ----
+
+function median(values) {
+  const known = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+}
+
+const ms = (v) => (v == null ? '—' : `${Math.round(v)} ms`);
+const bytes = (v) => `${v.toLocaleString('en-US')} B`;
+const ratio = (a, b) => (a == null || b == null || b === 0 ? '—' : `${(a / b).toFixed(2)} ×`);
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
+  const line = (row) => row.map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('   ');
+  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('   '), ...rows.slice(1).map(line)].join('\n');
+}
+
+function mostCommon(values) {
+  const counts = new Map();
+  for (const v of values) if (v != null) counts.set(v, (counts.get(v) ?? 0) + 1);
+  return [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '—';
+}
+
+// ---- the run ----
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_HELP);
+
+  if (!SKIP_BUILD) await buildBoth();
+  const builds = { app: readBuild(APP_DIR), yardstick: readBuild(YARDSTICK_DIR) };
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvanes-bench-web-'));
+  folders.push(dataDir);
+  try {
+    for (const port of [BASE_PORT, BASE_PORT + 1, BASE_PORT + 2]) await ensureFree(port);
+    const services = startProcess('node', ['node_modules/tsx/dist/cli.mjs', 'local-services/src/main.ts', '--port', String(BASE_PORT), '--data', dataDir]);
+    const appServer = startProcess('node', ['scripts/serve-web.mjs', APP_DIR, String(BASE_PORT + 1)]);
+    const yardstickServer = startProcess('node', ['scripts/serve-web.mjs', YARDSTICK_DIR, String(BASE_PORT + 2)]);
+    const urls = { app: `http://127.0.0.1:${BASE_PORT + 1}/`, yardstick: `http://127.0.0.1:${BASE_PORT + 2}/` };
+    await Promise.all([
+      waitForAnswer(`${SERVICES_URL}/__control/state`, services, 'the local club services'),
+      waitForAnswer(urls.app, appServer, 'the app server'),
+      waitForAnswer(urls.yardstick, yardstickServer, 'the yardstick server'),
+    ]);
+
+    browser = await chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
+    const version = browser.version();
+    const loads = { app: [], yardstick: [] };
+    console.log(`\nLoading each page ${LOADS} times (a fresh browser context each: cold cache), Chromium ${version}, Pixel 7 screen`);
+    for (let round = 0; round < LOADS; round++) {
+      // Turn about, so that neither page always goes first.
+      for (const name of round % 2 ? ['yardstick', 'app'] : ['app', 'yardstick']) {
+        const result = await loadOnce(urls[name]);
+        loads[name].push(result);
+        console.log(
+          `  ${String(round + 1).padStart(2)} ${name.padEnd(9)}  first paint ${ms(result.firstPaint)}, first contentful paint ${ms(result.firstContentfulPaint)}, first text ${ms(result.firstText)} ("${result.text}", ${result.textFrom})`,
+        );
+      }
+    }
+
+    const figure = (name, key) => median(loads[name].map((r) => r[key]));
+    const a = builds.app;
+    const y = builds.yardstick;
+    const rows = [
+      ['', 'app', 'yardstick', 'app / yardstick'],
+      [`Start-up JavaScript (${a.start.length} / ${y.start.length} file${a.start.length + y.start.length > 2 ? 's' : ''})`, bytes(a.startBytes), bytes(y.startBytes), ratio(a.startBytes, y.startBytes)],
+      ['Start-up JavaScript, gzip', bytes(a.startGzip), bytes(y.startGzip), ratio(a.startGzip, y.startGzip)],
+    ];
+    for (const [label, key] of [['First paint', 'firstPaint'], ['First contentful paint', 'firstContentfulPaint'], ['First text', 'firstText']]) {
+      const av = figure('app', key);
+      const yv = figure('yardstick', key);
+      rows.push([`${label} (median of ${LOADS})`, ms(av), ms(yv), ratio(av, yv)]);
+    }
+    console.log(`\nWeb start-up, ${new Date().toISOString()}\n`);
+    console.log(table(rows));
+    console.log(`\nFirst text seen: app "${mostCommon(loads.app.map((r) => r.text))}", yardstick "${mostCommon(loads.yardstick.map((r) => r.text))}"`);
+
+    const fetched = (path) => loads.app.filter((r) => r.scripts.includes(path)).length;
+    console.log(`\nLazy chunks of the app (${a.lazy.length}):\n`);
+    if (a.lazy.length) {
+      const lazyRows = [['chunk', 'bytes', 'gzip', `fetched in loads`]];
+      for (const chunk of a.lazy) lazyRows.push([chunk.path.split('/').pop(), bytes(chunk.bytes), bytes(chunk.gzip), `${fetched(chunk.path)} of ${LOADS}`]);
+      const total = (key) => a.lazy.reduce((sum, c) => sum + c[key], 0);
+      lazyRows.push(['all lazy chunks', bytes(total('bytes')), bytes(total('gzip')), '']);
+      console.log(table(lazyRows));
+    }
+    console.log(`\nStart-up scripts: app ${a.start.map((f) => f.path).join(', ')}; yardstick ${y.start.map((f) => f.path).join(', ')}`);
+  } finally {
+    await stopAll();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  async (error) => {
+    if (stopping) return; // the signal's own handler ends the run
+    console.error(`\nbench:web: ${String(error?.message ?? error).split('\nBrowser logs:')[0]}`);
+    await stopAll();
+    process.exit(1);
+  },
+);
