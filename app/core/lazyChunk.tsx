@@ -87,3 +87,8 @@ export function ChunkView<P extends object>({ chunk, props, fallback, failed }: 
   }
   return <>{fallback}</>;
 }
+
+/** A part that is in the bundle already (the phones load one bundle): drawn at once. */
+export function loadedChunk<P extends object>(Component: ComponentType<P>): Chunk<P> {
+  return { loaded: Component, load: () => Promise.resolve(Component) };
+}
