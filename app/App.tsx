@@ -4,13 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NotifierWrapper } from 'react-native-notifier';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { AudioDetector, initializePlayer } from './components/audio';
 import { PushNotificationHandler } from './components/notifications/PushNotificationHandler';
 import { contentClient } from './core/content/client';
+import { BannerHost } from './platform/banners';
+import { GestureRoot } from './platform/gestures';
 import { ErrorBoundary } from './core/ErrorBoundary';
 import { iconFonts } from './core/icons';
 import { store } from './core/schedule';
@@ -34,13 +34,13 @@ export default function App() {
   }, []);
   return (
     <View style={styles.root}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <ErrorBoundary>
             <ApolloProvider client={contentClient}>
               <SeasonProvider>
                 <StoreProvider store={store}>
-                  <NotifierWrapper>
+                  <BannerHost>
                     <NavigationContainer theme={navigationTheme} linking={linking}>
                       <StatusBar style="light" />
                       <AppStack />
@@ -49,13 +49,13 @@ export default function App() {
                       <TeamSpecificPermissions />
                       {TEST_HOOKS ? <DrawingFailureProbe /> : null}
                     </NavigationContainer>
-                  </NotifierWrapper>
+                  </BannerHost>
                 </StoreProvider>
               </SeasonProvider>
             </ApolloProvider>
           </ErrorBoundary>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </View>
   );
 }

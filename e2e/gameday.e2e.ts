@@ -144,6 +144,8 @@ test('the sheet\'s close button slides it away in 250 ms, even when tapped while
   const viewport = page.viewportSize()!;
 
   await page.getByTestId('gameday-arena-travel').click();
+  // The sheet's code comes in when a sheet first opens.
+  await expect(sheet(page)).toBeAttached();
   await page.clock.runFor(SLIDE_MS + 50);
   const open = (await sheet(page).boundingBox())!;
   await page.getByTestId('map-sheet-close').click();
@@ -155,6 +157,7 @@ test('the sheet\'s close button slides it away in 250 ms, even when tapped while
   await expect(row(page)).toBeVisible();
 
   await page.getByTestId('gameday-arena-travel').click();
+  await expect(sheet(page)).toBeAttached();
   await page.clock.runFor(SLIDE_MS / 2);
   await page.getByTestId('map-sheet-close').click();
   expect(await msUntilSheetGone(page)).toBeLessThanOrEqual(SLIDE_MS * 2);

@@ -4,7 +4,7 @@
  * links that are not a game or a web address open nothing, and the settings screen.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, recordRequests, services, SERVICES_URL } from './support';
+import { openApp, passSplash, recordRequests, services, SERVICES_URL } from './support';
 
 const TOPICS = ['Breaking News', 'Game Start', 'Goal Alerts', 'Final Score', 'Ticket Offers', 'Promotions & Giveaways'];
 
@@ -45,7 +45,7 @@ test.describe('with notifications allowed', () => {
     sent.clear();
     await page.reload();
     await expect(page.getByTestId('splash')).toBeVisible();
-    await page.clock.fastForward(3800);
+    await passSplash(page);
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     // The handler has run its set-up once it listens to the relay; by then no subscription went out.
     await expect.poll(async () => ((await (await request.get(`${SERVICES_URL}/__control/push`)).json()).listening as string[]).includes(token)).toBe(true);
@@ -61,7 +61,7 @@ test.describe('with notifications allowed', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('hasBeenSubscribed'))).toBeNull();
 
     await page.reload();
-    await page.clock.fastForward(3800);
+    await passSplash(page);
     await expect.poll(() => subscribedTopics(request, token)).toEqual([...TOPICS].sort());
   });
 
@@ -114,7 +114,7 @@ test.describe('with notifications allowed', () => {
     await expect.poll(() => subscribedTopics(request, token)).toHaveLength(TOPICS.length);
 
     await page.goto('/notification-settings');
-    await page.clock.fastForward(3800);
+    await passSplash(page);
     for (const topic of TOPICS) await expect(page.getByRole('switch', { name: topic })).toBeChecked();
     await page.screenshot({ path: test.info().outputPath('settings.png') });
 
@@ -138,7 +138,7 @@ test('a refused start subscribes nothing; its settings say "SNF" is no failure',
   expect(sent.all().filter((r) => ['/api/subscriptions', '/api/topics'].includes(new URL(r.url()).pathname))).toEqual([]);
 
   await page.goto('/notification-settings');
-  await page.clock.fastForward(3800);
+  await passSplash(page);
   for (const topic of TOPICS) await expect(page.getByRole('switch', { name: topic })).not.toBeChecked();
   await page.getByRole('button', { name: 'Update Settings' }).click();
   // Every topic answers "SNF"; the last topic of the list speaks.

@@ -110,6 +110,8 @@ export async function openApp(page: Page, path = '/', options: { waitForTabs?: b
  * has no use for.
  */
 export async function passSplash(page: Page, ms = SPLASH_MS) {
+  // The splash's timer starts once the splash is on screen: a jump before then would be lost.
+  await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.fastForward(ms);
 }
 

@@ -6,24 +6,43 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LoadingSingleGame } from '../components/game/scoreboard/LoadingSingleGame';
 import { HomeScreen } from '../components/home/HomeScreen';
-import { SingleGame } from '../components/game/SingleGame';
-import { WebScreen } from '../components/media/WebScreen';
-import { MoreScreen } from '../components/more/MoreScreen';
-import { NotificationSettingsScreen } from '../components/notifications/NotificationSettingsScreen';
-import { SinglePlayer } from '../components/team/profile/SinglePlayer';
-import { SingleStaff } from '../components/team/profile/SingleStaff';
-import { TeamScreen } from '../components/team/TeamScreen';
-import { TicketModalScreen } from '../components/tickets/TicketModalScreen';
-import { Tickets } from '../components/tickets/Tickets';
+import { LoadingFullSchedule } from '../components/shared/LoadingFullSchedule';
+import { ScreenLoadFailure } from '../components/shared/ScreenLoadFailure';
+import { SinglePlayerLoading } from '../components/team/profile/SinglePlayerLoading';
+import { TeamStatsLoading } from '../components/team/stats/TeamStatsLoading';
+import { TicketsModalLoading } from '../components/tickets/TicketsModalLoading';
+import { ChunkView, type Chunk } from '../core/lazyChunk';
+import { themeColors } from '../core/theme';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { screenChunks } from './screenChunks';
 import type { AppStackParamList, HomeTabsParamList } from './types';
 
 type StackProps<R extends keyof AppStackParamList> = StackScreenProps<AppStackParamList, R>;
 type TabProps<R extends keyof HomeTabsParamList> = BottomTabScreenProps<HomeTabsParamList, R>;
 
+/**
+ * A screen from its chunk: on the web its code may still be on the way (its own skeleton
+ * shows meanwhile) or fail to arrive (the failure text with a retry); on the phones it is
+ * simply drawn.
+ */
+function Screen<P extends object>({ chunk, props, loading }: { chunk: Chunk<P>; props: P; loading: ReactNode }) {
+  return <ChunkView chunk={chunk} props={props} fallback={loading} failed={(retry) => <ScreenLoadFailure onRetry={retry} />} />;
+}
+
+function Spinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator color={themeColors.buttonColor} />
+    </View>
+  );
+}
+
 export function TicketScreenModal() {
-  return <TicketModalScreen />;
+  return <Screen chunk={screenChunks.TicketModalScreen} props={{}} loading={<TicketsModalLoading />} />;
 }
 
 export function VideoScreenModal({ route }: StackProps<'VideoModal'>) {
@@ -31,11 +50,11 @@ export function VideoScreenModal({ route }: StackProps<'VideoModal'>) {
 }
 
 export function WebBrowserScreen({ route }: StackProps<'WebBrowserScreen'>) {
-  return <WebScreen uri={route.params?.uri} />;
+  return <Screen chunk={screenChunks.WebScreen} props={{ uri: route.params?.uri }} loading={<Spinner />} />;
 }
 
 export function SingleGameScreen({ route }: StackProps<'Single Game'>) {
-  return <SingleGame gameId={route.params?.gameId} />;
+  return <Screen chunk={screenChunks.SingleGame} props={{ gameId: route.params?.gameId }} loading={<LoadingSingleGame />} />;
 }
 
 export function NewsScreen() {
@@ -47,17 +66,31 @@ export function VideosScreen() {
 }
 
 export function NotificationsScreen() {
-  return <NotificationSettingsScreen />;
+  return <Screen chunk={screenChunks.NotificationSettingsScreen} props={{}} loading={<Spinner />} />;
 }
 
 export function SinglePlayerScreen({ route }: StackProps<'Single Player'>) {
   const id = route.params?.playerId;
-  return <SinglePlayer key={String(id ?? '')} playerId={id === undefined || id === null ? undefined : String(id)} />;
+  return (
+    <Screen
+      key={String(id ?? '')}
+      chunk={screenChunks.SinglePlayer}
+      props={{ playerId: id === undefined || id === null ? undefined : String(id) }}
+      loading={<SinglePlayerLoading />}
+    />
+  );
 }
 
 export function SingleStaffScreen({ route }: StackProps<'Single Staff'>) {
   const id = route.params?.playerId;
-  return <SingleStaff key={String(id ?? '')} staffId={id === undefined || id === null ? undefined : String(id)} />;
+  return (
+    <Screen
+      key={String(id ?? '')}
+      chunk={screenChunks.SingleStaff}
+      props={{ staffId: id === undefined || id === null ? undefined : String(id) }}
+      loading={<SinglePlayerLoading />}
+    />
+  );
 }
 
 export function Home(props: TabProps<'Home'>) {
@@ -69,18 +102,18 @@ export function ScheduleScreenTab() {
 }
 
 export function TeamScreenTab() {
-  return <TeamScreen />;
+  return <Screen chunk={screenChunks.TeamScreen} props={{}} loading={<TeamStatsLoading />} />;
 }
 
 /** Discarded whenever another tab is chosen, so its links load afresh each time. */
 export function TicketsScreen() {
   const focused = useIsFocused();
   if (!focused) return null;
-  return <Tickets />;
+  return <Screen chunk={screenChunks.Tickets} props={{}} loading={<LoadingFullSchedule />} />;
 }
 
 export function MoreScreenTab() {
-  return <MoreScreen />;
+  return <Screen chunk={screenChunks.MoreScreen} props={{}} loading={<LoadingFullSchedule />} />;
 }
 
 export function HomeScheduleScreenTab() {
@@ -94,3 +127,7 @@ export function FullScheduleScreenTab({ isListView }: { isListView?: boolean }) 
 export function PlayoffScheduleTab() {
   return <PlaceholderScreen title="Playoffs" />;
 }
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F3' },
+});

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Notifier } from 'react-native-notifier';
+import { banners } from '../../platform/banners';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcon } from '../../core/icons';
 import { themeColors } from '../../core/theme';
@@ -86,7 +86,7 @@ export function PushBanner({ title, description, imageSource, onOpen, bannerId }
           accessibilityRole="button"
           accessibilityLabel="Dismiss notification"
           hitSlop={8}
-          onPress={() => Notifier.hideNotification()}
+          onPress={() => banners.hide()}
         >
           <MaterialIcon name="close" size={20} color={themeColors.secondaryText} />
         </PressableOpacity>

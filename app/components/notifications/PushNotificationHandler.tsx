@@ -6,7 +6,8 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Easing, Notifier } from 'react-native-notifier';
+import { Easing } from 'react-native';
+import { banners } from '../../platform/banners';
 import type { PushMessage } from '../../platform/messaging';
 import { pushMessaging } from '../../platform/messaging';
 import type { AppStackParamList } from '../../navigation/types';
@@ -20,13 +21,13 @@ export const BANNER_SHOW_MS = 800;
 
 function open(navigation: DeepLinkNavigator, message: PushMessage): boolean {
   const followed = followDeepLink(navigation, message.data);
-  if (followed) Notifier.hideNotification();
+  if (followed) banners.hide();
   return followed;
 }
 
 export function showMessageBanner(navigation: DeepLinkNavigator, message: PushMessage) {
   const bannerId = bannerVisibility.show();
-  Notifier.showNotification({
+  banners.show({
     title: message.notification?.title,
     description: message.notification?.body,
     Component: PushBanner,

@@ -2,9 +2,10 @@
  * The ticket sheet, opened from "Find Tickets" on Home: the next three home games, each leading
  * to its game centre, the way to the whole schedule, and the ticket plans.
  */
+import { TicketsModalLoading } from './TicketsModalLoading';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ARENA } from '../../core/config';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { DATE_PATTERNS, dayjs } from '../../core/dates';
@@ -13,23 +14,10 @@ import { themeColors } from '../../core/theme';
 import { BlockState, ErrorText } from '../shared/BlockState';
 import { HomeScheduleItem } from '../shared/HomeScheduleItem';
 import { PressableOpacity } from '../shared/PressableOpacity';
-import { Skeleton, SkeletonItem } from '../shared/Skeleton';
 import { MemberOptions } from './MemberOptions';
 import { GET_NEXT_THREE_HOME_GAMES, type NextThreeHomeGamesData, type NextThreeHomeGamesVariables } from './queries';
 import { readUpcomingHomeGames, type UpcomingHomeGame } from './readers';
 
-/** The sheet's placeholder: the games card, then the plans. */
-export function TicketsModalLoading() {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={styles.loading}>
-      <Skeleton width={width - 40} height={900} testID="tickets-modal-loading">
-        <SkeletonItem top={0} left={0} width={width - 40} height={200} borderRadius={4} />
-        <SkeletonItem top={270} left={0} width={width - 40} height={700} borderRadius={4} />
-      </Skeleton>
-    </View>
-  );
-}
 
 /** The variables of the games query: from today (the device's date) on, at the club's arena. */
 export function nextHomeGamesVariables(now: Date = new Date()): NextThreeHomeGamesVariables {
@@ -158,3 +146,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
 });
+
+export { TicketsModalLoading };

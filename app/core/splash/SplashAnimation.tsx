@@ -1,29 +1,31 @@
-import LottieView from 'lottie-react-native';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import animation from '../../assets/splash/splash.json';
 import { coverRect } from './coverRect';
-import { configurePlayerEngine } from './playerEngine';
-
-configurePlayerEngine();
+import { handOverFirstPaint } from './firstPaint';
+import { SplashPlayer } from './SplashPlayer';
 
 /**
  * The start-up animation: the club logo shrinks into place on the club red. It plays once,
- * scaled to cover the screen, and holds its last frame for as long as it is shown.
+ * scaled to cover the screen, and holds its last frame for as long as it is shown. On the web
+ * the page has painted its first frame already; that copy goes once the player shows its own.
  */
 export function SplashAnimation() {
   const { width, height } = useWindowDimensions();
   // The web player ignores `resizeMode` and always fits inside its box; a box of the
   // covering size gives the same picture as "cover" on the phones.
   const cover = coverRect(width, height, animation.w, animation.h);
+  useEffect(() => handOverFirstPaint, []);
   return (
     <View testID="splash" style={styles.container}>
-      <LottieView
+      <SplashPlayer
         source={animation}
         autoPlay
         loop={false}
         resizeMode="cover"
         style={styles.fill}
         webStyle={{ position: 'absolute', ...cover }}
+        onReady={handOverFirstPaint}
       />
     </View>
   );

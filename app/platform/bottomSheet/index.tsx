@@ -4,80 +4,13 @@
  * and the web (`@gorhom/bottom-sheet`); it lives in a modal so that a sheet opened from inside a
  * scroll area or a list row still covers the screen, with no provider needed at the app's root.
  */
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Easing } from 'react-native-reanimated';
+import OpenSheet from './OpenSheet';
+import type { SlideUpSheetProps } from './types';
 
-export interface SlideUpSheetProps {
-  /** While true the sheet is shown; it slides in when it becomes true. */
-  open: boolean;
-  /** Called once the sheet has slid away, however it was closed. */
-  onClose: () => void;
-  /** Height of the sheet in points. */
-  height: number;
-  /** Time of the slide in and out. */
-  durationMs?: number;
-  /** The sheet's content; a function gets `close`, which slides the sheet away. */
-  children: ReactNode | ((close: () => void) => ReactNode);
-  testID?: string;
-}
+export type { SlideUpSheetProps } from './types';
 
 export function SlideUpSheet({ open, ...sheet }: SlideUpSheetProps) {
   if (!open) return null;
   return <OpenSheet {...sheet} />;
 }
-
-function OpenSheet({ onClose, height, durationMs = 250, children, testID }: Omit<SlideUpSheetProps, 'open'>) {
-  const sheet = useRef<BottomSheet>(null);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: durationMs, easing: Easing.out(Easing.cubic) });
-  // Content asks for the slide out; the sheet itself is only touched after drawing, and only once
-  // it stands open: a close that interrupts the slide in is lost by the library.
-  const [closeAsked, setCloseAsked] = useState(false);
-  const [standing, setStanding] = useState(false);
-  const close = useCallback(() => setCloseAsked(true), []);
-  useEffect(() => {
-    if (closeAsked && standing) sheet.current?.close();
-  }, [closeAsked, standing]);
-
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
-      {/* A modal is a window of its own on Android: gestures need their own root there. */}
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheet
-          ref={sheet}
-          index={0}
-          snapPoints={[height]}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          animateOnMount
-          animationConfigs={animationConfigs}
-          onClose={onClose}
-          onChange={(index) => setStanding(index >= 0)}
-          handleComponent={null}
-          backdropComponent={Backdrop}
-          backgroundStyle={styles.background}
-        >
-          <BottomSheetView style={styles.fill} testID={testID}>
-            {typeof children === 'function' ? children(close) : children}
-          </BottomSheetView>
-        </BottomSheet>
-      </GestureHandlerRootView>
-    </Modal>
-  );
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.35} pressBehavior="close" />;
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  background: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-});
+export { SheetScrollView } from './SheetScrollView';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { SheetScrollView as ScrollView } from '../../../platform/bottomSheet';
 import { themeColors } from '../../../core/theme';
 import { getMapApps, type MapApp, type MapAppId } from '../../../platform/maps';
 import { PressableOpacity } from '../../shared/PressableOpacity';

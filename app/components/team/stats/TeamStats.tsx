@@ -1,28 +1,16 @@
+import { TeamStatsLoading } from './TeamStatsLoading';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { STANDINGS_LINK } from '../../../core/config';
 import { standingsUrl } from '../../../core/feed/urls';
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
-import { BlockState, ErrorText, openWebAddress, PressableOpacity, Skeleton, SkeletonItem, StatBox } from '../../shared';
+import { BlockState, ErrorText, openWebAddress, PressableOpacity, StatBox } from '../../shared';
 import { readRows, type FeedRow } from '../readers';
 import { useOnChange } from '../useOnChange';
 import { clubFigures, clubRow } from './teamStats';
 
-export function TeamStatsLoading() {
-  const { width } = useWindowDimensions();
-  const box = (width - 40) / 3;
-  return (
-    <View style={styles.loading} testID="team-stats-loading">
-      <Skeleton width={width - 40} height={100}>
-        {[0, 1, 2].map((i) => (
-          <SkeletonItem key={i} top={0} left={i * box * 1.02} width={box} height={100} borderRadius={10} />
-        ))}
-      </Skeleton>
-    </View>
-  );
-}
 
 function SeeStandings() {
   const navigation = useNavigation();
@@ -82,3 +70,5 @@ const styles = StyleSheet.create({
   linkText: { textDecorationLine: 'underline', fontSize: 12, color: themeColors.primaryColor, textAlign: 'center' },
   error: { margin: 20 },
 });
+
+export { TeamStatsLoading };

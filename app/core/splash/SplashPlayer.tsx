@@ -1,0 +1,7 @@
+import LottieView from 'lottie-react-native';
+import type { SplashPlayerProps } from './splashPlayerProps';
+
+/** The phones' animation player: built in, no loading to wait for. */
+export function SplashPlayer({ onReady, ...props }: SplashPlayerProps) {
+  return <LottieView {...props} onAnimationLoaded={onReady} />;
+}

@@ -1,0 +1,24 @@
+// The screens behind the tabs and routes other than Home. The phones load one bundle, so every
+// screen is here at once; the web loads each on first use (screenChunks.web.ts).
+import { SingleGame } from '../components/game/SingleGame';
+import { WebScreen } from '../components/media/WebScreen';
+import { MoreScreen } from '../components/more/MoreScreen';
+import { NotificationSettingsScreen } from '../components/notifications/NotificationSettingsScreen';
+import { SinglePlayer } from '../components/team/profile/SinglePlayer';
+import { SingleStaff } from '../components/team/profile/SingleStaff';
+import { TeamScreen } from '../components/team/TeamScreen';
+import { TicketModalScreen } from '../components/tickets/TicketModalScreen';
+import { Tickets } from '../components/tickets/Tickets';
+import { loadedChunk } from '../core/lazyChunk';
+
+export const screenChunks = {
+  SingleGame: loadedChunk(SingleGame),
+  WebScreen: loadedChunk(WebScreen),
+  MoreScreen: loadedChunk(MoreScreen),
+  NotificationSettingsScreen: loadedChunk(NotificationSettingsScreen),
+  SinglePlayer: loadedChunk(SinglePlayer),
+  SingleStaff: loadedChunk(SingleStaff),
+  TeamScreen: loadedChunk(TeamScreen),
+  TicketModalScreen: loadedChunk(TicketModalScreen),
+  Tickets: loadedChunk(Tickets),
+};

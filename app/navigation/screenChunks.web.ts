@@ -1,0 +1,18 @@
+// The web loads each screen other than Home when it is first opened, each from a chunk of its
+// own, so that the first screen waits only for what it needs.
+import { lazyChunk } from '../core/lazyChunk';
+import type { screenChunks as Bundled } from './screenChunks';
+
+export const screenChunks: typeof Bundled = {
+  SingleGame: lazyChunk(() => import('../components/game/SingleGame').then((m) => ({ default: m.SingleGame }))),
+  WebScreen: lazyChunk(() => import('../components/media/WebScreen').then((m) => ({ default: m.WebScreen }))),
+  MoreScreen: lazyChunk(() => import('../components/more/MoreScreen').then((m) => ({ default: m.MoreScreen }))),
+  NotificationSettingsScreen: lazyChunk(() =>
+    import('../components/notifications/NotificationSettingsScreen').then((m) => ({ default: m.NotificationSettingsScreen })),
+  ),
+  SinglePlayer: lazyChunk(() => import('../components/team/profile/profileScreens').then((m) => ({ default: m.SinglePlayer }))),
+  SingleStaff: lazyChunk(() => import('../components/team/profile/profileScreens').then((m) => ({ default: m.SingleStaff }))),
+  TeamScreen: lazyChunk(() => import('../components/team/TeamScreen').then((m) => ({ default: m.TeamScreen }))),
+  TicketModalScreen: lazyChunk(() => import('../components/tickets/TicketModalScreen').then((m) => ({ default: m.TicketModalScreen }))),
+  Tickets: lazyChunk(() => import('../components/tickets/Tickets').then((m) => ({ default: m.Tickets }))),
+};
