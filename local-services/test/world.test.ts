@@ -130,7 +130,7 @@ describe('scenarios', () => {
   const next = (w: World) => w.games.find((g) => Date.parse(g.gameDate) > NOW.getTime());
   const last = (w: World) => w.games.filter((g) => gameStateAt(w, g.gameId, NOW)!.final).pop();
 
-  const cases: Array<[ScenarioName, (w: World) => void]> = [
+  const cases: [ScenarioName, (w: World) => void][] = [
     ['live-home', (w) => assert.deepEqual(live(w).map((g) => g.isHome), [true])],
     ['live-away', (w) => assert.deepEqual(live(w).map((g) => g.isHome), [false])],
     [
