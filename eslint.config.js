@@ -83,6 +83,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'public/*', 'test-results/*', 'playwright-report/*', 'e2e/.artifacts/*', '.local-data/*', '**/.local-data/*'],
+    // Generated files (`npm run codegen`) are checked against their sources instead.
+    ignores: ['**/*.generated.ts', 'dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'public/*', 'test-results/*', 'playwright-report/*', 'e2e/.artifacts/*', '.local-data/*', '**/.local-data/*'],
   },
 ]);
