@@ -545,7 +545,7 @@ describe('query cost', () => {
   const aliased = (n: number) => `{ ${Array.from({ length: n }, (_, i) => `a${i}: entries(section: "news", limit: 1) { id }`).join(' ')} }`;
   const nested = '{ entries(section: "news", limit: 1) { ... on news_default_Entry { heroImage { url } } } }';
 
-  const cases: Array<[string, Partial<QueryLimits>, string, RegExp | null]> = [
+  const cases: [string, Partial<QueryLimits>, string, RegExp | null][] = [
     ['a root field repeated 21,500 times (800 KB of query)', {}, `{ ${'entries(section: "news") { id title } '.repeat(21_500)}}`, /Token limit of 2000 exceeded/],
     ['31 aliases', {}, aliased(31), /Aliases limit of 30 exceeded, found 31/],
     ['30 aliases', {}, aliased(30), null],
