@@ -67,6 +67,8 @@ describe('content-service query documents', () => {
     ['GET_GAME_LIVE_LINKS', 'GameLiveLinks.singleGame.graphql'],
     ['GET_GAME_POST_LINKS', 'GamePostLinks.singleGame.graphql'],
     ['GET_SINGLE_GAME', 'SingleGame.singleGame.graphql'],
+    ['GET_MORE', 'fetchMore.graphql'],
+    ['GET_NEXT_THREE_HOME_GAMES', 'nextThreeHomeGames.graphql'],
   ])('%s is the services tests’ %s', (constant, fixture) => {
     expect(print(documentOf(constant))).toBe(print(parse(readFileSync(join(FIXTURES, fixture), 'utf8'))));
   });

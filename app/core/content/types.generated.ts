@@ -118,12 +118,58 @@ export type GetGamesQuery = { entries: Array<
     | Record<PropertyKey, never>
    | null> | null };
 
+export type GetMoreQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetMoreQuery = { globalSets: Array<
+    | { id: string | null, name: string | null, app_topLeftBox: { title: string | null, url: string | null, type: string | null, customText: string | null } | null, app_moreLinks: Array<{ id: string | null, icon: string | null, linkItem: { url: string | null, text: string | null, target: string | null } | null } | null> | null, topLeftBoxImage: Array<{ url: string | null } | null> | null, topRightBoxImage: Array<{ url: string | null } | null> | null, bottomLeftBoxImage: Array<{ url: string | null } | null> | null, bottomRightBoxImage: Array<{ url: string | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
 export type GetSponsorsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type GetSponsorsQuery = { globalSets: Array<
     | { id: string | null, name: string | null, sponsors: Array<{ id: string | null, teamSponsorUrl: string | null, scheduleSponsorUrl: string | null, ticketsSponsorUrl: string | null, moreSponsorUrl: string | null, teamSponsor: Array<{ url: string | null } | null> | null, teamSponsorBanner: Array<{ url: string | null } | null> | null, scheduleSponsor: Array<{ url: string | null } | null> | null, scheduleSponsorBanner: Array<{ url: string | null } | null> | null, ticketsSponsor: Array<{ url: string | null } | null> | null, ticketsSponsorBanner: Array<{ url: string | null } | null> | null, moreSponsor: Array<{ url: string | null } | null> | null, moreSponsorBanner: Array<{ url: string | null } | null> | null } | null> | null }
     | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetTicketLinksQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetTicketLinksQuery = { globalSets: Array<
+    | { id: string | null, app_ticketLinks: Array<{ id: string | null, icon: string | null, linkItem: { url: string | null, text: string | null, target: string | null } | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetNextThreeHomeGamesQueryVariables = Exact<{
+  todayDate?: Array<string | number | boolean | null | undefined> | string | number | boolean | null | undefined;
+  arena?: Array<string | number | boolean | null | undefined> | string | number | boolean | null | undefined;
+  SEASON_ID?: Array<string | number | boolean | null | undefined> | string | number | boolean | null | undefined;
+}>;
+
+
+export type GetNextThreeHomeGamesQuery = { entries: Array<
+    | { id: string | null, gameId: string | null, gameDate: string | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetTicketMemberOptionsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetTicketMemberOptionsQuery = { entries: Array<
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null }
+    | { id: string | null, title: string | null, ticketPacksBlock: Array<{ id: string | null, cards: Array<{ id: string | null, title: string | null, image: Array<{ url: string | null } | null> | null, ticketsLink: { url: string | null } | null } | null> | null } | null> | null }
    | null> | null };
 
 export type GameEntryFieldsFragment = { id: string | null, gameId: string | null, gameDate: string | null, arena: string | null };
