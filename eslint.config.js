@@ -24,7 +24,7 @@ const AREAS = fs
  *   entry: what it exports there, other areas and the navigation may use; every other file is internal.
  *   What two areas share goes to `components/shared` (drawing) or `core` (data and rules).
  */
-function layerZones({ withoutAreaRuleOf } = {}) {
+function layerZones() {
   const belowScreens = {
     target: ['./app/core', './app/platform'],
     from: ['./app/components', './app/navigation'],
@@ -35,7 +35,7 @@ function layerZones({ withoutAreaRuleOf } = {}) {
     from: AREAS.map((area) => `./app/components/${area}`),
     message: 'shared pieces import no area: move what they need into shared or core.',
   };
-  const areas = AREAS.filter((area) => area !== withoutAreaRuleOf).map((area) => ({
+  const areas = AREAS.map((area) => ({
     target: `./app/components/${area}`,
     from: AREAS.filter((other) => other !== area).map((other) => `./app/components/${other}`),
     except: ['./index.ts', './index.tsx'],
@@ -44,7 +44,6 @@ function layerZones({ withoutAreaRuleOf } = {}) {
   return [belowScreens, shared, ...areas];
 }
 
-const restrictedPaths = (options) => ['error', { basePath: __dirname, zones: layerZones(options) }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,14 +52,8 @@ module.exports = defineConfig([
       // An import cycle makes module order matter (a value is undefined until its module has run) and
       // ties two pieces into one. Type-only imports vanish at build time and are no cycle.
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': restrictedPaths(),
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
     },
-  },
-  {
-    // The game centre still draws its link rows and series header from the home area's folders. They are
-    // moving to a home both screens use; when they have, drop this block.
-    files: ['app/components/game/slots.tsx'],
-    rules: { 'import/no-restricted-paths': restrictedPaths({ withoutAreaRuleOf: 'game' }) },
   },
   {
     // The game-centre answers these readers are tested on are still kept with the game area

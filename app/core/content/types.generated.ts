@@ -37,16 +37,6 @@ export type GetSingleGameQuery = { entry:
     | Record<PropertyKey, never>
    | null };
 
-export type GetGameTabsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetGameTabsQuery = { globalSets: Array<
-    | { id: string | null, name: string | null, arenaAddress: Array<{ id: string | null, arenaName: string | null, latitude: string | null, longitude: string | null, address: string | null } | null> | null, gamedayLinks: Array<{ id: string | null, icon: string | null, linkItem: { url: string | null, text: string | null } | null } | null> | null }
-    | { id: string | null }
-    | { id: string | null }
-    | { id: string | null }
-   | null> | null };
-
 export type GetGlobalTicketsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -88,16 +78,6 @@ export type GetGamePostLinksQuery = { entry:
     | Record<PropertyKey, never>
    | null };
 
-export type GetOffSeasonQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetOffSeasonQuery = { globalSets: Array<
-    | { id: string | null, offSeasonMode: Array<{ id: string | null, offSeasonMode: boolean | null, offSeasonHeading: string | null, offSeasonSubHeading: string | null, offSeasonLinks: Array<{ id: string | null, icon: string | null, linkItem: { text: string | null, url: string | null } | null } | null> | null } | null> | null }
-    | { id: string | null }
-    | { id: string | null }
-    | { id: string | null }
-   | null> | null };
-
 export type GetPlayoffRoundQueryVariables = Exact<{
   gameId?: string | number | boolean | null | undefined;
 }>;
@@ -107,6 +87,26 @@ export type GetPlayoffRoundQuery = { entry:
     | { id: string | null, gameId: string | null, playoffRoundName: string | null }
     | Record<PropertyKey, never>
    | null };
+
+export type GetGameTabsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetGameTabsQuery = { globalSets: Array<
+    | { id: string | null, name: string | null, arenaAddress: Array<{ id: string | null, arenaName: string | null, latitude: string | null, longitude: string | null, address: string | null } | null> | null, gamedayLinks: Array<{ id: string | null, icon: string | null, linkItem: { url: string | null, text: string | null } | null } | null> | null }
+    | { id: string | null }
+    | { id: string | null }
+    | { id: string | null }
+   | null> | null };
+
+export type GetOffSeasonQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetOffSeasonQuery = { globalSets: Array<
+    | { id: string | null, offSeasonMode: Array<{ id: string | null, offSeasonMode: boolean | null, offSeasonHeading: string | null, offSeasonSubHeading: string | null, offSeasonLinks: Array<{ id: string | null, icon: string | null, linkItem: { text: string | null, url: string | null } | null } | null> | null } | null> | null }
+    | { id: string | null }
+    | { id: string | null }
+    | { id: string | null }
+   | null> | null };
 
 export type ScoreboardTeamFieldsFragment = { id: string | null, city: string | null, teamAbbv: string | null, teamLogo: Array<{ url: string | null } | null> | null };
 
