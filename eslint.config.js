@@ -44,7 +44,6 @@ function layerZones() {
   return [belowScreens, shared, ...areas];
 }
 
-
 module.exports = defineConfig([
   expoConfig,
   {
