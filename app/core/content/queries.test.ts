@@ -69,6 +69,10 @@ describe('content-service query documents', () => {
     ['GET_SINGLE_GAME', 'SingleGame.singleGame.graphql'],
     ['GET_MORE', 'fetchMore.graphql'],
     ['GET_NEXT_THREE_HOME_GAMES', 'nextThreeHomeGames.graphql'],
+    ['GET_ROSTER', 'Roster.graphql'],
+    ['GET_PLAYER_BANNER', 'PlayerBanner.graphql'],
+    ['GET_STAFF_MEMBER', 'StaffMember.graphql'],
+    ['GET_LAST_THREE_GAMES', 'lastThreeGames.graphql'],
   ])('%s is the services tests’ %s', (constant, fixture) => {
     expect(print(documentOf(constant))).toBe(print(parse(readFileSync(join(FIXTURES, fixture), 'utf8'))));
   });

@@ -134,6 +134,54 @@ export type GetSponsorsQuery = { globalSets: Array<
     | Record<PropertyKey, never>
    | null> | null };
 
+export type GetRosterQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetRosterQuery = { entries: Array<
+    | { position: string | null, firstName: string | null, lastName: string | null, jerseyNumber: string | null, playingWithBramblers: boolean | null, playingWithGlimmerfins: boolean | null, playerId: string | null, headshot: Array<{ url: string | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetPlayerBannerQueryVariables = Exact<{
+  playerId?: string | number | boolean | null | undefined;
+}>;
+
+
+export type GetPlayerBannerQuery = { entries: Array<
+    | { playingWithBramblers: boolean | null, playingWithGlimmerfins: boolean | null, playerId: string | null, bio: string | null, playerBanner: Array<{ id: string | null, url: string | null } | null> | null, headshot: Array<{ url: string | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetStaffQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetStaffQuery = { pagesEntries: Array<
+    | { id: string | null, staffByCategory: Array<{ id: string | null, staffGroups: Array<{ id: string | null, label: string | null, showInApp: boolean | null, staff: Array<{ id: string | null, title: string | null, jobTitle: string | null, headshot: Array<{ url: string | null } | null> | null } | null> | null } | null> | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetStaffMemberQueryVariables = Exact<{
+  staffId?: string | number | boolean | null | undefined;
+}>;
+
+
+export type GetStaffMemberQuery = { entries: Array<
+    | { id: string | null, title: string | null, jobTitle: string | null, bio: string | null, headshot: Array<{ url: string | null } | null> | null, heroImage: Array<{ url: string | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetLastThreeGamesQueryVariables = Exact<{
+  today?: string | number | boolean | null | undefined;
+  SEASON_ID?: string | number | boolean | null | undefined;
+  PLAYOFF_SEASON_ID?: string | number | boolean | null | undefined;
+}>;
+
+
+export type GetLastThreeGamesQuery = { entries: Array<
+    | { id: string | null, gameId: string | null, gameDate: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, seasonId: string | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
 export type GetTicketLinksQueryVariables = Exact<{ [key: string]: never; }>;
 
 
