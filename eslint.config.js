@@ -1,15 +1,81 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+const COMPONENTS = path.join(__dirname, 'app', 'components');
+
+/**
+ * The areas of the app: one folder each under app/components. `shared` is for everyone and is not an area.
+ * Read from the tree, so a new area is covered the day its folder appears.
+ */
+const AREAS = fs
+  .readdirSync(COMPONENTS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+
+/**
+ * The layers of the app, as import rules (paths are resolved files, so `../audio` is audio/index.ts):
+ * - `app/core` and `app/platform` are below everything on screen: they import nothing from
+ *   `app/components` or `app/navigation`.
+ * - `app/components/shared` is below the areas: it imports no area.
+ * - An area (`app/components/<area>/`) does not reach into another area. Its `index.ts` is its public
+ *   entry: what it exports there, other areas and the navigation may use; every other file is internal.
+ *   What two areas share goes to `components/shared` (drawing) or `core` (data and rules).
+ */
+function layerZones() {
+  const belowScreens = {
+    target: ['./app/core', './app/platform'],
+    from: ['./app/components', './app/navigation'],
+    message: 'core and platform sit below the screens: move what they need into core or platform.',
+  };
+  const shared = {
+    target: './app/components/shared',
+    from: AREAS.map((area) => `./app/components/${area}`),
+    message: 'shared pieces import no area: move what they need into shared or core.',
+  };
+  const areas = AREAS.map((area) => ({
+    target: `./app/components/${area}`,
+    from: AREAS.filter((other) => other !== area).map((other) => `./app/components/${other}`),
+    except: ['./index.ts', './index.tsx'],
+    message: `one area does not import another area's internals: import from the area's index.ts, or move the piece to components/shared or core.`,
+  }));
+  return [belowScreens, shared, ...areas];
+}
 
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['scripts/**/*.js', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.js'],
-    languageOptions: {
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
+    rules: {
+      // An import cycle makes module order matter (a value is undefined until its module has run) and
+      // ties two pieces into one. Type-only imports vanish at build time and are no cycle.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
     },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'public/*', 'test-results/*', 'playwright-report/*', 'e2e/.artifacts/*', 'local-services/*', '.local-data/*', '**/.local-data/*'],
+    // The game-centre answers these readers are tested on are still kept with the game area
+    // (components/game/fixtures). Move them to core/feed/fixtures with the game area's rework; then
+    // drop this block.
+    files: ['app/core/feed/gameCentreReaders.test.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    files: ['scripts/**/*.js', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
+    // The local club services are Node programs (and their tests run on Node's own runner).
+    files: ['local-services/**/*.ts'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Generated files (`npm run codegen`) are checked against their sources instead.
+    ignores: ['**/*.generated.ts', 'dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'public/*', 'test-results/*', 'playwright-report/*', 'e2e/.artifacts/*', '.local-data/*', '**/.local-data/*'],
   },
 ]);

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Every test of the project, in order: lint, type check, the app's unit and component tests,
+// Every test of the project, in order: lint, generated query types, type check, the app's unit and component tests,
 // the local club services' tests, then the browser tests. Runs every step and fails if any did.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -11,6 +11,8 @@ const serviceTests = readdirSync('local-services/test')
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  // The committed query types must be those of the documents as they are (`npm run codegen` remakes them).
+  ['generated query types', 'npx', ['graphql-codegen', '--config', 'codegen.config.js', '--check']],
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type check (local services)', 'npx', ['tsc', '--noEmit', '-p', 'local-services/tsconfig.json']],
   ['unit and component tests', 'npx', ['jest', '--ci']],

@@ -21,6 +21,7 @@ import {
   validate,
   visit,
   type DocumentNode,
+  type FragmentDefinitionNode,
   type GraphQLCompositeType,
   type GraphQLSchema,
   type SelectionSetNode,
@@ -132,10 +133,11 @@ function checkShape(
   value: unknown,
   where: string,
   problems: string[],
+  fragments: ReadonlyMap<string, FragmentDefinitionNode> = new Map(),
 ): void {
   if (value === null || value === undefined) return;
   if (Array.isArray(value)) {
-    value.forEach((v, i) => checkShape(s, selectionSet, parentType, v, `${where}[${i}]`, problems));
+    value.forEach((v, i) => checkShape(s, selectionSet, parentType, v, `${where}[${i}]`, problems, fragments));
     return;
   }
   const obj = value as Record<string, unknown>;
@@ -150,10 +152,13 @@ function checkShape(
     return;
   }
   for (const sel of selectionSet.selections) {
-    if (sel.kind === Kind.INLINE_FRAGMENT) {
-      const cond = sel.typeCondition ? (s.getType(sel.typeCondition.name.value) as GraphQLCompositeType) : parentType;
+    // a named fragment counts as its selection written in place
+    const fragment = sel.kind === Kind.FRAGMENT_SPREAD ? fragments.get(sel.name.value) : sel.kind === Kind.INLINE_FRAGMENT ? sel : undefined;
+    if (sel.kind === Kind.FRAGMENT_SPREAD && !fragment) problems.push(`${where}: no fragment ${sel.name.value}`);
+    if (fragment) {
+      const cond = fragment.typeCondition ? (s.getType(fragment.typeCondition.name.value) as GraphQLCompositeType) : parentType;
       const applies = cond === concrete || (isAbstractType(cond) && s.isSubType(cond, concrete));
-      if (applies) checkShape(s, sel.selectionSet, cond, obj, where, problems);
+      if (applies) checkShape(s, fragment.selectionSet, cond, obj, where, problems, fragments);
       continue;
     }
     if (sel.kind !== Kind.FIELD || sel.name.value === '__typename') continue;
@@ -170,7 +175,7 @@ function checkShape(
     if (isListType(nullable) !== Array.isArray(v)) problems.push(`${at}: list expected ${isListType(nullable)}`);
     const named = getNamedType(def.type);
     if (sel.selectionSet) {
-      checkShape(s, sel.selectionSet, named as GraphQLCompositeType, v, at, problems);
+      checkShape(s, sel.selectionSet, named as GraphQLCompositeType, v, at, problems, fragments);
       continue;
     }
     const items = Array.isArray(v) ? v : [v];
@@ -239,6 +244,7 @@ describe('the app query documents', () => {
       const typed = await data(running.url, print(doc), vars);
       const op = doc.definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION)!;
       assert.ok(op.kind === Kind.OPERATION_DEFINITION);
+      const fragments = new Map(doc.definitions.flatMap((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? [[d.name.value, d] as const] : [])));
       const problems: string[] = [];
       for (const sel of op.selectionSet.selections) {
         assert.ok(sel.kind === Kind.FIELD);
@@ -247,7 +253,7 @@ describe('the app query documents', () => {
         // every root field finds something in a season under way
         assert.ok(Array.isArray(answer) ? answer.length > 0 : answer, `${sel.name.value} is empty`);
         assert.ok(Array.isArray(plain[sel.name.value]) ? plain[sel.name.value].length > 0 : plain[sel.name.value]);
-        checkShape(schema, sel.selectionSet!, getNamedType(field.type) as GraphQLCompositeType, answer, sel.name.value, problems);
+        checkShape(schema, sel.selectionSet!, getNamedType(field.type) as GraphQLCompositeType, answer, sel.name.value, problems, fragments);
       }
       assert.deepEqual(problems, []);
     });
@@ -539,7 +545,7 @@ describe('query cost', () => {
   const aliased = (n: number) => `{ ${Array.from({ length: n }, (_, i) => `a${i}: entries(section: "news", limit: 1) { id }`).join(' ')} }`;
   const nested = '{ entries(section: "news", limit: 1) { ... on news_default_Entry { heroImage { url } } } }';
 
-  const cases: Array<[string, Partial<QueryLimits>, string, RegExp | null]> = [
+  const cases: [string, Partial<QueryLimits>, string, RegExp | null][] = [
     ['a root field repeated 21,500 times (800 KB of query)', {}, `{ ${'entries(section: "news") { id title } '.repeat(21_500)}}`, /Token limit of 2000 exceeded/],
     ['31 aliases', {}, aliased(31), /Aliases limit of 30 exceeded, found 31/],
     ['30 aliases', {}, aliased(30), null],

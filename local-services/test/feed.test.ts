@@ -423,7 +423,7 @@ describe('game centre before, during and after a game', () => {
     const [top] = await leaders('skaters', 'goals', { limit: '1' });
     const seasonGoals = Number(top.goals);
     assert.ok(seasonGoals > 3);
-    const numbers: Array<[string, number]> = [];
+    const numbers: [string, number][] = [];
     for (const r of (await schedule('90')).filter((g) => g.final === '1')) {
       const summary = (await gc(r.id, 'gamesummary')).GC.Gamesummary;
       for (const g of summary.goals ?? []) if (g.goal_scorer.player_id === top.player_id) numbers.push([r.id, Number(g.scorer_goal_num)]);

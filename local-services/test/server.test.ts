@@ -112,7 +112,7 @@ describe('the control endpoint', () => {
   });
 
   const own = () => `127.0.0.1:${svc.port}`;
-  const refusals: Array<[string, () => { method: string; path: string; headers: Record<string, string>; body?: string }, number]> = [
+  const refusals: [string, () => { method: string; path: string; headers: Record<string, string>; body?: string }, number][] = [
     ['a page of another origin posting text/plain (a "simple" request)', () => ({ method: 'POST', path: '/__control/faults', headers: { host: own(), origin: 'http://evil.example', 'content-type': 'text/plain' }, body: '{"path":"/api","kind":"drop"}' }), 403],
     ['a page of another origin posting JSON', () => ({ method: 'POST', path: '/__control/faults', headers: { host: own(), origin: 'http://127.0.0.1:8081', 'content-type': 'application/json' }, body: '{"path":"/api","kind":"drop"}' }), 403],
     ['a page whose origin is the services themselves', () => ({ method: 'POST', path: '/__control/reset', headers: { host: own(), origin: `http://${own()}` } }), 403],
@@ -191,7 +191,7 @@ describe('the control endpoint', () => {
 
 describe('answers to faulty requests', () => {
   const big = JSON.stringify({ query: `{ entries { id } } #${'x'.repeat(1024 * 1024)}` });
-  const cases: Array<[string, string, { method?: string; headers?: Record<string, string>; body?: string }, number]> = [
+  const cases: [string, string, { method?: string; headers?: Record<string, string>; body?: string }, number][] = [
     ['a content-service body over 1 MB', '/api', { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${CONTENT_TOKEN}` }, body: big }, 413],
     ['a body over 1 MB sent in chunks, without a length', '/api', { method: 'POST', headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' }, body: big }, 413],
     ['a request target that is no address', '//[', {}, 400],

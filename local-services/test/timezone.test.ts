@@ -1,6 +1,7 @@
 // One time zone, the club's, in every answer, whatever the machine's zone: this file runs with
 // the machine's zone set far from the club's (node:test gives each file its own process).
 
+/* eslint-disable import/first -- the zone is set before the services' modules load */
 process.env.TZ = 'Pacific/Kiritimati'; // UTC+14
 
 import assert from 'node:assert/strict';

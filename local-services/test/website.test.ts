@@ -176,7 +176,7 @@ describe('push topics and subscriptions', () => {
   });
 
 
-  const badPosts: Array<[string, string | object, RegExp]> = [
+  const badPosts: [string, string | object, RegExp][] = [
     ['body that is not JSON', '{"topic": "news",', /JSON/],
     ['JSON that is not an object', '["news"]', /object/],
     ['missing fbToken', { title: 'Breaking News', topic: 'news', platform: 'android' }, /fbToken/],
@@ -194,7 +194,7 @@ describe('push topics and subscriptions', () => {
     });
   }
 
-  const badQueries: Array<[string, string, RegExp]> = [
+  const badQueries: [string, string, RegExp][] = [
     ['GET', '/api/subscriptions', /fbToken/],
     ['GET', '/api/subscriptions?fbToken=', /fbToken/],
     ['DELETE', '/api/subscriptions?topic=news&platform=android', /fbToken/],
@@ -331,7 +331,7 @@ describe('generated images', () => {
   /** The path of a picture address the world holds. */
   const pathOf = (url: string) => new URL(url).pathname;
 
-  const cases: Array<[string, (w: World) => string, number, number]> = [
+  const cases: [string, (w: World) => string, number, number][] = [
     ['a team logo', () => '/images/teams/STM.png', 256, 256],
     ['a club player', (w) => pathOf(w.roster[0].headshotUrl), 400, 400],
     ['an opponent player (named by the feed)', (w) => `/images/players/${Object.values(w.opponentRosters)[0][0].playerId}.png`, 400, 400],
@@ -357,7 +357,7 @@ describe('generated images', () => {
     });
   }
 
-  const unknown: Array<[string, string]> = [
+  const unknown: [string, string][] = [
     ['a team the league does not have', '/images/teams/any-name-at-all.png'],
     ['a player id nobody has', '/images/players/12345.png'],
     ['a made-up story', '/images/news/some-story.png'],
@@ -615,7 +615,7 @@ describe('crash reports', () => {
     assert.equal(res.status, 201);
   });
 
-  const bad: Array<[string, string, number]> = [
+  const bad: [string, string, number][] = [
     ['not JSON', 'oops', 400],
     ['a JSON list', '[1,2]', 400],
     ['more than 64 KB', JSON.stringify({ message: 'x'.repeat(70 * 1024) }), 413],
@@ -630,7 +630,7 @@ describe('crash reports', () => {
 });
 
 describe('HTML escaping', () => {
-  const escapes: Array<[string, string]> = [
+  const escapes: [string, string][] = [
     ['<b>"Tom" & \'Jerry\'</b>', '&lt;b&gt;&quot;Tom&quot; &amp; &#39;Jerry&#39;&lt;/b&gt;'],
     ['plain', 'plain'],
   ];
@@ -638,7 +638,7 @@ describe('HTML escaping', () => {
     it(`escapes ${JSON.stringify(input)}`, () => assert.equal(escapeHtml(input), output));
   }
 
-  const bodies: Array<[string, string, string]> = [
+  const bodies: [string, string, string][] = [
     ['keeps simple formatting', '<p>One &amp; <strong>two</strong></p>', '<p>One &amp; <strong>two</strong></p>'],
     ['turns a script into text', '<p>a<script>alert(1)</script></p>', '<p>a&lt;script&gt;alert(1)&lt;/script&gt;</p>'],
     ['drops attributes of kept tags', '<p onclick="x()">hi</p>', '<p>hi</p>'],

@@ -130,7 +130,7 @@ describe('scenarios', () => {
   const next = (w: World) => w.games.find((g) => Date.parse(g.gameDate) > NOW.getTime());
   const last = (w: World) => w.games.filter((g) => gameStateAt(w, g.gameId, NOW)!.final).pop();
 
-  const cases: Array<[ScenarioName, (w: World) => void]> = [
+  const cases: [ScenarioName, (w: World) => void][] = [
     ['live-home', (w) => assert.deepEqual(live(w).map((g) => g.isHome), [true])],
     ['live-away', (w) => assert.deepEqual(live(w).map((g) => g.isHome), [false])],
     [
@@ -195,7 +195,7 @@ describe('scenarios', () => {
 
   describe('lays the games by the club\'s calendar day, around midnight and the clock changes', () => {
     // [world clock at start, the club's date then (America/New_York)]
-    const starts: Array<[string, string]> = [
+    const starts: [string, string][] = [
       ['2026-12-23T22:04:00.000Z', '2026-12-23'], // 5:04 pm
       ['2026-12-24T02:29:00.000Z', '2026-12-23'], // 9:29 pm: two hours on is still today
       ['2026-12-24T02:31:00.000Z', '2026-12-23'], // 9:31 pm: two hours on would be tomorrow

@@ -30,6 +30,7 @@ export function MiniPlayerBar({ visible, track, onOpen, onClose }: MiniPlayerBar
     <Animated.View
       style={[styles.clip, { height, pointerEvents: visible ? 'auto' : 'none' }]}
       testID="mini-player"
+      // Out of the accessibility tree and of the keyboard's reach while nothing plays.
       aria-hidden={!visible}
     >
       <View style={styles.bar}>
@@ -40,6 +41,7 @@ export function MiniPlayerBar({ visible, track, onOpen, onClose }: MiniPlayerBar
           accessibilityRole="button"
           accessibilityLabel={`${track?.title ?? ''}, View Details`}
           style={styles.details}
+          tabIndex={visible ? 0 : -1}
           onPress={onOpen}
           testID="mini-player-details"
         >
@@ -52,6 +54,7 @@ export function MiniPlayerBar({ visible, track, onOpen, onClose }: MiniPlayerBar
           accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.close}
+          tabIndex={visible ? 0 : -1}
           onPress={onClose}
           testID="mini-player-close"
         >

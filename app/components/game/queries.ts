@@ -1,14 +1,26 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { GAME_ENTRY_FIELDS, TICKET_LINK_FIELDS } from '../../core/content/fragments';
+import type { GetSingleGameQuery, GetSingleGameQueryVariables } from '../../core/content/types.generated';
+
+/** A team of the game: name, logo and feed id. */
+const GAME_TEAM_FIELDS = gql`
+  fragment GameTeamFields on teams_teams_Entry {
+    id
+    teamId
+    city
+    title
+    teamLogo {
+      url
+    }
+  }
+`;
 
 /** The game's entry in the content service: teams, logos, banner and season. */
-export const GET_SINGLE_GAME = gql`
+export const GET_SINGLE_GAME: TypedDocumentNode<GetSingleGameQuery, GetSingleGameQueryVariables> = gql`
   query singleGame($gameId: QueryArgument) {
     entry(gameId: [$gameId]) {
       ... on schedule_game_Entry {
-        id
-        gameId
-        gameDate
-        arena
+        ...GameEntryFields
         awayTeamScore
         homeTeamScore
         singleGameTickets
@@ -21,11 +33,7 @@ export const GET_SINGLE_GAME = gql`
           }
         }
         ticketLinks {
-          ... on ticketLinks_BlockType {
-            id
-            label
-            purchaseUrl
-          }
+          ...TicketLinkFields
         }
         gameRecap {
           url
@@ -34,28 +42,15 @@ export const GET_SINGLE_GAME = gql`
           url
         }
         awayTeam {
-          ... on teams_teams_Entry {
-            id
-            teamId
-            city
-            title
-            teamLogo {
-              url
-            }
-          }
+          ...GameTeamFields
         }
         homeTeam {
-          ... on teams_teams_Entry {
-            id
-            teamId
-            city
-            title
-            teamLogo {
-              url
-            }
-          }
+          ...GameTeamFields
         }
       }
     }
   }
+  ${GAME_ENTRY_FIELDS}
+  ${TICKET_LINK_FIELDS}
+  ${GAME_TEAM_FIELDS}
 `;

@@ -32,10 +32,10 @@ const USER_AGENT =
 const pageMoves = (state: { url: string; canGoBack: boolean; canGoForward: boolean }) =>
   act(() => screen.getByTestId('web-view').props.onNavigationStateChange({ loading: false, title: '', ...state }));
 
-// The glyph is drawn as text in the icon font: its colour is the arrow's colour.
+// The glyph is drawn as text in the icon font (hidden from screen readers, as icons are): its colour is the arrow's colour.
 const arrowColours = () =>
   ['browser-back', 'browser-forward'].map(
-    (id) => StyleSheet.flatten(within(screen.getByTestId(id)).getByText(/./).props.style).color,
+    (id) => StyleSheet.flatten(within(screen.getByTestId(id)).getByText(/./, { includeHiddenElements: true }).props.style).color,
   );
 
 beforeEach(() => {

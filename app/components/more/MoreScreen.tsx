@@ -17,7 +17,7 @@ import { RefreshableFlatList } from '../shared/RefreshableScrollView';
 import { Separator } from '../shared/Separator';
 import { ButtonGrid } from './ButtonGrid';
 import { MoreLink } from './MoreLink';
-import { GET_MORE, type MoreQueryData } from './queries';
+import { GET_MORE } from './queries';
 import { readMoreData, type MoreLinkData } from './readers';
 
 /** Always the first row, whatever the club's links are. */
@@ -39,7 +39,7 @@ function NotificationSettingsRow() {
 }
 
 export function MoreScreen() {
-  const more = useContentQuery<MoreQueryData>(GET_MORE, { fetchPolicy: 'network-only' });
+  const more = useContentQuery(GET_MORE, { fetchPolicy: 'network-only' });
   const sponsors = useSponsors(undefined, useApolloClient());
   useHeaderSponsorLogo(sponsors?.moreSponsor, 60);
 

@@ -1,7 +1,9 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { PartialAnswer } from '../../core/content/answers';
+import type { GetMoreQuery, GetMoreQueryVariables } from '../../core/content/types.generated';
 
 /** The More menu: the four picture buttons and the club's links. */
-export const GET_MORE = gql`
+export const GET_MORE: TypedDocumentNode<GetMoreQuery, GetMoreQueryVariables> = gql`
   query {
     globalSets(handle: "appSettings") {
       ... on appSettings_GlobalSet {
@@ -41,20 +43,5 @@ export const GET_MORE = gql`
   }
 `;
 
-type Maybe<T> = T | null | undefined;
-type Assets = Maybe<Maybe<{ url?: Maybe<string> }>[]>;
-
-export interface MoreQueryData {
-  globalSets?: Maybe<
-    Maybe<{
-      id?: Maybe<string>;
-      name?: Maybe<string>;
-      app_topLeftBox?: Maybe<{ title?: Maybe<string>; url?: Maybe<string>; type?: Maybe<string>; customText?: Maybe<string> }>;
-      app_moreLinks?: Maybe<Maybe<{ id?: Maybe<string>; linkItem?: Maybe<{ url?: Maybe<string>; text?: Maybe<string>; target?: Maybe<string> }>; icon?: Maybe<string> }>[]>;
-      topLeftBoxImage?: Assets;
-      topRightBoxImage?: Assets;
-      bottomLeftBoxImage?: Assets;
-      bottomRightBoxImage?: Assets;
-    }>[]
-  >;
-}
+/** The answer as the readers take it. */
+export type MoreQueryData = PartialAnswer<GetMoreQuery>;

@@ -1,9 +1,10 @@
-import { gql, type ApolloClient } from '@apollo/client';
+import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import type { GetSponsorsQuery, GetSponsorsQueryVariables } from '../../core/content/types.generated';
 import { useEffect, useState } from 'react';
 import { contentClient } from '../../core/content/client';
 import { list, record, text } from '../../core/values';
 
-export const GET_SPONSORS = gql`
+export const GET_SPONSORS: TypedDocumentNode<GetSponsorsQuery, GetSponsorsQueryVariables> = gql`
   query sponsors {
     globalSets(handle: "appSettings") {
       ... on appSettings_GlobalSet {

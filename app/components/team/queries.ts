@@ -1,7 +1,19 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  GetLastThreeGamesQuery,
+  GetLastThreeGamesQueryVariables,
+  GetPlayerBannerQuery,
+  GetPlayerBannerQueryVariables,
+  GetRosterQuery,
+  GetRosterQueryVariables,
+  GetStaffQuery,
+  GetStaffQueryVariables,
+  GetStaffMemberQuery,
+  GetStaffMemberQueryVariables,
+} from '../../core/content/types.generated';
 
 /** The club's roster by last name; the stat leaders send the same document and share its cache entry. */
-export const GET_ROSTER = gql`
+export const GET_ROSTER: TypedDocumentNode<GetRosterQuery, GetRosterQueryVariables> = gql`
   query Roster {
     entries(section: "roster", orderBy: "lastName ASC") {
       ... on roster_player_Entry {
@@ -21,7 +33,7 @@ export const GET_ROSTER = gql`
 `;
 
 /** One player's roster entry, by his feed id: the pictures, the biography and the affiliate flags. */
-export const GET_PLAYER_BANNER = gql`
+export const GET_PLAYER_BANNER: TypedDocumentNode<GetPlayerBannerQuery, GetPlayerBannerQueryVariables> = gql`
   query PlayerBanner($playerId: QueryArgument) {
     entries(section: "roster", playerId: [$playerId]) {
       ... on roster_player_Entry {
@@ -42,7 +54,7 @@ export const GET_PLAYER_BANNER = gql`
 `;
 
 /** The staff page: categories of groups of staff members. */
-export const GET_STAFF = gql`
+export const GET_STAFF: TypedDocumentNode<GetStaffQuery, GetStaffQueryVariables> = gql`
   query MyQuery {
     pagesEntries(slug: "staff") {
       ... on pages_staffList_Entry {
@@ -76,7 +88,7 @@ export const GET_STAFF = gql`
 `;
 
 /** One staff member's profile, by entry id. */
-export const GET_STAFF_MEMBER = gql`
+export const GET_STAFF_MEMBER: TypedDocumentNode<GetStaffMemberQuery, GetStaffMemberQueryVariables> = gql`
   query StaffMember($staffId: QueryArgument) {
     entries(section: "staff", id: [$staffId]) {
       ... on staff_default_Entry {
@@ -96,7 +108,7 @@ export const GET_STAFF_MEMBER = gql`
 `;
 
 /** The club's three latest games before today, regular season and playoffs, newest first. */
-export const GET_LAST_THREE_GAMES = gql`
+export const GET_LAST_THREE_GAMES: TypedDocumentNode<GetLastThreeGamesQuery, GetLastThreeGamesQueryVariables> = gql`
   query lastThreeGames($today: QueryArgument, $SEASON_ID: QueryArgument, $PLAYOFF_SEASON_ID: QueryArgument) {
     entries(
       section: "schedule"

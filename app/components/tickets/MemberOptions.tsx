@@ -10,7 +10,7 @@ import { BlockState, ErrorText } from '../shared/BlockState';
 import { openWebAddress } from '../shared/links';
 import { PressableOpacity } from '../shared/PressableOpacity';
 import { Skeleton, SkeletonItem } from '../shared/Skeleton';
-import { GET_TICKET_MEMBER_OPTIONS, type TicketMemberOptionsData } from './queries';
+import { GET_TICKET_MEMBER_OPTIONS } from './queries';
 import { readTicketPlanCards, type TicketPlanCard } from './readers';
 
 /** The plans' placeholder: a heading bar and one tall bar for the cards. */
@@ -54,7 +54,7 @@ export function TicketPlans({ cards, onOpen }: { cards: TicketPlanCard[]; onOpen
 export function MemberOptions() {
   const navigation = useNavigation();
   // The cached plans at once, then the service's answer; after that the cache serves.
-  const options = useContentQuery<TicketMemberOptionsData>(GET_TICKET_MEMBER_OPTIONS, {
+  const options = useContentQuery(GET_TICKET_MEMBER_OPTIONS, {
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
   });

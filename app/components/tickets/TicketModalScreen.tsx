@@ -15,7 +15,7 @@ import { BlockState, ErrorText } from '../shared/BlockState';
 import { HomeScheduleItem } from '../shared/HomeScheduleItem';
 import { PressableOpacity } from '../shared/PressableOpacity';
 import { MemberOptions } from './MemberOptions';
-import { GET_NEXT_THREE_HOME_GAMES, type NextThreeHomeGamesData, type NextThreeHomeGamesVariables } from './queries';
+import { GET_NEXT_THREE_HOME_GAMES, type NextThreeHomeGamesVariables } from './queries';
 import { readUpcomingHomeGames, type UpcomingHomeGame } from './readers';
 
 
@@ -83,7 +83,7 @@ export function TicketModalScreen() {
   // Worked out once for the sheet: a refresh or a redraw asks for the same day.
   const variables = useMemo(() => nextHomeGamesVariables(), []);
   // The cached games at once, then the service's answer; after that the cache serves.
-  const games = useContentQuery<NextThreeHomeGamesData, NextThreeHomeGamesVariables>(GET_NEXT_THREE_HOME_GAMES, {
+  const games = useContentQuery(GET_NEXT_THREE_HOME_GAMES, {
     variables,
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',

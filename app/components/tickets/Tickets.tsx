@@ -16,13 +16,13 @@ import { LoadingFullSchedule } from '../shared/LoadingFullSchedule';
 import { RefreshableFlatList } from '../shared/RefreshableScrollView';
 import { Separator } from '../shared/Separator';
 import { MemberOptions } from './MemberOptions';
-import { GET_TICKET_LINKS, type TicketLinksData } from './queries';
+import { GET_TICKET_LINKS } from './queries';
 import { readTicketLinks, type TicketLink } from './readers';
 
 export function Tickets() {
   const navigation = useNavigation();
   // Always from the service: a link the club changed shows on the next visit.
-  const links = useContentQuery<TicketLinksData>(GET_TICKET_LINKS, { fetchPolicy: 'network-only' });
+  const links = useContentQuery(GET_TICKET_LINKS, { fetchPolicy: 'network-only' });
   const sponsors = useSponsors(undefined, useApolloClient());
   useHeaderSponsorLogo(sponsors?.ticketsSponsor, 35);
 

@@ -1,7 +1,16 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { PartialAnswer } from '../../core/content/answers';
+import type {
+  GetNextThreeHomeGamesQuery,
+  GetNextThreeHomeGamesQueryVariables,
+  GetTicketLinksQuery,
+  GetTicketLinksQueryVariables,
+  GetTicketMemberOptionsQuery,
+  GetTicketMemberOptionsQueryVariables,
+} from '../../core/content/types.generated';
 
 /** The club's ticket links of the Tickets tab. */
-export const GET_TICKET_LINKS = gql`
+export const GET_TICKET_LINKS: TypedDocumentNode<GetTicketLinksQuery, GetTicketLinksQueryVariables> = gql`
   query {
     globalSets(handle: "appSettings") {
       ... on appSettings_GlobalSet {
@@ -23,7 +32,7 @@ export const GET_TICKET_LINKS = gql`
 `;
 
 /** The next three games at the club's arena from today on. */
-export const GET_NEXT_THREE_HOME_GAMES = gql`
+export const GET_NEXT_THREE_HOME_GAMES: TypedDocumentNode<GetNextThreeHomeGamesQuery, GetNextThreeHomeGamesQueryVariables> = gql`
   query nextThreeHomeGames($todayDate: [QueryArgument], $arena: [QueryArgument], $SEASON_ID: [QueryArgument]) {
     entries(section: "schedule", limit: 3, orderBy: "gameDate ASC", arena: $arena, gameDate: $todayDate, seasonId: $SEASON_ID) {
       ... on schedule_game_Entry {
@@ -49,7 +58,7 @@ export const GET_NEXT_THREE_HOME_GAMES = gql`
  * The ticket plans: one card per plan, each a picture and a link (and a name for screen
  * readers). The picture is asked for at the card's shape, twice its size for sharp screens.
  */
-export const GET_TICKET_MEMBER_OPTIONS = gql`
+export const GET_TICKET_MEMBER_OPTIONS: TypedDocumentNode<GetTicketMemberOptionsQuery, GetTicketMemberOptionsQueryVariables> = gql`
   query ticketMemberOptions {
     entries(limit: 1, section: "ticketPacksBlock") {
       id
@@ -78,43 +87,8 @@ export const GET_TICKET_MEMBER_OPTIONS = gql`
   }
 `;
 
-type Maybe<T> = T | null | undefined;
-type Asset = { url?: Maybe<string> };
-
-export interface TicketLinksData {
-  globalSets?: Maybe<
-    Maybe<{
-      id?: Maybe<string>;
-      app_ticketLinks?: Maybe<Maybe<{ id?: Maybe<string>; linkItem?: Maybe<{ url?: Maybe<string>; text?: Maybe<string>; target?: Maybe<string> }>; icon?: Maybe<string> }>[]>;
-    }>[]
-  >;
-}
-
-export interface NextThreeHomeGamesData {
-  entries?: Maybe<
-    Maybe<{
-      id?: Maybe<string>;
-      gameId?: Maybe<string | number>;
-      gameDate?: Maybe<string>;
-      awayTeam?: Maybe<Maybe<{ id?: Maybe<string>; city?: Maybe<string>; title?: Maybe<string>; teamLogo?: Maybe<Maybe<Asset>[]> }>[]>;
-    }>[]
-  >;
-}
-
-export interface NextThreeHomeGamesVariables {
-  todayDate: string;
-  arena: string[];
-  [name: string]: unknown;
-}
-
-export interface TicketMemberOptionsData {
-  entries?: Maybe<
-    Maybe<{
-      id?: Maybe<string>;
-      title?: Maybe<string>;
-      ticketPacksBlock?: Maybe<
-        Maybe<{ id?: Maybe<string>; cards?: Maybe<Maybe<{ id?: Maybe<string>; title?: Maybe<string>; image?: Maybe<Maybe<Asset>[]>; ticketsLink?: Maybe<{ url?: Maybe<string> }> }>[]> }>[]
-      >;
-    }>[]
-  >;
-}
+/** The answers as the readers take them. */
+export type TicketLinksData = PartialAnswer<GetTicketLinksQuery>;
+export type NextThreeHomeGamesData = PartialAnswer<GetNextThreeHomeGamesQuery>;
+export type NextThreeHomeGamesVariables = GetNextThreeHomeGamesQueryVariables;
+export type TicketMemberOptionsData = PartialAnswer<GetTicketMemberOptionsQuery>;

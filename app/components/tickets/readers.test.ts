@@ -48,7 +48,7 @@ describe('readUpcomingHomeGames', () => {
       entries: [
         {
           id: 'e1',
-          gameId: 24041,
+          gameId: '24041',
           gameDate: '2026-12-26T19:00:00-05:00',
           awayTeam: [{ city: 'Harrow', title: 'Pikes', teamLogo: [{ url: 'https://img/pikes.png' }, { url: 'https://img/other.png' }] }, { city: 'Never' }],
         },

@@ -4,7 +4,7 @@
  * fan was reading. Only a first load with nothing to show reports `error`; a failure after
  * that is `staleError` (the block may say when it was last updated), cleared by the next success.
  *
- *   const news = useContentQuery<LatestNewsData>(GET_LATEST_NEWS, { fetchPolicy: 'network-only' });
+ *   const news = useContentQuery(GET_LATEST_NEWS, { fetchPolicy: 'network-only' }); // typed by the document
  *   <BlockState loading={news.loading} error={news.error} loadingView={<LoadingLatestNews />}>
  *     {() => <LatestNews items={news.data!.entries} />}
  *   </BlockState>

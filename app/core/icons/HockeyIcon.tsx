@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import glyphMap from '../../assets/fonts/hockeyicons.json';
-import type { IconProps } from './types';
+import { HIDDEN_FROM_SCREEN_READERS, type IconProps } from './types';
 
 /** The names of the app's own icon font, as the font build writes them. */
 export type HockeyIconName = keyof typeof glyphMap;
@@ -22,7 +22,7 @@ export function isHockeyIconName(name: unknown): name is HockeyIconName {
 
 export type HockeyIconProps = IconProps<HockeyIconName>;
 
-/** A glyph of the app's own icon font `hockeyicons`. */
+/** A glyph of the app's own icon font `hockeyicons`; hidden from screen readers, as all icons are. */
 export function HockeyIcon({ name, size, color, style }: HockeyIconProps) {
-  return <HockeyIconSet name={name} size={size} color={color} style={style} />;
+  return <HockeyIconSet name={name} size={size} color={color} style={style} {...HIDDEN_FROM_SCREEN_READERS} />;
 }

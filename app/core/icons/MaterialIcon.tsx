@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { IconProps } from './types';
+import { HIDDEN_FROM_SCREEN_READERS, type IconProps } from './types';
 
 /** A glyph name of Material Design Icons (the community icon font). */
 export type MaterialIconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -17,7 +17,7 @@ export function isMaterialIconName(name: unknown): name is MaterialIconName {
 
 export type MaterialIconProps = IconProps<MaterialIconName>;
 
-/** A glyph of Material Design Icons, addressed by name. */
+/** A glyph of Material Design Icons, addressed by name; hidden from screen readers, as all icons are. */
 export function MaterialIcon({ name, size, color, style }: MaterialIconProps) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} style={style} />;
+  return <MaterialCommunityIcons name={name} size={size} color={color} style={style} {...HIDDEN_FROM_SCREEN_READERS} />;
 }

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { HockeyIcon, MaterialIcon, iconFonts, isHockeyIconName, isMaterialIconName } from '.';
 
-/** The one text node an icon draws, once its font is in. */
+/** The one text node an icon draws, once its font is in (hidden from screen readers, so asked for as such). */
 async function glyphOf(testElement: React.ReactElement) {
   await render(testElement);
-  const text = await screen.findByText(/./);
+  const text = await screen.findByText(/./, { includeHiddenElements: true });
   const char = ([] as unknown[]).concat(text.props.children).filter((part) => typeof part === 'string').join('');
   return { char, style: StyleSheet.flatten(text.props.style) };
 }
@@ -36,6 +36,18 @@ describe('MaterialIcon', () => {
     );
     expect(char.codePointAt(0)).toBe(materialGlyphs.infinity);
     expect(style).toMatchObject({ fontFamily: 'material-community', fontSize: 20, color: '#FFFFFF' });
+  });
+});
+
+describe('icons and screen readers', () => {
+  it.each([
+    ['HockeyIcon', <HockeyIcon key="h" name="home" size={20} />],
+    ['MaterialIcon', <MaterialIcon key="m" name="close" size={18} />],
+  ])('a %s is hidden, so its private-use glyph never joins the name of the button around it', async (_name, icon) => {
+    await glyphOf(icon);
+    expect(screen.queryByText(/./)).toBeNull();
+    const text = screen.getByText(/./, { includeHiddenElements: true });
+    expect(text.props).toMatchObject({ 'aria-hidden': true, accessible: false, importantForAccessibility: 'no-hide-descendants' });
   });
 });
 

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { SplashAnimation } from '../splash/SplashAnimation';
 import { text } from '../values';
 import { SeasonContext, type SeasonValue } from './SeasonContext';
-import { GET_SEASON_IDS, type SeasonIdsData } from './queries';
+import type { GetSeasonIdsQuery } from '../content/types.generated';
+import { GET_SEASON_IDS } from './queries';
 
 /** The splash shows at least this long, and longer while the season ids are loading. */
 export const SPLASH_MIN_MS = 3800;
@@ -20,9 +21,9 @@ interface SeasonIds {
   settled: boolean;
 }
 
-type SeasonSet = NonNullable<NonNullable<SeasonIdsData['globalSets']>[number]>;
+type SeasonSet = NonNullable<NonNullable<GetSeasonIdsQuery['globalSets']>[number]>;
 
-function firstSet(data: SeasonIdsData | undefined): SeasonSet | undefined {
+function firstSet(data: GetSeasonIdsQuery | undefined): SeasonSet | undefined {
   return data?.globalSets?.[0] ?? undefined;
 }
 
@@ -34,7 +35,7 @@ function firstSet(data: SeasonIdsData | undefined): SeasonSet | undefined {
  */
 export function SeasonProvider({ children }: { children?: ReactNode }) {
   const client = useApolloClient();
-  const { data, loading, error } = useQuery<SeasonIdsData>(GET_SEASON_IDS, { fetchPolicy: 'cache-first' });
+  const { data, loading, error } = useQuery(GET_SEASON_IDS, { fetchPolicy: 'cache-first' });
   const [ids, setIds] = useState<SeasonIds>({ settled: false });
   const [splash, setSplash] = useState(true);
   const [failures, setFailures] = useState(0);
@@ -70,7 +71,7 @@ export function SeasonProvider({ children }: { children?: ReactNode }) {
           : { ...before, SEASON_ID: text(first.seasonId), PLAYOFF_SEASON_ID: text(first.playoffSeasonId) },
       );
     const timer = setTimeout(() => {
-      client.query<SeasonIdsData>({ query: GET_SEASON_IDS, fetchPolicy: 'network-only' }).then(
+      client.query({ query: GET_SEASON_IDS, fetchPolicy: 'network-only' }).then(
         (result) => {
           const first = firstSet(result.data);
           if (first) fillEmpty(first);

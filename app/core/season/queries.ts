@@ -1,6 +1,7 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { GetSeasonIdsQuery, GetSeasonIdsQueryVariables } from '../content/types.generated';
 
-export const GET_SEASON_IDS = gql`
+export const GET_SEASON_IDS: TypedDocumentNode<GetSeasonIdsQuery, GetSeasonIdsQueryVariables> = gql`
   query seasonId {
     globalSets(seasonId: [">0"]) {
       ... on siteSettings_GlobalSet {
@@ -10,7 +11,3 @@ export const GET_SEASON_IDS = gql`
     }
   }
 `;
-
-export interface SeasonIdsData {
-  globalSets?: ({ seasonId?: string | number | null; playoffSeasonId?: string | number | null } | null)[] | null;
-}

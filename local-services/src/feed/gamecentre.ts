@@ -467,7 +467,7 @@ function isoLocal(iso: string): string {
   return `${z.ymd}T${z.hms}${z.offset}`;
 }
 
-function lastGoalIndex(attempts: Array<{ goal: boolean; teamId: number }>, teamId: number): number {
+function lastGoalIndex(attempts: { goal: boolean; teamId: number }[], teamId: number): number {
   for (let i = attempts.length - 1; i >= 0; i--) if (attempts[i].goal && attempts[i].teamId === teamId) return i;
   return -1;
 }

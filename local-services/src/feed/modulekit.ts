@@ -258,8 +258,16 @@ export function standingsRows(world: World, seasonId: number, now: Date): Json[]
   const records = teamRecords(world, seasonId, now);
   const scheduled = new Map<number, number>();
   const countGame = (id: number) => scheduled.set(id, (scheduled.get(id) ?? 0) + 1);
-  for (const g of world.games) if (g.seasonId === seasonId) (countGame(g.homeTeamId), countGame(g.awayTeamId));
-  for (const g of world.leagueGames) if (g.seasonId === seasonId) (countGame(g.homeTeamId), countGame(g.awayTeamId));
+  for (const g of world.games) {
+    if (g.seasonId !== seasonId) continue;
+    countGame(g.homeTeamId);
+    countGame(g.awayTeamId);
+  }
+  for (const g of world.leagueGames) {
+    if (g.seasonId !== seasonId) continue;
+    countGame(g.homeTeamId);
+    countGame(g.awayTeamId);
+  }
   const teams = teamMap(world);
   const rows: Json[] = [];
   const conferences = [...new Set(world.teams.map((t) => t.conference))];

@@ -46,10 +46,10 @@ export interface GameScript {
   /** Period in which the game ended, and the seconds left on its clock then. */
   endPeriod: number;
   endClockRemaining: number;
-  goals: Array<GoalEvent & Timed>;
-  penalties: Array<PenaltyEvent & Timed>;
+  goals: (GoalEvent & Timed)[];
+  penalties: (PenaltyEvent & Timed)[];
   shots: ShotEvent[];
-  shootout: Array<ShootoutAttempt & Timed>;
+  shootout: (ShootoutAttempt & Timed)[];
   shootoutFirstHome: boolean;
   decidedIn: 'REG' | 'OT' | 'SO';
   winnerTeamId: number;
@@ -133,7 +133,7 @@ export function buildScript(seed: number, input: ScriptInput): GameScript {
   };
   const randomPlaySecond = () => rng.int(1, 3 * PERIOD_SECONDS - 1);
 
-  const penalties: Array<PenaltyEvent & Timed> = [];
+  const penalties: (PenaltyEvent & Timed)[] = [];
   for (const isHome of [true, false]) {
     const side = isHome ? home : away;
     const n = rng.int(2, 6);
@@ -143,7 +143,7 @@ export function buildScript(seed: number, input: ScriptInput): GameScript {
     }
   }
 
-  const goalDrafts: Array<{ isHome: boolean; period: number; second: number; at: number }> = [];
+  const goalDrafts: { isHome: boolean; period: number; second: number; at: number }[] = [];
   for (let i = 0; i < homeGoals; i++) goalDrafts.push({ isHome: true, ...place(randomPlaySecond()) });
   for (let i = 0; i < awayGoals; i++) goalDrafts.push({ isHome: false, ...place(randomPlaySecond()) });
 
@@ -152,7 +152,7 @@ export function buildScript(seed: number, input: ScriptInput): GameScript {
   let endPeriod = 3;
   let endClockRemaining = 0;
   let endAt = segmentEnd(segments[segments.length - 1]);
-  const shootout: Array<ShootoutAttempt & Timed> = [];
+  const shootout: (ShootoutAttempt & Timed)[] = [];
   const shootoutFirstHome = rng.chance(0.5);
   let winnerIsHome = homeGoals > awayGoals;
   if (homeGoals === awayGoals) {
@@ -227,7 +227,7 @@ export function buildScript(seed: number, input: ScriptInput): GameScript {
   }
 
   goalDrafts.sort((a, b) => a.at - b.at);
-  const goals: Array<GoalEvent & Timed> = goalDrafts.map((g) => {
+  const goals: (GoalEvent & Timed)[] = goalDrafts.map((g) => {
     const side = g.isHome ? home : away;
     const teamId = teamOf(g.isHome);
     const scorer = rng.weighted(side.skaters, (p) => (p.position === 'D' ? 1 : 3));
@@ -458,7 +458,7 @@ function computeState(script: GameScript, t: number): GameState {
   }
   const goals = script.goals.filter((g) => g.at <= at);
   const shootout = script.shootout.filter((s) => s.at <= at);
-  const byPeriod = (teamId: number, events: Array<{ period: number; teamId: number }>) => {
+  const byPeriod = (teamId: number, events: { period: number; teamId: number }[]) => {
     const out: Record<number, number> = {};
     for (let p = 1; p <= period; p++) out[p] = 0;
     for (const e of events) if (e.teamId === teamId && e.period <= period) out[e.period] += 1;

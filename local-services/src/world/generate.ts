@@ -380,7 +380,7 @@ function buildGames(
 
   const playoffSeries: PlayoffSeries[] = [];
   const fixedWinners: Record<number, number> = {};
-  const playoffDrafts: Array<GameDraft & { fixedWinnerIsClub?: boolean }> = [];
+  const playoffDrafts: (GameDraft & { fixedWinnerIsClub?: boolean })[] = [];
   if (layout.playoffs) {
     const eastern = others.filter((t) => t.conference === club.conference);
     const picked = rng.shuffle(eastern);
@@ -403,7 +403,7 @@ function buildGames(
       }),
     );
     // Round 2 is under way: split 1-1, game 3 today, games 5-7 only if necessary.
-    const r2Results: Array<boolean | undefined> = [false, true];
+    const r2Results: (boolean | undefined)[] = [false, true];
     for (let k = 0; k < 7; k++) {
       const date = k < 2 ? atUsualFaceoff(layout.playoffAnchor - (2 - k) * 2 * DAY) : k === 2 ? layout.playoffAnchor : atUsualFaceoff(layout.playoffAnchor + (k - 2) * 2 * DAY);
       playoffDrafts.push({
@@ -709,7 +709,7 @@ function buildVideos(seed: number, base: string, games: ClubGame[], teams: Leagu
   const teamName = (id: number) => teams.find((t) => t.teamId === id)!.nickname;
   // The games over when the world is built, played at real pace.
   const finished = games.filter((g) => Date.parse(g.gameDate) + REAL_GAME_LENGTH_MS < nowMs).slice(-20);
-  const drafts: Array<{ title: string; at: number; gameEntryId: string }> = finished.map((g) => ({
+  const drafts: { title: string; at: number; gameEntryId: string }[] = finished.map((g) => ({
     title: `Highlights: ${teamName(g.awayTeamId)} at ${teamName(g.homeTeamId)}`,
     at: Date.parse(g.gameDate) + REAL_GAME_LENGTH_MS + HOUR,
     gameEntryId: g.entryId,

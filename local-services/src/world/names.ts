@@ -83,7 +83,7 @@ export const BIRTHPLACES = [
   'Halifax, NS', 'Zug, SUI', 'Bratislava, SVK', 'Grand Rapids, MI', 'Sudbury, ON',
 ];
 
-export const STAFF_TITLES: Array<{ category: string; group: string; showInApp: boolean; titles: string[] }> = [
+export const STAFF_TITLES: { category: string; group: string; showInApp: boolean; titles: string[] }[] = [
   { category: 'Hockey Operations', group: 'Coaching Staff', showInApp: true, titles: ['Head Coach', 'Assistant Coach', 'Assistant Coach', 'Goaltending Coach', 'Video Coach'] },
   { category: 'Hockey Operations', group: 'Hockey Staff', showInApp: true, titles: ['General Manager', 'Director of Player Development', 'Head Equipment Manager', 'Athletic Trainer'] },
   { category: 'Hockey Operations', group: 'Medical Staff', showInApp: false, titles: ['Team Physician', 'Team Dentist', 'Massage Therapist'] },
@@ -96,7 +96,7 @@ export const SPONSOR_NAMES = [
   'Copperleaf Brewing', 'Evergreen Health', 'Summit Energy',
 ];
 
-export const PENALTY_OFFENCES: Array<{ offence: string; minutes: number }> = [
+export const PENALTY_OFFENCES: { offence: string; minutes: number }[] = [
   { offence: 'Tripping', minutes: 2 },
   { offence: 'Hooking', minutes: 2 },
   { offence: 'Slashing', minutes: 2 },

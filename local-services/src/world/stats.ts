@@ -38,7 +38,7 @@ export interface TeamRecord {
   home: RecordLine;
   away: RecordLine;
   /** Results of the games in order: "W", "L", "OTL", "SOL". */
-  results: Array<'W' | 'L' | 'OTL' | 'SOL'>;
+  results: ('W' | 'L' | 'OTL' | 'SOL')[];
   /** Face-off of the last finished game, and its line for "last game" texts. */
   lastGame?: { gameId: number; gameDate: string; opponentId: number; home: boolean; goalsFor: number; goalsAgainst: number; decidedIn: GameScript['decidedIn'] };
 }
@@ -86,8 +86,8 @@ export interface FinishedGame {
   awayScore: number;
 }
 
-export function seasonGames(world: World, seasonId: number): Array<{ gameId: number; gameDate: string }> {
-  const out: Array<{ gameId: number; gameDate: string }> = [];
+export function seasonGames(world: World, seasonId: number): { gameId: number; gameDate: string }[] {
+  const out: { gameId: number; gameDate: string }[] = [];
   for (const g of world.games) if (g.seasonId === seasonId) out.push(g);
   for (const g of world.leagueGames) if (g.seasonId === seasonId) out.push(g);
   return out.sort((a, b) => a.gameDate.localeCompare(b.gameDate) || a.gameId - b.gameId);

@@ -5,13 +5,13 @@ import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { gameCenterButton, radioStream, watchButton } from './linkButtons';
-import { GET_GAME_LIVE_LINKS, type GameLiveLinksData, type GameQueryVariables } from './queries';
+import { GET_GAME_LIVE_LINKS } from './queries';
 import { ScoreBoardBottom } from './ScoreBoardBottom';
 
 /** Before an away game and during any game: the broadcast, the radio and the league's game centre. */
 export function GameLiveLinks({ gameId, gameTitle, refreshing = false }: GameLinksProps) {
   // Streams are set up close to face-off, so a new row always asks the content service afresh.
-  const { data, loading, error, refetch } = useQuery<GameLiveLinksData, GameQueryVariables>(GET_GAME_LIVE_LINKS, {
+  const { data, loading, error, refetch } = useQuery(GET_GAME_LIVE_LINKS, {
     variables: { gameId },
     fetchPolicy: 'network-only',
   });

@@ -4,12 +4,12 @@ import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { postButtons } from './linkButtons';
-import { GET_GAME_POST_LINKS, type GameQueryVariables, type GamePostLinksData } from './queries';
+import { GET_GAME_POST_LINKS } from './queries';
 import { ScoreBoardBottom } from './ScoreBoardBottom';
 
 /** After the game: highlights, recap and the box score. */
 export function GamePostLinks({ gameId, refreshing = false }: GameLinksProps) {
-  const { data, loading, error, refetch } = useQuery<GamePostLinksData, GameQueryVariables>(GET_GAME_POST_LINKS, {
+  const { data, loading, error, refetch } = useQuery(GET_GAME_POST_LINKS, {
     variables: { gameId },
   });
 

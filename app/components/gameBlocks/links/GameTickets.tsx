@@ -3,7 +3,7 @@ import { BlockState } from '../../shared/BlockState';
 import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { ticketButtons } from './linkButtons';
-import { GET_GAME_TICKETS, GET_GLOBAL_TICKETS, type GameQueryVariables, type GameTicketsData, type GlobalTicketsData } from './queries';
+import { GET_GAME_TICKETS, GET_GLOBAL_TICKETS } from './queries';
 import { ScoreBoardBottom } from './ScoreBoardBottom';
 
 export interface GameLinksProps {
@@ -15,8 +15,8 @@ export interface GameLinksProps {
 
 /** Before a home game: the ways to buy a ticket for it. */
 export function GameTickets({ gameId, refreshing = false }: GameLinksProps) {
-  const global = useQuery<GlobalTicketsData>(GET_GLOBAL_TICKETS);
-  const game = useQuery<GameTicketsData, GameQueryVariables>(GET_GAME_TICKETS, { variables: { gameId } });
+  const global = useQuery(GET_GLOBAL_TICKETS);
+  const game = useQuery(GET_GAME_TICKETS, { variables: { gameId } });
 
   // A refresh asks again for the club's offers; the game's own ticket fields rarely change.
   useWhenTurnsTrue(refreshing, () => {

@@ -1,7 +1,14 @@
 import { LEAGUE_STREAMING_URL, LEAGUE_WEBSITE_URL } from '../../../core/config';
 import { list, record, text } from '../../../core/values';
 import { iconMatch, type IconType } from './iconMatch';
-import type { GameLiveLinksData, GamePostLinksData, GameTicketsData, GlobalTicketsData, TicketLink } from './queries';
+import type {
+  GetGameLiveLinksQuery,
+  GetGamePostLinksQuery,
+  GetGameTicketsQuery,
+  GetGlobalTicketsQuery,
+  TicketLinkFieldsFragment,
+} from '../../../core/content/types.generated';
+import type { PartialAnswer } from '../../../core/content/answers';
 
 export interface LinkButton {
   key: string;
@@ -17,7 +24,7 @@ export function gameCentreAddress(gameId: string | number): string {
 }
 
 function offerButtons(links: unknown, source: string): LinkButton[] {
-  return list<TicketLink | null>(links).flatMap((link, i) => {
+  return list<TicketLinkFieldsFragment | null>(links).flatMap((link, i) => {
     const offer = record(link);
     if (!offer) return [];
     const { iconCode, iconType } = iconMatch(offer.label);
@@ -37,7 +44,10 @@ function offerButtons(links: unknown, source: string): LinkButton[] {
  * Before a home game: the game's single-ticket page, then the club's offers for every game,
  * then the game's own offers. The set's `singleGameTicketsLabel` leaves the first label as it is.
  */
-export function ticketButtons(global: GlobalTicketsData | undefined, game: GameTicketsData | undefined): LinkButton[] {
+export function ticketButtons(
+  global: PartialAnswer<GetGlobalTicketsQuery> | undefined,
+  game: PartialAnswer<GetGameTicketsQuery> | undefined,
+): LinkButton[] {
   const single = text(game?.entry?.singleGameTickets);
   const buttons: LinkButton[] = single
     ? [{ key: 'single', icon: 'ticket-conf', iconType: 'MyIcon', label: 'Single Tickets', url: single }]
@@ -52,7 +62,7 @@ export interface RadioStream {
 }
 
 /** The game's own radio stream, else the club's usual one; undefined when neither is known. */
-export function radioStream(data: GameLiveLinksData | undefined): RadioStream | undefined {
+export function radioStream(data: PartialAnswer<GetGameLiveLinksQuery> | undefined): RadioStream | undefined {
   const own = text(record(list(data?.entry?.gameAudio)[0])?.streamingLink);
   const club = text(record(list(record(list(data?.globalSets)[0])?.gameAudio)[0])?.streamingLink);
   const streamingLink = own ?? club;
@@ -69,7 +79,7 @@ export function gameCenterButton(gameId: string | number): LinkButton {
 }
 
 /** After the game: highlights and recap when the club has them, and always the box score. */
-export function postButtons(data: GamePostLinksData | undefined, gameId: string | number): LinkButton[] {
+export function postButtons(data: PartialAnswer<GetGamePostLinksQuery> | undefined, gameId: string | number): LinkButton[] {
   const highlights = text(data?.entry?.gameHighlights?.url);
   const recap = text(data?.entry?.gameRecap?.url);
   const buttons: LinkButton[] = [];

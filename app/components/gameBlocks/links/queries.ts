@@ -1,7 +1,18 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { GAME_ENTRY_FIELDS, TICKET_LINK_FIELDS } from '../../../core/content/fragments';
+import type {
+  GetGameLiveLinksQuery,
+  GetGameLiveLinksQueryVariables,
+  GetGamePostLinksQuery,
+  GetGamePostLinksQueryVariables,
+  GetGameTicketsQuery,
+  GetGameTicketsQueryVariables,
+  GetGlobalTicketsQuery,
+  GetGlobalTicketsQueryVariables,
+} from '../../../core/content/types.generated';
 
 /** The ticket offers the club shows for every home game. */
-export const GET_GLOBAL_TICKETS = gql`
+export const GET_GLOBAL_TICKETS: TypedDocumentNode<GetGlobalTicketsQuery, GetGlobalTicketsQueryVariables> = gql`
   query globalTickets {
     globalSets(handle: "schedule") {
       ... on schedule_GlobalSet {
@@ -9,48 +20,37 @@ export const GET_GLOBAL_TICKETS = gql`
         name
         singleGameTicketsLabel
         ticketLinks {
-          ... on ticketLinks_BlockType {
-            id
-            label
-            purchaseUrl
-          }
+          ...TicketLinkFields
         }
       }
     }
   }
+  ${TICKET_LINK_FIELDS}
 `;
 
 /** A home game's own ticket page and offers. */
-export const GET_GAME_TICKETS = gql`
+export const GET_GAME_TICKETS: TypedDocumentNode<GetGameTicketsQuery, GetGameTicketsQueryVariables> = gql`
   query singleGame($gameId: QueryArgument) {
     entry(gameId: [$gameId]) {
       ... on schedule_game_Entry {
-        id
-        gameId
-        gameDate
-        arena
+        ...GameEntryFields
         singleGameTickets
         ticketLinks {
-          ... on ticketLinks_BlockType {
-            id
-            label
-            purchaseUrl
-          }
+          ...TicketLinkFields
         }
       }
     }
   }
+  ${GAME_ENTRY_FIELDS}
+  ${TICKET_LINK_FIELDS}
 `;
 
 /** What a game needs while it can be watched or heard: its banner and its radio streams. */
-export const GET_GAME_LIVE_LINKS = gql`
+export const GET_GAME_LIVE_LINKS: TypedDocumentNode<GetGameLiveLinksQuery, GetGameLiveLinksQueryVariables> = gql`
   query singleGame($gameId: QueryArgument) {
     entry(gameId: [$gameId]) {
       ... on schedule_game_Entry {
-        id
-        gameId
-        gameDate
-        arena
+        ...GameEntryFields
         singleGameTickets
         gameBanner {
           url
@@ -79,17 +79,15 @@ export const GET_GAME_LIVE_LINKS = gql`
       }
     }
   }
+  ${GAME_ENTRY_FIELDS}
 `;
 
 /** A finished game's highlights and recap. */
-export const GET_GAME_POST_LINKS = gql`
+export const GET_GAME_POST_LINKS: TypedDocumentNode<GetGamePostLinksQuery, GetGamePostLinksQueryVariables> = gql`
   query singleGame($gameId: QueryArgument) {
     entry(gameId: [$gameId]) {
       ... on schedule_game_Entry {
-        id
-        gameId
-        gameDate
-        arena
+        ...GameEntryFields
         gameRecap {
           url
         }
@@ -99,45 +97,5 @@ export const GET_GAME_POST_LINKS = gql`
       }
     }
   }
+  ${GAME_ENTRY_FIELDS}
 `;
-
-export interface TicketLink {
-  id?: string | null;
-  label?: string | null;
-  purchaseUrl?: string | null;
-}
-
-export interface GlobalTicketsData {
-  globalSets?: ({ id?: string | null; singleGameTicketsLabel?: string | null; ticketLinks?: (TicketLink | null)[] | null } | null)[] | null;
-}
-
-export interface GameTicketsData {
-  entry?: { id?: string | null; singleGameTickets?: string | null; ticketLinks?: (TicketLink | null)[] | null } | null;
-}
-
-export interface AudioBlock {
-  id?: string | null;
-  audioLink?: string | null;
-  streamingLink?: string | null;
-}
-
-export interface GameLiveLinksData {
-  entry?: {
-    id?: string | null;
-    gameBanner?: ({ url?: string | null } | null)[] | null;
-    gameAudio?: (AudioBlock | null)[] | null;
-  } | null;
-  globalSets?: ({ id?: string | null; gameAudio?: (AudioBlock | null)[] | null } | null)[] | null;
-}
-
-export interface GamePostLinksData {
-  entry?: {
-    id?: string | null;
-    gameRecap?: { url?: string | null } | null;
-    gameHighlights?: { url?: string | null } | null;
-  } | null;
-}
-
-export interface GameQueryVariables {
-  gameId: string | number;
-}

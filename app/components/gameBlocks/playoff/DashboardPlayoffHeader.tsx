@@ -8,7 +8,7 @@ import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { sameValue, text } from '../../../core/values';
 import { useOnChange } from '../../shared/useFlagEffects';
-import { GET_PLAYOFF_ROUND, type PlayoffRoundData } from './queries';
+import { GET_PLAYOFF_ROUND } from './queries';
 import { determineWinner, seriesLine, type GameWins } from './series';
 
 export interface DashboardPlayoffHeaderProps {
@@ -35,7 +35,7 @@ export function DashboardPlayoffHeader({
   awayTeamTotal,
 }: DashboardPlayoffHeaderProps) {
   const { PLAYOFF_SEASON_ID } = useSeason();
-  const round = useQuery<PlayoffRoundData>(GET_PLAYOFF_ROUND, { variables: { gameId } });
+  const round = useQuery(GET_PLAYOFF_ROUND, { variables: { gameId } });
   // Asked for when the header appears and again on each change of the refresh flag; a failed
   // request keeps the last preview, and the newest request's answer wins.
   const { data: preview, refetch } = useFeedDocument(previewRequest(gameId), { label: 'preview' });

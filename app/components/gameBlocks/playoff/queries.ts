@@ -1,7 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { GetPlayoffRoundQuery, GetPlayoffRoundQueryVariables } from '../../../core/content/types.generated';
 
 /** The playoff round a game belongs to. */
-export const GET_PLAYOFF_ROUND = gql`
+export const GET_PLAYOFF_ROUND: TypedDocumentNode<GetPlayoffRoundQuery, GetPlayoffRoundQueryVariables> = gql`
   query singleGame($gameId: QueryArgument) {
     entry(gameId: [$gameId]) {
       ... on schedule_game_Entry {
@@ -12,7 +13,3 @@ export const GET_PLAYOFF_ROUND = gql`
     }
   }
 `;
-
-export interface PlayoffRoundData {
-  entry?: { id?: string | null; playoffRoundName?: string | null } | null;
-}

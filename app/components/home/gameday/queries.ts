@@ -1,7 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { GetGameTabsQuery, GetGameTabsQueryVariables } from '../../../core/content/types.generated';
 
 /** The arena and the club's gameday links, from the app's settings in the content service. */
-export const GET_GAME_TABS = gql`
+export const GET_GAME_TABS: TypedDocumentNode<GetGameTabsQuery, GetGameTabsQueryVariables> = gql`
   query {
     globalSets(handle: "appSettings") {
       id

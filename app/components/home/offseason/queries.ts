@@ -1,7 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { GetOffSeasonQuery, GetOffSeasonQueryVariables } from '../../../core/content/types.generated';
 
 /** Whether the club has put the app in off-season mode, and what the off-season card says. */
-export const GET_OFF_SEASON = gql`
+export const GET_OFF_SEASON: TypedDocumentNode<GetOffSeasonQuery, GetOffSeasonQueryVariables> = gql`
   query {
     globalSets(handle: "appSettings") {
       id

@@ -6,14 +6,14 @@ import { record } from '../../../core/values';
 import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import { DashboardGame } from './DashboardGame';
 import { LoadingDashboardGame } from './LoadingDashboardGame';
-import { GET_GAMES, type GameEntry, type GamesData } from './queries';
+import { GET_GAMES, type GameEntry } from './queries';
 
 /** The game slot in season: loads the club's games and shows the card of the current one. */
 export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
   // Games the cache already holds show at once. The slot is made anew only when the club has
   // just left off-season mode (or the settings came back after a failure), when the cached
   // list may be a season old, so it also asks the network then.
-  const { data, loading, error, refetch } = useQuery<GamesData>(GET_GAMES, {
+  const { data, loading, error, refetch } = useQuery(GET_GAMES, {
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
   });

@@ -1,7 +1,20 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { GetGamesQuery, GetGamesQueryVariables, ScoreboardTeamFieldsFragment } from '../../../core/content/types.generated';
+
+/** A team as the game card shows it: abbreviation and logo. */
+const SCOREBOARD_TEAM_FIELDS = gql`
+  fragment ScoreboardTeamFields on teams_teams_Entry {
+    id
+    city
+    teamAbbv
+    teamLogo {
+      url
+    }
+  }
+`;
 
 /** Every game of the club's schedule, earliest face-off first. */
-export const GET_GAMES = gql`
+export const GET_GAMES: TypedDocumentNode<GetGamesQuery, GetGamesQueryVariables> = gql`
   query games {
     entries(section: "schedule", orderBy: "gameDate ASC") {
       ... on schedule_game_Entry {
@@ -9,25 +22,11 @@ export const GET_GAMES = gql`
         gameId
         gameDate
         awayTeam {
-          ... on teams_teams_Entry {
-            id
-            city
-            teamAbbv
-            teamLogo {
-              url
-            }
-          }
+          ...ScoreboardTeamFields
         }
         awayTeamScore
         homeTeam {
-          ... on teams_teams_Entry {
-            id
-            city
-            teamAbbv
-            teamLogo {
-              url
-            }
-          }
+          ...ScoreboardTeamFields
         }
         singleGameTickets
         ticketLinks {
@@ -40,29 +39,10 @@ export const GET_GAMES = gql`
       }
     }
   }
+  ${SCOREBOARD_TEAM_FIELDS}
 `;
 
-export interface TeamEntry {
-  __typename?: string;
-  id?: string | null;
-  city?: string | null;
-  teamAbbv?: string | null;
-  teamLogo?: ({ url?: string | null } | null)[] | null;
-}
+/** One game of the schedule, as the card and the game centre receive it. */
+export type GameEntry = Exclude<NonNullable<NonNullable<GetGamesQuery['entries']>[number]>, Record<PropertyKey, never>>;
 
-/** One game entry of the content service, as the card and the game centre receive it. */
-export interface GameEntry {
-  __typename?: string;
-  id?: string | null;
-  gameId?: string | number | null;
-  gameDate?: string | null;
-  awayTeam?: (TeamEntry | null)[] | null;
-  awayTeamScore?: string | number | null;
-  homeTeam?: (TeamEntry | null)[] | null;
-  singleGameTickets?: string | null;
-  ticketLinks?: ({ id?: string | null; title?: string | null; purchaseUrl?: string | null } | null)[] | null;
-}
-
-export interface GamesData {
-  entries?: (GameEntry | null)[] | null;
-}
+export type TeamEntry = ScoreboardTeamFieldsFragment;

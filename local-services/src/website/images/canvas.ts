@@ -74,7 +74,7 @@ export class Canvas {
    */
   fillPolygon(contours: Point[] | Point[][], color: Rgba): void {
     const rings = (Array.isArray(contours[0]?.[0]) ? contours : [contours]) as Point[][];
-    const edges: Array<[number, number, number, number]> = [];
+    const edges: [number, number, number, number][] = [];
     let minY = Infinity;
     let maxY = -Infinity;
     for (const ring of rings) {
@@ -135,7 +135,7 @@ export class Canvas {
   fillRoundedRect(x: number, y: number, w: number, h: number, r: number, color: Rgba): void {
     const rr = Math.min(r, w / 2, h / 2);
     const pts: Point[] = [];
-    const corners: Array<[number, number, number]> = [
+    const corners: [number, number, number][] = [
       [x + w - rr, y + rr, -Math.PI / 2],
       [x + w - rr, y + h - rr, 0],
       [x + rr, y + h - rr, Math.PI / 2],

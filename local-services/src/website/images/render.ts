@@ -42,7 +42,7 @@ export function hashName(name: string): number {
   return h >>> 0;
 }
 
-const PALETTE: Array<[string, string]> = [
+const PALETTE: [string, string][] = [
   ['#1D4E89', '#F2C14E'],
   ['#00674F', '#FFFFFF'],
   ['#5B2A86', '#E0C3FC'],

@@ -40,7 +40,7 @@ dl { margin: 0; } dt { font-weight: 700; margin-top: 8px; } dd { margin: 2px 0 0
 footer { text-align: center; color: var(--muted); font-size: 13px; padding: 24px 16px 40px; }
 `;
 
-export const MENU: Array<[string, string]> = [
+export const MENU: [string, string][] = [
   ['/', 'Home'],
   ['/news', 'News'],
   ['/schedule', 'Schedule'],

@@ -83,7 +83,7 @@ export function playerPage(ctx: ServiceContext, playerId: number): PageResult | 
   const team = teamById(world, player.teamId);
   const rosterEntry = world.roster.find((p) => p.playerId === playerId);
   const name = `${player.firstName} ${player.lastName}`;
-  const facts: Array<[string, string]> = [
+  const facts: [string, string][] = [
     ['Team', team?.fullName ?? ''],
     ['Number', `#${player.jerseyNumber}`],
     ['Position', POSITIONS[player.position] ?? player.position],

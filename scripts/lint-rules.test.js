@@ -1,0 +1,64 @@
+/**
+ * @jest-environment node
+ *
+ * The import rules of `npm run lint`, run on small files that break them: a lower layer importing a
+ * screen, one area reaching into another, and an import cycle.
+ */
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { ESLint } = require('eslint');
+
+const ROOT = path.join(__dirname, '..');
+// The project's own configuration, handed over whole (ESLint would otherwise load it with import()).
+const config = require('../eslint.config.js');
+
+function linter(cwd = ROOT, extra = []) {
+  return new ESLint({ cwd, overrideConfigFile: true, overrideConfig: [...config, ...extra] });
+}
+
+/**
+ * The rule ids ESLint reports for `code` as if it were the file at `file` (relative to the root). The
+ * cycle rule walks files on disk and cannot place one that is not there, so it sits these out.
+ */
+async function ruleIds(file, code) {
+  const [result] = await linter(ROOT, [{ rules: { 'import/no-cycle': 'off' } }]).lintText(code, { filePath: path.join(ROOT, file) });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+describe('layer rules', () => {
+  it.each([
+    ['core imports a component', 'app/core/probe.ts', "export { TeamLogo } from '../components/shared';"],
+    ['core imports the navigation', 'app/core/feed/probe.ts', "export type { AppStackParamList } from '../../navigation/types';"],
+    ['platform imports a component', 'app/platform/maps/probe.ts', "export { AudioPlayer } from '../../components/audio';"],
+    ['an area reaches into another', 'app/components/media/probe.tsx', "export { AudioPlayer } from '../audio/AudioPlayer';"],
+    ['a shared piece imports an area', 'app/components/shared/probe.tsx', "export { AudioPlayer } from '../audio';"],
+  ])('%s: fails', async (_name, file, code) => {
+    expect(await ruleIds(file, code)).toContain('import/no-restricted-paths');
+  });
+
+  it.each([
+    ['an area uses another area through its index', 'app/components/media/probe.tsx', "export { AudioPlayer } from '../audio';"],
+    ['an area uses shared pieces and core', 'app/components/media/probe.tsx', "export { TeamLogo } from '../shared';\nexport { themeColors } from '../../core/theme';"],
+    ['the navigation uses an area', 'app/navigation/probe.tsx', "export { AudioPlayer } from '../components/audio/AudioPlayer';"],
+  ])('%s: passes', async (_name, file, code) => {
+    expect(await ruleIds(file, code)).toEqual([]);
+  });
+});
+
+describe('import cycles', () => {
+  let dir;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lint-cycle-'));
+    fs.writeFileSync(path.join(dir, 'first.ts'), "import { second } from './second';\nexport const first = () => second();\n");
+    fs.writeFileSync(path.join(dir, 'second.ts'), "import { first } from './first';\nexport const second = () => first();\n");
+    fs.writeFileSync(path.join(dir, 'third.ts'), "import { first } from './first';\nexport const third = () => first();\n");
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('a cycle fails in both of its files; a plain import of one of them passes', async () => {
+    const results = await linter(dir).lintFiles(['first.ts', 'second.ts', 'third.ts']);
+    const byFile = Object.fromEntries(results.map((r) => [path.basename(r.filePath), r.messages.map((m) => m.ruleId ?? m.message)]));
+    expect(byFile).toEqual({ 'first.ts': ['import/no-cycle'], 'second.ts': ['import/no-cycle'], 'third.ts': [] });
+  });
+});
