@@ -214,11 +214,11 @@ describe('HomeScreen', () => {
     await advance(0);
     await advance(100);
     const ops = sent.slice(before.content).map((s) =>
-      s.fields.includes('offSeasonMode')
+      s.text.includes('offSeasonMode')
         ? 'off-season settings'
-        : s.fields.includes('arenaAddress')
+        : s.text.includes('arenaAddress')
           ? 'gameday settings'
-          : s.fields.includes('gameAudio')
+          : s.text.includes('gameAudio')
             ? 'singleGame (live links)'
             : s.name,
     );

@@ -3,64 +3,15 @@
  * (and can hold pending), a statistics feed on `fetch` that counts what is asked of it, and
  * the providers the blocks live in. Used by tests only.
  */
-import { ApolloClient, ApolloLink, ApolloProvider, Observable, type FetchResult, type Operation } from '@apollo/client';
-import { print } from 'graphql';
+import { ApolloProvider, type ApolloClient } from '@apollo/client';
 import type { ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
-import { makeCache } from '../../core/content/client';
 import { makeStore, type AppStore, type FeedGame } from '../../core/schedule';
 import { SeasonContext } from '../../core/season';
 
-export interface SentOperation {
-  name: string;
-  variables: Record<string, unknown>;
-  /** The first line of fields, enough to tell the three "singleGame" documents apart. */
-  fields: string;
-}
-
-export type ContentAnswer = Record<string, unknown> | Error | Promise<Record<string, unknown>>;
-/** Answers an operation by its name (unnamed ones are ""), its variables and its document text. */
-export type ContentHandler = (name: string, variables: Record<string, unknown>, text: string) => ContentAnswer;
-
-export function makeTestClient(handler: ContentHandler) {
-  const sent: SentOperation[] = [];
-  const link = new ApolloLink(
-    (operation: Operation) =>
-      new Observable<FetchResult>((observer) => {
-        const text = print(operation.query);
-        sent.push({ name: operation.operationName ?? '', variables: operation.variables, fields: text });
-        let answer: ContentAnswer;
-        try {
-          answer = handler(operation.operationName ?? '', operation.variables, text);
-        } catch (error) {
-          answer = error as Error;
-        }
-        Promise.resolve(answer).then(
-          (value) => {
-            if (value instanceof Error) observer.error(value);
-            else {
-              observer.next({ data: value });
-              observer.complete();
-            }
-          },
-          (error) => observer.error(error),
-        );
-      }),
-  );
-  const client = new ApolloClient({ link, cache: makeCache() });
-  return { client, sent };
-}
-
-/** A promise the test settles when it wants to, to show a block while it waits. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+/** The content-service test client of every block's tests (see core/content/testing.tsx). */
+export { deferred, makeContentTestClient as makeTestClient } from '../../core/content/testing';
+export type { ContentAnswer, ContentHandler, SentOperation } from '../../core/content/testing';
 
 export type FeedAnswer = unknown | Error | Promise<unknown>;
 

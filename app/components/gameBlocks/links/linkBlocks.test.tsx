@@ -81,7 +81,7 @@ function setup(answers: Partial<Record<'globalTickets' | 'tickets' | 'live' | 'p
       {ui}
     </Providers>
   );
-  const sentOf = (k: string) => sent.filter((s) => kind(s.name, s.fields) === k).length;
+  const sentOf = (k: string) => sent.filter((s) => kind(s.name, s.text) === k).length;
   return { client, wrap, sentOf };
 }
 

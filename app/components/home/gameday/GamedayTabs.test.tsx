@@ -141,7 +141,7 @@ describe('GamedayTabs', () => {
     await view.rerender(wrap(false));
     await act(async () => {});
     expect(sent).toHaveLength(3);
-    expect(sent.every((s) => s.name === '' && s.fields.includes('globalSets(handle: "appSettings")'))).toBe(true);
+    expect(sent.every((s) => s.name === '' && s.text.includes('globalSets(handle: "appSettings")'))).toBe(true);
   });
 
   it.each([
