@@ -243,6 +243,12 @@ function audioArtwork(c: Canvas): void {
   c.drawTextBlock(['CORVANES', 'RADIO'], cx, c.height * 0.8, c.width * 0.8, c.height * 0.22, WHITE);
 }
 
+/** The More grid's button backgrounds: the app writes the button's label over them, so no caption. */
+function gridBackground(c: Canvas, name: string): void {
+  const { primary } = paletteFor(name);
+  c.verticalGradient(primary, hex(CLUB_MAROON));
+}
+
 function genericPicture(c: Canvas, name: string): void {
   const { primary } = paletteFor(name);
   c.verticalGradient(primary, hex(CLUB_MAROON));
@@ -280,6 +286,7 @@ export function renderImage(kind: ImageKind, name: string, w: number, h: number,
     case 'misc':
       if (name === 'default-audio') audioArtwork(c);
       else if (name === 'headshot-placeholder') placeholderHeadshot(c);
+      else if (name.startsWith('box-')) gridBackground(c, name);
       else genericPicture(c, name);
       break;
   }
