@@ -3,6 +3,7 @@ import { profileHeaderOptions, singleGameHeaderOptions, standardHeaderOptions } 
 import { HomeTabs } from './HomeTabs';
 import {
   NewsScreen,
+  LeagueTableScreen,
   NotificationsScreen,
   SingleGameScreen,
   SinglePlayerScreen,
@@ -35,6 +36,7 @@ export function AppStack() {
       <Stack.Screen name="News" component={NewsScreen} />
       <Stack.Screen name="Videos" component={VideosScreen} />
       <Stack.Screen name="Notification Settings" component={NotificationsScreen} />
+      <Stack.Screen name="League Table" component={LeagueTableScreen} />
       <Stack.Screen name="Single Player" component={SinglePlayerScreen} options={profileHeaderOptions} />
       <Stack.Screen name="Single Staff" component={SingleStaffScreen} options={profileHeaderOptions} />
     </Stack.Navigator>

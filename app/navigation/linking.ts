@@ -36,6 +36,7 @@ export const linking: LinkingOptions<AppStackParamList> = {
       News: 'news',
       Videos: 'videos',
       'Notification Settings': 'notification-settings',
+      'League Table': 'league-table',
       'Single Player': 'player/:playerId',
       'Single Staff': 'staff/:playerId',
     },

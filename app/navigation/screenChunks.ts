@@ -6,6 +6,7 @@ import { MoreScreen } from '../components/more/MoreScreen';
 import { NotificationSettingsScreen } from '../components/notifications/NotificationSettingsScreen';
 import { SinglePlayer } from '../components/team/profile/SinglePlayer';
 import { SingleStaff } from '../components/team/profile/SingleStaff';
+import { StandingsScreen } from '../components/team/standings/StandingsScreen';
 import { TeamScreen } from '../components/team/TeamScreen';
 import { TicketModalScreen } from '../components/tickets/TicketModalScreen';
 import { Tickets } from '../components/tickets/Tickets';
@@ -19,6 +20,7 @@ export const screenChunks = {
   SinglePlayer: loadedChunk(SinglePlayer),
   SingleStaff: loadedChunk(SingleStaff),
   TeamScreen: loadedChunk(TeamScreen),
+  StandingsScreen: loadedChunk(StandingsScreen),
   TicketModalScreen: loadedChunk(TicketModalScreen),
   Tickets: loadedChunk(Tickets),
 };

@@ -12,6 +12,7 @@ export const screenChunks: typeof Bundled = {
   ),
   SinglePlayer: lazyChunk(() => import('../components/team/profile/profileScreens').then((m) => ({ default: m.SinglePlayer }))),
   SingleStaff: lazyChunk(() => import('../components/team/profile/profileScreens').then((m) => ({ default: m.SingleStaff }))),
+  StandingsScreen: lazyChunk(() => import('../components/team/standings/StandingsScreen').then((m) => ({ default: m.StandingsScreen }))),
   TeamScreen: lazyChunk(() => import('../components/team/TeamScreen').then((m) => ({ default: m.TeamScreen }))),
   TicketModalScreen: lazyChunk(() => import('../components/tickets/TicketModalScreen').then((m) => ({ default: m.TicketModalScreen }))),
   Tickets: lazyChunk(() => import('../components/tickets/Tickets').then((m) => ({ default: m.Tickets }))),

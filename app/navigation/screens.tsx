@@ -65,6 +65,10 @@ export function VideosScreen() {
   return <PlaceholderScreen title="Videos" />;
 }
 
+export function LeagueTableScreen() {
+  return <Screen chunk={screenChunks.StandingsScreen} props={{}} loading={<Spinner />} />;
+}
+
 export function NotificationsScreen() {
   return <Screen chunk={screenChunks.NotificationSettingsScreen} props={{}} loading={<Spinner />} />;
 }

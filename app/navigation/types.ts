@@ -20,6 +20,7 @@ export type AppStackParamList = {
   News: undefined;
   Videos: undefined;
   'Notification Settings': undefined;
+  'League Table': undefined;
   'Single Player': { playerId: string | number } & Record<string, unknown>;
   'Single Staff': { playerId: string | number; staff?: boolean } & Record<string, unknown>;
 };

@@ -1,4 +1,3 @@
-import { TeamStatsLoading } from './TeamStatsLoading';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { STANDINGS_LINK } from '../../../core/config';
@@ -10,7 +9,7 @@ import { BlockState, ErrorText, openWebAddress, PressableOpacity, StatBox } from
 import { readRows, type FeedRow } from '../readers';
 import { useOnChange } from '../useOnChange';
 import { clubFigures, clubRow } from './teamStats';
-
+import { TeamStatsLoading } from './TeamStatsLoading';
 
 function SeeStandings() {
   const navigation = useNavigation();
@@ -27,6 +26,21 @@ function SeeStandings() {
   );
 }
 
+function LeagueTable() {
+  const navigation = useNavigation();
+  return (
+    <PressableOpacity
+      style={styles.link}
+      onPress={() => navigation.navigate('League Table')}
+      accessibilityRole="button"
+      accessibilityLabel="League Table"
+      accessibilityHint="Shows the league standings in the app"
+    >
+      <Text style={styles.linkText}>League Table</Text>
+    </PressableOpacity>
+  );
+}
+
 export function TeamStatsView({ row }: { row: FeedRow | undefined }) {
   return (
     <View testID="team-stats">
@@ -37,7 +51,10 @@ export function TeamStatsView({ row }: { row: FeedRow | undefined }) {
           ))}
         </View>
       ) : null}
-      <SeeStandings />
+      <View style={styles.links}>
+        <LeagueTable />
+        <SeeStandings />
+      </View>
     </View>
   );
 }
@@ -64,8 +81,8 @@ export function TeamStats({ refreshing }: { refreshing: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { marginHorizontal: 20, marginTop: 20 },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 15, paddingTop: 15 },
+  links: { flexDirection: 'row', justifyContent: 'center' },
   link: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20 },
   linkText: { textDecorationLine: 'underline', fontSize: 12, color: themeColors.primaryColor, textAlign: 'center' },
   error: { margin: 20 },

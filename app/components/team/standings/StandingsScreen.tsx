@@ -1,0 +1,202 @@
+/**
+ * The league table: the feed's standings grouped by conference or division (the fan's choice,
+ * kept on the device), the club's row marked. A pull asks again; a failed refresh keeps the
+ * table and says when it was last updated.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { dayjs, DATE_PATTERNS } from '../../../core/dates';
+import { standingsUrl } from '../../../core/feed/urls';
+import { useFeedDocument } from '../../../core/feed/useFeed';
+import { useSeason } from '../../../core/season';
+import { themeColors } from '../../../core/theme';
+import { BlockState, ErrorText, PressableOpacity, RefreshableScrollView, Skeleton, SkeletonItem } from '../../shared';
+import { groupStandings, readStandings, signed, type Grouping, type StandingsGroup, type StandingsTeam } from './standings';
+
+export const GROUPING_KEY = 'standingsGrouping';
+
+const COLUMNS = [
+  { key: 'gamesPlayed', label: 'GP', name: 'games played' },
+  { key: 'wins', label: 'W', name: 'wins' },
+  { key: 'losses', label: 'L', name: 'losses' },
+  { key: 'otLosses', label: 'OTL', name: 'overtime losses' },
+  { key: 'points', label: 'PTS', name: 'points' },
+  { key: 'goalDifference', label: 'GD', name: 'goal difference' },
+] as const;
+
+function cellText(team: StandingsTeam, key: (typeof COLUMNS)[number]['key']): string {
+  return key === 'goalDifference' ? signed(team.goalDifference) : String(team[key]);
+}
+
+/** The fan's grouping, read once from the device; conference until it is known. */
+function useGrouping(): [Grouping, (next: Grouping) => void] {
+  const [grouping, setGrouping] = useState<Grouping>('conference');
+  useEffect(() => {
+    let wanted = true;
+    AsyncStorage.getItem(GROUPING_KEY).then(
+      (kept) => {
+        if (wanted && (kept === 'conference' || kept === 'division')) setGrouping(kept);
+      },
+      () => undefined,
+    );
+    return () => {
+      wanted = false;
+    };
+  }, []);
+  const choose = (next: Grouping) => {
+    setGrouping(next);
+    AsyncStorage.setItem(GROUPING_KEY, next).catch((error: unknown) => console.warn('The table grouping could not be kept:', error));
+  };
+  return [grouping, choose];
+}
+
+export function StandingsLoading() {
+  return (
+    <View style={styles.loading} testID="standings-loading">
+      <Skeleton width={340} height={420}>
+        <SkeletonItem top={0} left={0} width={160} height={22} borderRadius={4} />
+        {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
+          <SkeletonItem key={i} top={40 + i * 46} left={0} width={340} height={36} borderRadius={4} />
+        ))}
+      </Skeleton>
+    </View>
+  );
+}
+
+function GroupingSwitch({ grouping, onChange }: { grouping: Grouping; onChange: (next: Grouping) => void }) {
+  return (
+    <View style={styles.switch} role="tablist">
+      {(['conference', 'division'] as const).map((option) => {
+        const selected = grouping === option;
+        const label = option === 'conference' ? 'Conference' : 'Division';
+        return (
+          <PressableOpacity
+            key={option}
+            style={[styles.option, selected && styles.optionSelected]}
+            accessibilityRole="tab"
+            accessibilityLabel={`By ${label.toLowerCase()}`}
+            aria-selected={selected}
+            onPress={() => onChange(option)}
+          >
+            <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{label}</Text>
+          </PressableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+function TeamRow({ team, place }: { team: StandingsTeam; place: number }) {
+  const label = `${place}. ${team.name}${team.isClub ? ' (your team)' : ''}: ${COLUMNS.map((c) => `${cellText(team, c.key)} ${c.name}`).join(', ')}`;
+  return (
+    <View style={[styles.row, team.isClub && styles.clubRow]} role="row" aria-label={label} testID={team.isClub ? 'standings-club-row' : undefined}>
+      <Text style={[styles.place, team.isClub && styles.clubText]} role="cell">
+        {place}
+      </Text>
+      <Text style={[styles.team, team.isClub && styles.clubText]} numberOfLines={1} role="rowheader">
+        {team.clinched ? 'x - ' : ''}
+        {team.name}
+      </Text>
+      {COLUMNS.map((c) => (
+        <Text key={c.key} style={[styles.cell, c.key === 'points' && styles.points, team.isClub && styles.clubText]} role="cell">
+          {cellText(team, c.key)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function StandingsTable({ groups }: { groups: StandingsGroup[] }) {
+  return (
+    <View>
+      {groups.map((group) => (
+        <View key={group.title} style={styles.group} role="table" aria-label={`${group.title} standings`}>
+          <Text style={styles.groupTitle} role="heading">
+            {group.title}
+          </Text>
+          <View style={styles.headerRow} role="row">
+            <Text style={styles.place} role="columnheader" aria-label="Place">
+              #
+            </Text>
+            <Text style={[styles.team, styles.headerText]} role="columnheader">
+              Team
+            </Text>
+            {COLUMNS.map((c) => (
+              <Text key={c.key} style={[styles.cell, styles.headerText]} role="columnheader" aria-label={c.name}>
+                {c.label}
+              </Text>
+            ))}
+          </View>
+          {group.teams.map((team, i) => (
+            <TeamRow key={team.teamId} team={team} place={i + 1} />
+          ))}
+        </View>
+      ))}
+      <Text style={styles.key}>x - clinched a playoff spot</Text>
+    </View>
+  );
+}
+
+export function StandingsScreen() {
+  const { SEASON_ID } = useSeason();
+  const standings = useFeedDocument(
+    { url: standingsUrl(SEASON_ID), member: ['SiteKit', 'Statviewtype'], read: readStandings },
+    // Without a season id the feed answers for its current season.
+    { label: 'standings' },
+  );
+  const [grouping, setGrouping] = useGrouping();
+  const stale = standings.data !== undefined && standings.error !== undefined;
+  return (
+    <RefreshableScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      title="Pull to refresh"
+      refreshing={false}
+      onRefresh={standings.refetch}
+      testID="standings-screen"
+    >
+      <GroupingSwitch grouping={grouping} onChange={setGrouping} />
+      {stale ? (
+        <Text style={styles.stale} testID="standings-stale">
+          {`Could not refresh. Last updated ${dayjs(standings.updatedAt).format(DATE_PATTERNS.time)}`}
+        </Text>
+      ) : null}
+      <BlockState
+        loading={standings.loading}
+        error={standings.data ? undefined : standings.error}
+        empty={standings.data?.length === 0}
+        loadingView={<StandingsLoading />}
+        errorView={(message) => <ErrorText message={message} style={styles.message} />}
+        emptyView={<Text style={styles.message}>No standings yet this season.</Text>}
+      >
+        {() => <StandingsTable groups={groupStandings(standings.data!, grouping)} />}
+      </BlockState>
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F3F3' },
+  content: { paddingBottom: 30 },
+  loading: { margin: 20 },
+  switch: { flexDirection: 'row', margin: 15, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: themeColors.buttonColor },
+  option: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: 'white' },
+  optionSelected: { backgroundColor: themeColors.buttonColor },
+  optionText: { color: themeColors.buttonColor, fontWeight: '600', fontSize: 14 },
+  optionTextSelected: { color: 'white' },
+  stale: { marginHorizontal: 15, marginBottom: 8, color: themeColors.secondaryText, fontSize: 12 },
+  group: { backgroundColor: 'white', marginHorizontal: 10, marginBottom: 15, borderRadius: 8, paddingBottom: 4 },
+  groupTitle: { fontSize: 16, fontWeight: 'bold', color: themeColors.primaryText, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 6 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: themeColors.borderColor },
+  headerText: { color: themeColors.secondaryText, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 9, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeColors.borderColor },
+  clubRow: { backgroundColor: themeColors.highlightColor },
+  clubText: { fontWeight: 'bold', color: themeColors.primaryColor },
+  place: { width: 22, fontSize: 12, color: themeColors.secondaryText, textAlign: 'center' },
+  team: { flex: 1, fontSize: 13, color: themeColors.primaryText, paddingHorizontal: 4 },
+  cell: { width: 34, fontSize: 12, textAlign: 'center', color: themeColors.primaryText },
+  points: { fontWeight: 'bold' },
+  key: { marginHorizontal: 15, color: themeColors.secondaryText, fontSize: 11 },
+  message: { margin: 20 },
+});
