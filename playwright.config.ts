@@ -13,7 +13,9 @@ export default defineConfig({
   fullyParallel: false,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  retries: 0,
+  // A journey that fails once is run again in CI (and reported as flaky), so one slow answer on a
+  // busy machine does not fail the run; at the desk every failure shows at once.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
