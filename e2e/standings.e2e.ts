@@ -3,7 +3,7 @@
  * on the device), the club's row marked, and kept through a failed refresh.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, services } from './support';
+import { openApp, passSplash, services } from './support';
 
 /** Pulls a list down with a finger (real touch events, through the browser's input layer). */
 async function pullToRefresh(page: Page, testId: string) {
@@ -44,7 +44,7 @@ test('the league table from Team Stats: by conference, the club marked, the grou
 
   // The choice is kept on the device.
   await page.goto('/league-table');
-  await page.clock.fastForward(3800);
+  await passSplash(page);
   await expect(page.getByRole('table', { name: 'North Division standings' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'By division' })).toHaveAttribute('aria-selected', 'true');
 });
