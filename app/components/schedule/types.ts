@@ -1,5 +1,6 @@
 /** A team of the content service, as the schedule lists ask for it. Anything may be missing. */
 export interface ScheduleTeam {
+  __typename?: string;
   id?: string | null;
   teamId?: string | number | null;
   city?: string | null;

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   playoffRow: { paddingTop: 6 },
   tag: { color: themeColors.secondaryText, fontSize: 10, fontWeight: '600', marginBottom: 2 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
-  date: { minWidth: 70, marginRight: 8 },
+  date: { width: 80, marginRight: 6 },
   day: { color: themeColors.primaryText, fontSize: 13, fontWeight: '700' },
   time: { color: themeColors.secondaryText, fontSize: 11, marginTop: 3 },
   teams: { flex: 1 },
