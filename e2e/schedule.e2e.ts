@@ -144,7 +144,7 @@ test.describe('Home games', () => {
     await expect(rows.first()).toBeVisible();
     const first = home[0];
     const visitors = `${first.awayTeam[0].city} ${first.awayTeam[0].title}`;
-    await expect(rows.first()).toHaveAccessibleName(new RegExp(`^${visitors} at `));
+    await expect(rows.first()).toHaveAccessibleName(new RegExp(`^${visitors}, `));
     await page.screenshot({ path: `${SHOTS}/home-data.png` });
     await rows.first().click();
     await expect(page).toHaveURL(new RegExp(`/game/${first.gameId}`));
@@ -202,7 +202,10 @@ test.describe('Full schedule', () => {
     const thisMonth = games.filter((g) => monthKey(g.gameDate) === monthKey(now));
     expect(thisMonth.length).toBeGreaterThan(3);
     const sent = listQueries(page);
+    await services.fault(request, { path: '/api', operation: 'allGamesWithinRange', kind: 'delay', ms: 4000, times: 1 });
     await openFull(page, state);
+    await expect(page.getByTestId('loading-full-schedule')).toBeAttached();
+    await page.screenshot({ path: `${SHOTS}/full-loading.png` });
     await expect(chip(page, monthKey(now))).toHaveAttribute('aria-selected', 'true');
     await expect(chip(page, monthKey(now))).toContainText(`${thisMonth.length} GAMES`);
     await expect(page.getByTestId('schedule-item')).not.toHaveCount(0);

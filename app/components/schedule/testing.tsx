@@ -2,10 +2,60 @@
  * What the schedule views' tests share: game entries and feed games with every member the rows
  * read, and the providers the views live in. Used by tests only.
  */
-import type { FeedGame } from '../../core/schedule';
+import { ApolloProvider, type ApolloClient } from '@apollo/client';
+import type { ReactNode } from 'react';
+import { Provider as StoreProvider } from 'react-redux';
+import type { AppStore, FeedGame } from '../../core/schedule';
+import { SeasonContext } from '../../core/season';
 import type { ScheduleEntry } from './types';
 
-export { deferred, makeTestClient, mockFeed, Providers, scheduleAnswer } from '../home/testing';
+export { deferred, makeContentTestClient as makeTestClient } from '../../core/content/testing';
+
+type FeedAnswer = unknown | Error | Promise<unknown>;
+
+/**
+ * Puts a statistics feed on `fetch` that answers the schedule view and counts what is asked of
+ * it. An Error answers as a dropped connection.
+ */
+export function mockFeed(answers: { schedule?: (seasonId: string) => FeedAnswer }) {
+  const calls: string[] = [];
+  const fetchMock = jest.fn(async (input: unknown) => {
+    const url = new URL(String(input));
+    const view = url.searchParams.get('view') ?? '?';
+    calls.push(view);
+    const body = await (view === 'schedule' ? answers.schedule?.(url.searchParams.get('season_id') ?? '') : undefined);
+    if (body instanceof Error) throw body;
+    if (body === undefined) return new Response('Feed type access denied.');
+    return new Response(JSON.stringify(body));
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { calls, count: (view: string) => calls.filter((c) => c === view).length };
+}
+
+export const scheduleAnswer = (games: FeedGame[]) => ({ SiteKit: { Schedule: games } });
+
+/** The providers a schedule view lives in: content client, season ids (regular 90), store. */
+export function Providers({
+  client,
+  store,
+  playoffSeasonId,
+  children,
+}: {
+  client: ApolloClient<object>;
+  store: AppStore;
+  playoffSeasonId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <ApolloProvider client={client}>
+      <SeasonContext.Provider
+        value={{ SEASON_ID: '90', PLAYOFF_SEASON_ID: playoffSeasonId, setSEASON_ID: () => {}, setPLAYOFF_SEASON_ID: () => {} }}
+      >
+        <StoreProvider store={store}>{children}</StoreProvider>
+      </SeasonContext.Provider>
+    </ApolloProvider>
+  );
+}
 
 const team = (id: string, teamId: string, city: string, title: string) => ({
   __typename: 'teams_teams_Entry',

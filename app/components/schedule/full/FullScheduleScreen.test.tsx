@@ -60,6 +60,17 @@ describe('FullScheduleScreen', () => {
     expect(screen.getByRole('tab', { name: 'Show April', selected: true })).toBeTruthy();
   });
 
+  it('a pull reloads the month chosen, not the month of today', async () => {
+    const { sent } = await show({ months: ['2020-10', '2020-11', THIS_MONTH], list: () => ({ entries: [scheduleEntry()] }) });
+    await userEvent.press(await screen.findByRole('tab', { name: 'Show November' }));
+    await screen.findAllByTestId('schedule-item');
+    await act(async () => {
+      await screen.getByTestId('full-schedule-list').props.refreshControl.props.onRefresh();
+    });
+    const months = sent.filter((s) => s.name === 'allGamesWithinRange').map((s) => monthStart(s.variables));
+    expect(months.slice(-2)).toEqual(['2020-11', '2020-11']);
+  });
+
   it('in a month without games says so', async () => {
     await show({ months: [THIS_MONTH], list: () => ({ entries: [] }) });
     expect(await screen.findByText(NO_GAMES_IN_MONTH)).toBeTruthy();

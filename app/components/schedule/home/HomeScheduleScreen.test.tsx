@@ -66,7 +66,7 @@ describe('HomeScheduleScreen', () => {
     expect(screen.getByTestId('home-game-banner')).toBeTruthy();
     expect(screen.getByText('Fri, 03/05')).toBeTruthy();
     expect(screen.getByText('7:00 PM')).toBeTruthy();
-    await userEvent.press(screen.getByRole('button', { name: 'Harbor Gulls at Stonemarch, March 5, 7:00 PM' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Harbor Gulls, Fri, 03/05 7:00 PM, opens the game centre' }));
     expect(mockNavigate).toHaveBeenCalledWith('Single Game', expect.objectContaining({ gameId: '1' }));
   });
 

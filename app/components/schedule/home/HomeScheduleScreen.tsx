@@ -4,7 +4,7 @@ import { useContentQuery } from '../../../core/content/useContentQuery';
 import { ErrorText, BlockState, RefreshableFlatList, RefreshableScrollView } from '../../shared';
 import { entriesOf, firstTeam, logoOf, type ScheduleEntries, type ScheduleEntry } from '../types';
 import { fromToday, isHomeGame } from './homeGames';
-import { HomeScheduleItem } from './HomeScheduleItem';
+import { HomeScheduleItem } from '../../shared/HomeScheduleItem';
 import { LoadingHomeSchedule } from './LoadingHomeSchedule';
 import { GET_UPCOMING_HOME_GAMES } from './queries';
 
