@@ -410,6 +410,14 @@ test.describe('Calendar', () => {
     await page.clock.runFor(2000);
     await expect(page.getByText(new RegExp(`${dayName(target)}$`, 'i')).first()).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/calendar-day.png` });
+
+    // The today button brings calendar and list back to today.
+    await page.getByRole('button', { name: 'Back to today' }).click();
+    await page.clock.runFor(2000);
+    await expect(page.getByText(new RegExp(`^Today, ${dayName(games.find((g) => g.gameDate >= state.clock.now.slice(0, 10))!)}$`, 'i')).first()).toBeInViewport();
+    // Each month of the horizontal calendar carries its own arrows, labelled for a screen reader.
+    await expect(page.getByRole('button', { name: 'Next month' })).not.toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Previous month' })).not.toHaveCount(0);
   });
 
   test('a failed calendar query shows its message; a season without games says so', async ({ page, request }) => {
