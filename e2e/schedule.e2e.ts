@@ -292,7 +292,8 @@ test.describe('Full schedule', () => {
     const state = await world(request, 'home-today');
     await services.fault(request, { path: '/api', operation: 'allGamesWithinRange', kind: 'status', status: 500, times: 1 });
     await services.fault(request, { path: '/feed/', query: { view: 'schedule', season_id: '90' }, kind: 'not-json', times: 1 });
-    await openFull(page, state).catch(() => undefined);
+    await openSchedule(page, state);
+    await chooseTab(page, 'Full');
     const box = page.getByTestId('schedule-error-box');
     await expect(box).toBeVisible();
     await expect(box.getByText(/^Error Message: /)).toHaveCount(2);
