@@ -20,7 +20,21 @@ export interface ScheduleViews {
 }
 
 /** What the header's right slot shows: whichever of its two rules ran last decides. */
-type HeaderSlot = 'logo' | 'toggle' | 'none';
+export type HeaderSlot = 'logo' | 'toggle' | 'none';
+
+/**
+ * The header's right slot after a change: a change of tab or view shows the toggle on "Full"
+ * and nothing elsewhere; the sponsor's logo, when it arrives, takes the slot until the next one.
+ */
+export function nextHeaderSlot(
+  slot: HeaderSlot,
+  change: { viewChanged: boolean; tab: ScheduleTabName; sponsorLogoArrived: boolean },
+): HeaderSlot {
+  let next = slot;
+  if (change.viewChanged) next = change.tab === 'Full' ? 'toggle' : 'none';
+  if (change.sponsorLogoArrived) next = 'logo';
+  return next;
+}
 
 /**
  * The Schedule tab: the playoffs (while a playoff season is set), the home games and the full
@@ -40,11 +54,14 @@ export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleView
   // Followed while drawing: the sponsor's arrival shows its logo; opening the screen and every
   // change of tab or view shows the toggle on "Full" and nothing elsewhere.
   if (seen.sponsors !== sponsors || seen.tab !== tab || seen.isListView !== isListView) {
-    let next = slot;
-    if (seen.tab !== tab || seen.isListView !== isListView) next = tab === 'Full' ? 'toggle' : 'none';
-    if (seen.sponsors !== sponsors && sponsors?.scheduleSponsor) next = 'logo';
     setSeen({ sponsors, tab, isListView });
-    setSlot(next);
+    setSlot(
+      nextHeaderSlot(slot, {
+        viewChanged: seen.tab !== tab || seen.isListView !== isListView,
+        tab,
+        sponsorLogoArrived: seen.sponsors !== sponsors && !!sponsors?.scheduleSponsor,
+      }),
+    );
   }
 
   const logo = sponsors?.scheduleSponsor;
