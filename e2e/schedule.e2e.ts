@@ -71,7 +71,15 @@ async function openSchedule(page: Page, state: WorldState) {
   await expect(page.getByTestId('schedule-sponsor-logo')).toBeVisible();
 }
 
-const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const topTab = (page: Page, name: string) => page.getByTestId('schedule-screen').getByRole('tab', { name, exact: true });
+
+/**
+ * Moves the paused clock on in small steps, so that the browser draws and scrolls between the
+ * timers (a long list reaching a far day takes a few rounds of both).
+ */
+async function settle(page: Page, ms: number) {
+  for (let t = 0; t < ms; t += 200) await page.clock.runFor(200);
+}
 
 /** Chooses a top tab and lets its page slide in (the page's clock is paused, so time must be moved). */
 async function chooseTab(page: Page, name: string) {
@@ -120,7 +128,7 @@ test.describe('Schedule screen', () => {
   test('with a playoff season, Playoffs comes first and is shown first', async ({ page, request }) => {
     const state = await world(request, 'playoffs');
     await openSchedule(page, state);
-    const names = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    const names = await page.getByTestId('schedule-screen').getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
     expect(names.slice(0, 3)).toEqual(['Playoffs', 'Home', 'Full']);
     await expect(topTab(page, 'Playoffs')).toHaveAttribute('aria-selected', 'true');
   });
@@ -397,7 +405,7 @@ test.describe('Calendar', () => {
     await openFull(page, state);
     await page.getByRole('button', { name: 'Calendar view' }).click();
     await expect(page.getByTestId('calendar-agenda')).toBeVisible();
-    await page.clock.runFor(2000);
+    await settle(page, 3000);
     // The agenda opens at today.
     await expect(page.getByText(new RegExp(`${dayName(games.find((g) => g.gameDate >= state.clock.now.slice(0, 10))!)}$`, 'i')).first()).toBeInViewport();
     await expect(page.getByTestId('calendar-key')).toContainText('Home');
@@ -408,13 +416,13 @@ test.describe('Calendar', () => {
 
     const target = games.at(-1)!;
     await page.getByRole('button', { name: new RegExp(`${dayLabel(target)} (home|away) game$`) }).first().click();
-    await page.clock.runFor(2000);
+    await settle(page, 3000);
     await expect(page.getByText(new RegExp(`${dayName(target)}$`, 'i')).first()).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/calendar-day.png` });
 
     // The today button brings calendar and list back to today.
     await page.getByRole('button', { name: 'Back to today' }).click();
-    await page.clock.runFor(2000);
+    await settle(page, 3000);
     await expect(page.getByText(new RegExp(`^Today, ${dayName(games.find((g) => g.gameDate >= state.clock.now.slice(0, 10))!)}$`, 'i')).first()).toBeInViewport();
     // Each month of the horizontal calendar carries its own arrows, labelled for a screen reader.
     await expect(page.getByRole('button', { name: 'Next month' })).not.toHaveCount(0);
