@@ -236,7 +236,7 @@ test.describe('the ticket sheet', () => {
     await expect(page.getByRole('tab', { name: /Schedule/ })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
 
-    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.getByTestId('tab-Home').click(); // the bottom tab: the Schedule screen has a "Home" tab of its own
     await page.getByRole('button', { name: 'Find Tickets' }).click();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('tickets-modal')).toHaveCount(0);

@@ -4,6 +4,10 @@ import { SingleGame } from '../components/game/SingleGame';
 import { WebScreen } from '../components/media/WebScreen';
 import { MoreScreen } from '../components/more/MoreScreen';
 import { NotificationSettingsScreen } from '../components/notifications/NotificationSettingsScreen';
+import { FullScheduleScreen } from '../components/schedule/full/FullScheduleScreen';
+import { HomeScheduleScreen } from '../components/schedule/home/HomeScheduleScreen';
+import { PlayoffScheduleScreen } from '../components/schedule/playoffs/PlayoffScheduleScreen';
+import { ScheduleScreen } from '../components/schedule/ScheduleScreen';
 import { SinglePlayer } from '../components/team/profile/SinglePlayer';
 import { SingleStaff } from '../components/team/profile/SingleStaff';
 import { StandingsScreen } from '../components/team/standings/StandingsScreen';
@@ -17,6 +21,10 @@ export const screenChunks = {
   WebScreen: loadedChunk(WebScreen),
   MoreScreen: loadedChunk(MoreScreen),
   NotificationSettingsScreen: loadedChunk(NotificationSettingsScreen),
+  ScheduleScreen: loadedChunk(ScheduleScreen),
+  HomeScheduleScreen: loadedChunk(HomeScheduleScreen),
+  FullScheduleScreen: loadedChunk(FullScheduleScreen),
+  PlayoffScheduleScreen: loadedChunk(PlayoffScheduleScreen),
   SinglePlayer: loadedChunk(SinglePlayer),
   SingleStaff: loadedChunk(SingleStaff),
   TeamScreen: loadedChunk(TeamScreen),

@@ -10,6 +10,16 @@ export const screenChunks: typeof Bundled = {
   NotificationSettingsScreen: lazyChunk(() =>
     import('../components/notifications/NotificationSettingsScreen').then((m) => ({ default: m.NotificationSettingsScreen })),
   ),
+  ScheduleScreen: lazyChunk(() => import('../components/schedule/ScheduleScreen').then((m) => ({ default: m.ScheduleScreen }))),
+  HomeScheduleScreen: lazyChunk(() =>
+    import('../components/schedule/home/HomeScheduleScreen').then((m) => ({ default: m.HomeScheduleScreen })),
+  ),
+  FullScheduleScreen: lazyChunk(() =>
+    import('../components/schedule/full/FullScheduleScreen').then((m) => ({ default: m.FullScheduleScreen })),
+  ),
+  PlayoffScheduleScreen: lazyChunk(() =>
+    import('../components/schedule/playoffs/PlayoffScheduleScreen').then((m) => ({ default: m.PlayoffScheduleScreen })),
+  ),
   SinglePlayer: lazyChunk(() => import('../components/team/profile/profileScreens').then((m) => ({ default: m.SinglePlayer }))),
   SingleStaff: lazyChunk(() => import('../components/team/profile/profileScreens').then((m) => ({ default: m.SingleStaff }))),
   StandingsScreen: lazyChunk(() => import('../components/team/standings/StandingsScreen').then((m) => ({ default: m.StandingsScreen }))),

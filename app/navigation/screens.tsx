@@ -101,8 +101,10 @@ export function Home(props: TabProps<'Home'>) {
   return <HomeScreen {...props} />;
 }
 
+const scheduleViews = { HomeView: HomeScheduleScreenTab, FullView: FullScheduleScreenTab, PlayoffView: PlayoffScheduleTab };
+
 export function ScheduleScreenTab() {
-  return <PlaceholderScreen title="Schedule" />;
+  return <Screen chunk={screenChunks.ScheduleScreen} props={scheduleViews} loading={<LoadingFullSchedule />} />;
 }
 
 export function TeamScreenTab() {
@@ -121,15 +123,15 @@ export function MoreScreenTab() {
 }
 
 export function HomeScheduleScreenTab() {
-  return <PlaceholderScreen title="Home Games" />;
+  return <Screen chunk={screenChunks.HomeScheduleScreen} props={{}} loading={<LoadingFullSchedule />} />;
 }
 
 export function FullScheduleScreenTab({ isListView }: { isListView?: boolean }) {
-  return <PlaceholderScreen title={isListView === false ? 'Calendar' : 'Full Schedule'} />;
+  return <Screen chunk={screenChunks.FullScheduleScreen} props={{ isListView: isListView !== false }} loading={<LoadingFullSchedule />} />;
 }
 
 export function PlayoffScheduleTab() {
-  return <PlaceholderScreen title="Playoffs" />;
+  return <Screen chunk={screenChunks.PlayoffScheduleScreen} props={{}} loading={<LoadingFullSchedule />} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,20 @@ import possibleTypes from './possibleTypes.json';
 
 /** The one cache of the app: objects are kept once per type and id, interfaces resolved. */
 export function makeCache() {
-  return new InMemoryCache({ possibleTypes });
+  return new InMemoryCache({
+    possibleTypes,
+    typePolicies: {
+      schedule_game_Entry: {
+        fields: {
+          // The month chips ask for a game's date as its month ("2024-03", @formatDateTime) and
+          // the lists for the full date, of the same entry object. Each format is stored under
+          // its own key; a policy for this field that left the directive out of its key would
+          // make the two overwrite each other.
+          gameDate: { keyArgs: ['@formatDateTime', ['format', 'timezone']] },
+        },
+      },
+    },
+  });
 }
 
 export function makeContentClient(uri = CONTENT_SERVICE_URL, token = CONTENT_SERVICE_TOKEN) {

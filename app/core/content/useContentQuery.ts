@@ -17,6 +17,8 @@ export interface ContentQuery<TData, TVariables extends OperationVariables> {
   data: TData | undefined;
   /** Nothing to show yet and a request under way. */
   loading: boolean;
+  /** A request under way, also while an answer is shown (a refetch, new variables). */
+  fetching: boolean;
   /** A failure with nothing to show: the block draws its error text. */
   error: Error | undefined;
   /** A failure while an older answer is shown. */
@@ -44,6 +46,7 @@ export function useContentQuery<TData = unknown, TVariables extends OperationVar
   return {
     data,
     loading: result.loading && data === undefined,
+    fetching: result.loading,
     error: data === undefined ? result.error : undefined,
     staleError: data !== undefined ? result.error : undefined,
     refresh,

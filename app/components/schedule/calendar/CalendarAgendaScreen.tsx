@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View, type SectionList } from 'react-native';
+import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
+import { useContentQuery } from '../../../core/content/useContentQuery';
+import type { FeedGame } from '../../../core/schedule';
+import { useSeason } from '../../../core/season';
+import { themeColors } from '../../../core/theme';
+import { sameValue } from '../../../core/values';
+import { ErrorText } from '../../shared';
+import { ScheduleItem } from '../rows/ScheduleItem';
+import type { ScheduleEntries, ScheduleEntry } from '../types';
+import { entriesOf } from '../types';
+import { dayHeader, groupByDay, sectionAtOrAfter, today, type AgendaSection } from './agenda';
+import { CalendarKey } from './CalendarKey';
+import { prepareCalendar } from './calendarWebFix';
+import { GET_SEASON_GAMES } from './queries';
+
+prepareCalendar();
+
+export const NO_SEASON_GAMES = 'There are no games in the schedule yet.';
+
+export interface CalendarAgendaScreenProps {
+  scheduleData: readonly FeedGame[];
+  handleRefetch?: () => unknown;
+  /** A one-week strip instead of the month. */
+  weekView?: boolean;
+}
+
+const calendarTheme = {
+  selectedDayBackgroundColor: themeColors.primaryBackground,
+  selectedDayTextColor: '#ffffff',
+  selectedDotColor: '#ffffff',
+  todayTextColor: themeColors.primaryBackground,
+  monthTextColor: themeColors.primaryColor,
+  arrowColor: themeColors.primaryColor,
+  textMonthFontWeight: '700' as const,
+  dotStyle: { width: 6, height: 6, borderRadius: 3 },
+};
+
+/**
+ * The calendar form of the full schedule: a month calendar whose game days carry a dot (club
+ * colour at home, grey away) above the season's games grouped by day; choosing a day scrolls the
+ * list there and scrolling the list moves the chosen day.
+ */
+export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = false }: CalendarAgendaScreenProps) {
+  const { SEASON_ID, PLAYOFF_SEASON_ID } = useSeason();
+  const query = useContentQuery<ScheduleEntries>(GET_SEASON_GAMES, {
+    variables: { SEASON_ID: SEASON_ID ?? '', PLAYOFF_SEASON_ID: PLAYOFF_SEASON_ID ?? '' },
+    fetchPolicy: 'cache-and-network',
+  });
+  const data = query.data;
+  const { sections, markedDates } = useMemo(() => groupByDay(entriesOf(data)), [data]);
+  const renderItem = useCallback(
+    ({ item }: { item: { meta: ScheduleEntry } }) => (
+      <View style={styles.row}>
+        <ScheduleItem
+          {...item.meta}
+          scheduleData={scheduleData}
+          handleRefetch={handleRefetch}
+          playoffTag={!!PLAYOFF_SEASON_ID && sameValue(item.meta.seasonId, PLAYOFF_SEASON_ID)}
+        />
+      </View>
+    ),
+    [scheduleData, handleRefetch, PLAYOFF_SEASON_ID],
+  );
+
+  const list = useRef<SectionList<AgendaSection['data'][number], AgendaSection>>(null);
+  const target = useRef(today());
+  const retry = useRef<{ timer?: ReturnType<typeof setTimeout>; tries: number }>({ tries: 0 });
+  useEffect(() => () => clearTimeout(retry.current.timer), []);
+  // A day far down the agenda is not drawn yet, so the list cannot scroll to it: scroll as far as
+  // it has measured (which draws the next rows) and try again, a few times.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => {
+      if (retry.current.tries >= 8) return;
+      retry.current.tries += 1;
+      const reach = Math.min(info.index, info.highestMeasuredFrameIndex);
+      list.current?.getScrollResponder()?.scrollTo({ y: reach * info.averageItemLength, animated: false });
+      clearTimeout(retry.current.timer);
+      retry.current.timer = setTimeout(() => {
+        const sectionIndex = sectionAtOrAfter(sections, target.current);
+        if (sectionIndex !== undefined) list.current?.scrollToLocation({ sectionIndex, itemIndex: 1, viewPosition: 0, animated: false });
+      }, 100);
+    },
+    [sections],
+  );
+
+  if (query.loading) return <Text style={styles.message}>Loading...</Text>;
+  if (query.error) return <ErrorText message={query.error.message} style={styles.message} />;
+  if (sections.length === 0) return <Text style={styles.message}>{NO_SEASON_GAMES}</Text>;
+
+  return (
+    <View style={styles.screen} testID="calendar-agenda">
+      <CalendarProvider
+        date={today()}
+        showTodayButton
+        todayButtonStyle={styles.todayButton}
+        theme={{ todayButtonTextColor: themeColors.primaryBackground }}
+        onDateChanged={(date: string) => {
+          target.current = date;
+          retry.current.tries = 0;
+        }}
+      >
+        {weekView ? null : (
+          <ExpandableCalendar
+            initialPosition={ExpandableCalendar.positions.OPEN}
+            firstDay={1}
+            markedDates={markedDates}
+            theme={calendarTheme}
+            allowShadow={false}
+            closeOnDayPress={false}
+            testID="season-calendar"
+          />
+        )}
+        <CalendarKey />
+        <AgendaList
+          ref={list}
+          sections={sections}
+          scrollToNextEvent
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          renderItem={renderItem}
+          // The section list also asks keys of its headers, which have no item.
+          keyExtractor={(item: { meta?: ScheduleEntry } | undefined, index: number) => item?.meta?.id ?? `header-${index}`}
+          dayFormatter={dayHeader}
+          sectionStyle={styles.section}
+          testID="season-agenda"
+        />
+      </CalendarProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  message: { fontSize: 16, textAlign: 'center', marginTop: 40, color: themeColors.primaryText },
+  row: { marginHorizontal: 20, backgroundColor: '#F3F3F3' },
+  section: {
+    backgroundColor: themeColors.primaryBackground,
+    color: 'white',
+    textTransform: 'capitalize',
+    fontWeight: '700',
+    fontSize: 13,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  todayButton: { backgroundColor: 'white' },
+});

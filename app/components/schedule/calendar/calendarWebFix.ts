@@ -1,0 +1,2 @@
+/** Nothing to do on the phones: see calendarWebFix.web.ts. */
+export function prepareCalendar() {}

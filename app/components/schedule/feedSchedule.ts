@@ -1,0 +1,60 @@
+/**
+ * The club's feed schedule of a season, and of both seasons together for the full list and the
+ * calendar. Each season's schedule is its own feed document: the two load, fail and refresh
+ * apart, and the newest answer of each wins.
+ */
+import { useCallback, useMemo } from 'react';
+import { TEAM_ID } from '../../core/config';
+import { scheduleUrl } from '../../core/feed/urls';
+import { useFeedDocument } from '../../core/feed/useFeed';
+import type { FeedGame } from '../../core/schedule';
+import { list, record } from '../../core/values';
+
+/** The schedule member as a list of game records; anything else cannot be read. */
+export function readFeedSchedule(value: unknown): FeedGame[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return list(value).filter((game): game is FeedGame => record(game) !== undefined);
+}
+
+export interface SeasonSchedule {
+  /** The games of the season, then those of the playoffs; empty until the first answer. */
+  scheduleData: FeedGame[];
+  /** True until the first answer (or failure) of each document asked for. */
+  loading: boolean;
+  /** A failure while there is nothing to show; a failed refresh keeps the games shown. */
+  error: Error | undefined;
+  /** Loads the documents again; settles when all have answered. */
+  fetchData: () => Promise<void>;
+}
+
+const EMPTY: FeedGame[] = [];
+
+export function useSeasonFeedSchedule(seasonId: string | undefined, options: { skip?: boolean } = {}) {
+  return useFeedDocument(
+    { url: scheduleUrl(seasonId ?? '', TEAM_ID), member: ['SiteKit', 'Schedule'], read: readFeedSchedule, noCache: true },
+    { skip: options.skip, label: 'schedule' },
+  );
+}
+
+/** The regular season's games and, when a playoff season is set, the playoff games after them. */
+export function useBothSeasonsSchedule(seasonId: string | undefined, playoffSeasonId: string | undefined): SeasonSchedule {
+  const regular = useSeasonFeedSchedule(seasonId);
+  const hasPlayoffs = !!playoffSeasonId;
+  const playoffs = useSeasonFeedSchedule(playoffSeasonId, { skip: !hasPlayoffs });
+  const regularData = regular.data;
+  const playoffData = hasPlayoffs ? playoffs.data : undefined;
+  const scheduleData = useMemo(
+    () => (regularData || playoffData ? [...(regularData ?? EMPTY), ...(playoffData ?? EMPTY)] : EMPTY),
+    [regularData, playoffData],
+  );
+  const regularRefetch = regular.refetch;
+  const playoffRefetch = playoffs.refetch;
+  const fetchData = useCallback(
+    () => Promise.all([regularRefetch(), hasPlayoffs ? playoffRefetch() : undefined]).then(() => undefined),
+    [regularRefetch, playoffRefetch, hasPlayoffs],
+  );
+  const error =
+    (regular.data === undefined ? regular.error : undefined) ??
+    (hasPlayoffs && playoffs.data === undefined ? playoffs.error : undefined);
+  return { scheduleData, loading: regular.loading || (hasPlayoffs && playoffs.loading), error, fetchData };
+}

@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { themeColors } from '../../../core/theme';
+import { PressableOpacity } from '../../shared';
+
+export const CHIP_WIDTH = 84;
+const RETRY_MS = 500;
+
+export interface Chip {
+  key: string;
+  title: string;
+  subtitle: string;
+  /** What a screen reader says the chip does: "Show March". */
+  label: string;
+}
+
+/**
+ * A horizontal strip of chips (the months, the playoff rounds): the chosen one on grey, kept
+ * centred in view whenever the choice or the chips change.
+ */
+export function ChipBar({
+  chips,
+  selected,
+  onPress,
+  testID,
+  centreFirst = false,
+}: {
+  chips: readonly Chip[];
+  selected: number;
+  onPress: (position: number) => void;
+  testID?: string;
+  /** Also centre the first chip (the round filter does; the month filter starts at the left). */
+  centreFirst?: boolean;
+}) {
+  const list = useRef<FlatList<Chip>>(null);
+  useEffect(() => {
+    if (selected < 0 || selected >= chips.length || (selected === 0 && !centreFirst)) return;
+    list.current?.scrollToIndex({ index: selected, animated: true, viewPosition: 0.5 });
+  }, [selected, chips, centreFirst]);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retry.current), []);
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={chips}
+      keyExtractor={(chip) => chip.key}
+      // A season has a dozen months and a few rounds: draw them all, so any chip can be reached.
+      initialNumToRender={Math.max(chips.length, 1)}
+      getItemLayout={(_data, index) => ({ length: CHIP_WIDTH, offset: CHIP_WIDTH * index, index })}
+      onScrollToIndexFailed={({ index }) => {
+        // Not measured yet: once more, a little later.
+        clearTimeout(retry.current);
+        retry.current = setTimeout(() => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 }), RETRY_MS);
+      }}
+      style={styles.bar}
+      contentContainerStyle={styles.content}
+      renderItem={({ item, index }) => (
+        <PressableOpacity
+          accessibilityRole="tab"
+          accessibilityLabel={item.label}
+          aria-selected={index === selected}
+          style={({ pressed }) => [styles.chip, (index === selected || pressed) && styles.chosen, pressed && styles.pressed]}
+          onPress={() => onPress(index)}
+        >
+          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.subtitle}>{item.subtitle}</Text>
+        </PressableOpacity>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0, backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: themeColors.borderColor },
+  content: { paddingHorizontal: 0 },
+  chip: { width: CHIP_WIDTH, paddingVertical: 8, alignItems: 'center', borderRadius: 6 },
+  chosen: { backgroundColor: '#E9E9E9' },
+  pressed: { opacity: 0.3 },
+  title: { color: themeColors.primaryText, fontSize: 15, fontWeight: '700' },
+  subtitle: { color: themeColors.secondaryText, fontSize: 10, marginTop: 2 },
+});

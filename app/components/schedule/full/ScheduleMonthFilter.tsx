@@ -1,0 +1,59 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useContentQuery } from '../../../core/content/useContentQuery';
+import { deviceTimeZone } from '../../../core/dates';
+import { useSeason } from '../../../core/season';
+import { ErrorText } from '../../shared';
+import { ChipBar } from './ChipBar';
+import { chooseMonth, longMonthName, monthTable, shortMonthName, type MonthText } from './monthBounds';
+import { GET_GAME_MONTHS, type GameMonths } from './queries';
+import { ScheduleMonthFilterLoading } from './ScheduleMonthFilterLoading';
+
+export interface ScheduleMonthFilterProps {
+  /** The month the list shows: its chip is the chosen one. */
+  month: MonthText;
+  /** Shows another month in the list. */
+  handlePress: (month: MonthText) => void;
+}
+
+/**
+ * The chips of every month of both seasons with their number of games. The chosen chip is always
+ * the month the list shows; when that month has no games, the list moves to the first month of
+ * the schedule (before the season) or to its last.
+ */
+export function ScheduleMonthFilter({ month, handlePress }: ScheduleMonthFilterProps) {
+  const { SEASON_ID, PLAYOFF_SEASON_ID } = useSeason();
+  const query = useContentQuery<GameMonths>(GET_GAME_MONTHS, {
+    variables: { SEASON_ID: SEASON_ID ?? '', PLAYOFF_SEASON_ID: PLAYOFF_SEASON_ID ?? '', deviceTimezone: deviceTimeZone() },
+  });
+  const data = query.data;
+  const table = useMemo(() => monthTable((data?.entries ?? []).map((e) => e?.gameMonth)), [data]);
+  const { position, moveTo } = chooseMonth(table, month);
+
+  useEffect(() => {
+    if (moveTo) handlePress(moveTo);
+  }, [moveTo, handlePress]);
+
+  const chips = useMemo(
+    () =>
+      table.map((m) => ({
+        key: m.month,
+        title: shortMonthName(m.month),
+        subtitle: `${m.games} GAMES`,
+        label: `Show ${longMonthName(m.month)}`,
+      })),
+    [table],
+  );
+
+  if (query.loading) return <ScheduleMonthFilterLoading />;
+  if (query.error) return <ErrorText message={query.error.message} style={styles.error} />;
+  return (
+    <View>
+      <ChipBar testID="month-filter" chips={chips} selected={position} onPress={(i) => handlePress(table[i].month)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { margin: 20 },
+});

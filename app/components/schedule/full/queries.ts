@@ -1,0 +1,77 @@
+import { gql } from '@apollo/client';
+
+/** The club's games of one month, of the regular season and the playoffs. */
+export const GET_GAMES_WITHIN_RANGE = gql`
+  query allGamesWithinRange(
+    $monthStart: QueryArgument
+    $monthEnd: QueryArgument
+    $SEASON_ID: QueryArgument
+    $PLAYOFF_SEASON_ID: QueryArgument
+  ) {
+    entries(
+      section: "schedule"
+      orderBy: "gameDate ASC"
+      gameDate: ["and", $monthStart, $monthEnd]
+      seasonId: [$SEASON_ID, $PLAYOFF_SEASON_ID]
+    ) {
+      ... on schedule_game_Entry {
+        id
+        gameId
+        gameDate
+        seasonId
+        arena
+        awayTeamScore
+        homeTeamScore
+        playoffRoundName
+        gameRecap {
+          url
+        }
+        gameBanner {
+          url
+        }
+        awayTeam {
+          ... on teams_teams_Entry {
+            id
+            city
+            title
+            teamLogo {
+              url
+            }
+          }
+        }
+        homeTeam {
+          ... on teams_teams_Entry {
+            id
+            city
+            title
+            teamId
+            teamLogo {
+              url
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
+/**
+ * Every game's month in the device's time zone, for the month chips. The formatted date is
+ * answered under its own name and kept apart in the cache (see the `gameDate` field policy of
+ * the content client), so it never replaces the full date the lists read for the same entry.
+ */
+export const GET_GAME_MONTHS = gql`
+  query allGames($SEASON_ID: QueryArgument, $PLAYOFF_SEASON_ID: QueryArgument, $deviceTimezone: String) {
+    entries(section: "schedule", orderBy: "gameDate ASC", seasonId: [$SEASON_ID, $PLAYOFF_SEASON_ID]) {
+      ... on schedule_game_Entry {
+        id
+        gameId
+        gameMonth: gameDate @formatDateTime(format: "Y-m", timezone: $deviceTimezone)
+      }
+    }
+  }
+`;
+
+export interface GameMonths {
+  entries?: ({ id: string; gameId?: string | null; gameMonth?: string | null } | null)[] | null;
+}

@@ -1,0 +1,78 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useContentQuery } from '../../../core/content/useContentQuery';
+import { ErrorText, BlockState, RefreshableFlatList, RefreshableScrollView } from '../../shared';
+import { entriesOf, firstTeam, logoOf, type ScheduleEntries, type ScheduleEntry } from '../types';
+import { fromToday, isHomeGame } from './homeGames';
+import { HomeScheduleItem } from '../../shared/HomeScheduleItem';
+import { LoadingHomeSchedule } from './LoadingHomeSchedule';
+import { GET_UPCOMING_HOME_GAMES } from './queries';
+
+export const NO_MORE_HOME_GAMES = 'No more home games. Check back later';
+const PULL_TITLE = 'Pull to refresh';
+
+function renderGame({ item }: { item: ScheduleEntry }) {
+  const away = firstTeam(item.awayTeam);
+  const home = firstTeam(item.homeTeam);
+  return (
+    <HomeScheduleItem
+      id={item.id}
+      gameId={item.gameId == null ? '' : String(item.gameId)}
+      gameDate={item.gameDate ?? ''}
+      awayTeamLogoUrl={logoOf(away)}
+      awayTeamCity={away?.city ?? ''}
+      awayTeamName={away?.title ?? ''}
+      gameBanner={item.gameBanner?.[0]?.url ?? ''}
+      homeTeamLogoUrl={logoOf(home)}
+      homeTeamCity={home?.city ?? ''}
+    />
+  );
+}
+
+/** The "Home" view of the Schedule tab: the club's home games from today on. */
+export function HomeScheduleScreen() {
+  const todayDate = fromToday();
+  const query = useContentQuery<ScheduleEntries>(GET_UPCOMING_HOME_GAMES, { variables: { todayDate } });
+  const refresh = query.refresh;
+  const onRefresh = useCallback(() => refresh(), [refresh]);
+  const data = query.data;
+  const homeGames = useMemo(() => entriesOf(data).filter(isHomeGame), [data]);
+
+  return (
+    <BlockState
+      loading={query.loading}
+      error={query.error}
+      loadingView={<LoadingHomeSchedule />}
+      // The pull stays on the failure, so a fan can try again without leaving the tab.
+      errorView={(message) => (
+        <RefreshableScrollView title={PULL_TITLE} onRefresh={onRefresh} contentContainerStyle={styles.centre} testID="home-schedule-error">
+          <ErrorText message={message} style={styles.message} />
+        </RefreshableScrollView>
+      )}
+      empty={homeGames.length === 0}
+      emptyView={
+        <RefreshableScrollView title={PULL_TITLE} onRefresh={onRefresh} contentContainerStyle={styles.centre} testID="home-schedule-empty">
+          <Text style={styles.message}>{NO_MORE_HOME_GAMES}</Text>
+        </RefreshableScrollView>
+      }
+    >
+      {() => (
+        <RefreshableFlatList
+          testID="home-schedule-list"
+          data={homeGames}
+          keyExtractor={(item) => item.id}
+          renderItem={renderGame}
+          contentContainerStyle={styles.list}
+          title={PULL_TITLE}
+          onRefresh={onRefresh}
+        />
+      )}
+    </BlockState>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 15 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { fontSize: 14, textAlign: 'center' },
+});

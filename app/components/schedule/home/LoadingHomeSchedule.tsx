@@ -1,0 +1,24 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Skeleton, SkeletonItem } from '../../shared';
+
+/** Banner blocks (120) and row blocks (40), four times, with 10 between a banner and its row. */
+const BLOCKS = [0, 130, 180, 310, 360, 490, 540, 670].map((top, i) => ({ top, height: i % 2 === 0 ? 120 : 40 }));
+
+/** The home-games placeholder: four banners with their rows. */
+export function LoadingHomeSchedule() {
+  const window = useWindowDimensions();
+  const width = window.width - 40;
+  return (
+    <View style={styles.frame}>
+      <Skeleton testID="loading-home-schedule" backgroundColor="#e0e0e0" highlightColor="#c0c0c0" speed={1.2} width={width} height={700}>
+        {BLOCKS.map((block) => (
+          <SkeletonItem key={block.top} top={block.top} left={0} width={width} height={block.height} borderRadius={4} />
+        ))}
+      </Skeleton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: 20, marginVertical: 5 },
+});

@@ -1,0 +1,168 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { themeColors } from '../../../core/theme';
+import { rowGame, scheduleEntry } from '../testing';
+import { determineGameWinner } from './determineGameWinner';
+import { periodLabel } from './rowText';
+import { ScheduleItem } from './ScheduleItem';
+import { LIVE_REFRESH_MS } from './useLiveRefresh';
+
+const mockNavigate = jest.fn();
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => mockFocused,
+}));
+
+const colourOf = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+
+beforeEach(() => {
+  mockNavigate.mockReset();
+  mockFocused = true;
+});
+
+describe('determineGameWinner', () => {
+  it.each([
+    ['away ahead', 3, 2, { awayWinner: true, homeWinner: false }],
+    ['home ahead, counts as text', '1', '4', { awayWinner: false, homeWinner: true }],
+    ['level', '2', 2, { awayWinner: false, homeWinner: false }],
+    // compared as numbers, not as text ("10" < "9" as text)
+    ['double figures', '10', '9', { awayWinner: true, homeWinner: false }],
+    ['a count missing', '', '3', { awayWinner: false, homeWinner: false }],
+  ])('%s', (_case, away, home, expected) => {
+    expect(determineGameWinner(away, home)).toEqual(expected);
+  });
+});
+
+describe('periodLabel', () => {
+  it.each([
+    [1, '1st'],
+    ['2', '2nd'],
+    [3, '3rd'],
+    ['OT', 'OT'], // any other period is shown as the feed sends it
+    ['SO', 'SO'],
+  ])('%s → %s', (period, label) => expect(periodLabel(period)).toBe(label));
+});
+
+describe('ScheduleItem', () => {
+  it('without a feed record shows date and teams only, both names in the primary colour', async () => {
+    await render(<ScheduleItem {...scheduleEntry()} scheduleData={[rowGame({ game_id: '9999' })]} />);
+    expect(screen.getByText('Fri 3/5')).toBeTruthy();
+    expect(screen.getByText('7:00PM')).toBeTruthy();
+    expect(colourOf('Harbor Gulls')).toBe(themeColors.primaryText);
+    expect(colourOf('Stonemarch Corvanes')).toBe(themeColors.primaryText);
+    expect(screen.queryByTestId('schedule-pregame')).toBeNull();
+    expect(screen.queryByTestId(/schedule-postgame/)).toBeNull();
+  });
+
+  it.each([
+    ['the visitors won 3-2', '3', '2', themeColors.primaryText, themeColors.secondaryText],
+    ['the home side won 1-4', 1, 4, themeColors.secondaryText, themeColors.primaryText],
+    ['equal counts: no winner', '2', '2', themeColors.secondaryText, themeColors.secondaryText],
+  ])('a final game where %s colours names and scores by the winner', async (_case, away, home, awayColour, homeColour) => {
+    const game = rowGame({ started: '1', final: '1', visiting_goal_count: away, home_goal_count: home });
+    await render(<ScheduleItem {...scheduleEntry()} scheduleData={[game]} />);
+    expect(colourOf('Harbor Gulls')).toBe(awayColour);
+    expect(colourOf('Stonemarch Corvanes')).toBe(homeColour);
+    expect(StyleSheet.flatten(screen.getByTestId('visiting-score').props.style).color).toBe(awayColour);
+    expect(StyleSheet.flatten(screen.getByTestId('home-score').props.style).color).toBe(homeColour);
+    expect(screen.queryByTestId('live-clock')).toBeNull();
+  });
+
+  it.each([
+    ['2', '00:12:34', '2nd 12:34'],
+    [2, '00:05:00', '2nd 05:00'], // the period as a number
+    ['OT', '00:03:10', 'OT 03:10'],
+  ])('a live game in period %p at %s shows "%s" in red, scores in the primary colour', async (period, clock, shown) => {
+    const game = rowGame({ started: 1, final: 0, period_trans: period, game_clock: clock, visiting_goal_count: '1', home_goal_count: '0' });
+    await render(<ScheduleItem {...scheduleEntry()} scheduleData={[game]} />);
+    expect(screen.getByTestId('live-clock')).toHaveTextContent(shown);
+    expect(StyleSheet.flatten(screen.getByTestId('home-score').props.style).color).toBe(themeColors.primaryText);
+    expect(colourOf('Stonemarch Corvanes')).toBe(themeColors.primaryText); // not final yet
+  });
+
+  it.each([
+    ['home', [{ id: 't', teamId: '412' }], 'H'],
+    ['home, id as a number', [{ id: 't', teamId: 412 }], 'H'],
+    ['away', [{ id: 't', teamId: '390' }], 'A'],
+  ])('a game to come shows the %s badge', async (_case, homeTeam, letter) => {
+    await render(<ScheduleItem {...scheduleEntry({ homeTeam })} scheduleData={[rowGame()]} />);
+    expect(within(screen.getByTestId('schedule-pregame')).getByText(letter)).toBeTruthy();
+  });
+
+  it('shows no status column for flags that make no sense (final but not started)', async () => {
+    await render(<ScheduleItem {...scheduleEntry()} scheduleData={[rowGame({ started: '0', final: '1' })]} />);
+    expect(screen.queryByTestId('schedule-pregame')).toBeNull();
+    expect(screen.queryByTestId(/schedule-postgame/)).toBeNull();
+  });
+
+  it('marks a playoff game played only if necessary, and tags it with its round', async () => {
+    await render(
+      <ScheduleItem {...scheduleEntry({ playoffRoundName: 'Division Finals' })} scheduleData={[]} playoffTag ifNecessary="1" />,
+    );
+    expect(screen.getByText('Fri 3/5 *')).toBeTruthy();
+    expect(screen.getByTestId('playoff-tag')).toHaveTextContent('AHL Playoffs Division Finals');
+  });
+
+  it('without the date column starts with the teams', async () => {
+    await render(<ScheduleItem {...scheduleEntry()} scheduleData={[]} showDate={false} />);
+    expect(screen.queryByText('Fri 3/5')).toBeNull();
+    expect(screen.getByText('Harbor Gulls')).toBeTruthy();
+  });
+
+  it('opens the game centre of its game, and tells a screen reader which game it is', async () => {
+    await render(<ScheduleItem {...scheduleEntry()} scheduleData={[]} />);
+    await userEvent.press(screen.getByRole('button', { name: 'Harbor Gulls at Stonemarch Corvanes, March 5, 7:00 PM' }));
+    expect(mockNavigate).toHaveBeenCalledWith('Single Game', expect.objectContaining({ gameId: '5001' }));
+  });
+
+  it('opens the recap of a final game in the in-app browser', async () => {
+    const entry = scheduleEntry({ gameRecap: { url: 'https://club.example/recap/5001' } });
+    await render(<ScheduleItem {...entry} scheduleData={[rowGame({ started: '1', final: '1' })]} />);
+    await userEvent.press(screen.getByRole('link', { name: 'Read the recap' }));
+    expect(mockNavigate).toHaveBeenCalledWith('WebBrowserScreen', { uri: 'https://club.example/recap/5001' });
+  });
+});
+
+describe('live refresh', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const live = rowGame({ started: '1', final: '0' });
+
+  it('calls the refetch every 15 s while the game is live and the screen has focus, and stops when it loses focus', async () => {
+    const refetch = jest.fn();
+    const view = await render(<ScheduleItem {...scheduleEntry()} scheduleData={[live]} handleRefetch={refetch} />);
+    await act(async () => jest.advanceTimersByTime(LIVE_REFRESH_MS - 1));
+    expect(refetch).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(LIVE_REFRESH_MS));
+    expect(refetch).toHaveBeenCalledTimes(2);
+
+    mockFocused = false;
+    await view.rerender(<ScheduleItem {...scheduleEntry()} scheduleData={[live]} handleRefetch={refetch} />);
+    await act(async () => jest.advanceTimersByTime(3 * LIVE_REFRESH_MS));
+    expect(refetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops when the game ends', async () => {
+    const refetch = jest.fn();
+    const view = await render(<ScheduleItem {...scheduleEntry()} scheduleData={[live]} handleRefetch={refetch} />);
+    await view.rerender(<ScheduleItem {...scheduleEntry()} scheduleData={[rowGame({ started: '1', final: '1' })]} handleRefetch={refetch} />);
+    await act(async () => jest.advanceTimersByTime(3 * LIVE_REFRESH_MS));
+    expect(refetch).not.toHaveBeenCalled();
+  });
+
+  it('refreshes nothing in a list that gives no refetch, nor for a game to come', async () => {
+    const refetch = jest.fn();
+    await render(
+      <>
+        <ScheduleItem {...scheduleEntry()} scheduleData={[live]} />
+        <ScheduleItem {...scheduleEntry()} scheduleData={[rowGame()]} handleRefetch={refetch} />
+      </>,
+    );
+    await act(async () => jest.advanceTimersByTime(3 * LIVE_REFRESH_MS));
+    expect(refetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,68 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { FeedGame, GameStatus } from '../../../core/schedule';
+import { themeColors } from '../../../core/theme';
+import { text } from '../../../core/values';
+import { openWebAddress, PressableOpacity } from '../../shared';
+import type { ScheduleEntry } from '../types';
+import { determineGameWinner } from './determineGameWinner';
+import { liveClock } from './rowText';
+import { useLiveRefresh } from './useLiveRefresh';
+
+export const LIVE_RED = '#CE2929';
+
+export interface SchedulePostGameProps {
+  game: FeedGame;
+  gameStatus: Exclude<GameStatus, 'pre'>;
+  gameRecap?: ScheduleEntry['gameRecap'];
+  handleRefetch?: () => unknown;
+}
+
+/** The score column of a game under way or over: the goals, "Recap", and the live clock. */
+export function SchedulePostGame({ game, gameStatus, gameRecap, handleRefetch }: SchedulePostGameProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const live = gameStatus === 'live';
+  useLiveRefresh(live, handleRefetch);
+  const { awayWinner, homeWinner } = determineGameWinner(game.visiting_goal_count, game.home_goal_count);
+  const colour = (winner: boolean) => (live || winner ? themeColors.primaryText : themeColors.secondaryText);
+  const recap = text(gameRecap?.url);
+  return (
+    <View style={styles.column} testID={`schedule-postgame-${gameStatus}`}>
+      <View style={styles.scores}>
+        <Text style={[styles.score, { color: colour(awayWinner) }]} testID="visiting-score">
+          {String(game.visiting_goal_count ?? '')}
+        </Text>
+        <Text style={[styles.score, { color: colour(homeWinner) }]} testID="home-score">
+          {String(game.home_goal_count ?? '')}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        {recap ? (
+          <PressableOpacity
+            style={styles.recap}
+            accessibilityRole="link"
+            accessibilityLabel="Read the recap"
+            onPress={() => openWebAddress(navigation, recap)}
+          >
+            <Text style={styles.recapText}>Recap</Text>
+          </PressableOpacity>
+        ) : null}
+        {live ? (
+          <Text style={styles.clock} testID="live-clock">
+            {liveClock(game.period_trans, game.game_clock)}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'row', alignItems: 'center' },
+  scores: { alignItems: 'center', minWidth: 24 },
+  score: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 4 },
+  side: { alignItems: 'flex-end', marginLeft: 10, minWidth: 56 },
+  recap: { backgroundColor: themeColors.highlightColor, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  recapText: { color: themeColors.primaryColor, fontSize: 12, fontWeight: '600' },
+  clock: { color: LIVE_RED, fontSize: 12, fontWeight: '500', marginTop: 4 },
+});
