@@ -91,6 +91,25 @@ test.describe('news on Home', () => {
     await expect(page).toHaveURL(new RegExp(`uri=${encodeURIComponent(latest.entries[1].url).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
   });
 
+  test('one pull asks each news block and the specials once, and the videos at its start and its end', async ({ page }) => {
+    const sent = recordRequests(page);
+    await openHome(page);
+    await expect(headlineCards(page)).toHaveCount(5);
+    await expect(page.getByTestId('featured-videos')).toBeVisible();
+    const mine = () =>
+      sent
+        .all()
+        .map((r) => (new URL(r.url()).pathname === '/videos.json' ? 'videos' : r.method() === 'POST' ? r.postDataJSON()?.operationName : undefined))
+        .filter((name) => ['homeFeatured', 'news', 'homeAds', 'videos'].includes(name))
+        .sort();
+    expect(mine()).toEqual(['homeAds', 'homeFeatured', 'news', 'videos']);
+    sent.clear();
+    await pullToRefresh(page, 'home-scroll');
+    await expect.poll(mine).toEqual(['homeAds', 'homeFeatured', 'news', 'videos']);
+    await page.clock.runFor(2000); // the pull's flag goes down
+    await expect.poll(mine).toEqual(['homeAds', 'homeFeatured', 'news', 'videos', 'videos']);
+  });
+
   test('"View All News" opens the news list', async ({ page }) => {
     await openHome(page);
     await page.getByRole('link', { name: 'View All News' }).click();
@@ -332,8 +351,8 @@ test.describe('the news list', () => {
 });
 
 /** Pulls a list down from its top with a finger, past the point where it refreshes. */
-async function pullToRefresh(page: Page) {
-  const box = (await newsList(page).boundingBox())!;
+async function pullToRefresh(page: Page, testId = 'news-list') {
+  const box = (await page.getByTestId(testId).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 12;
   const cdp = await page.context().newCDPSession(page);
@@ -474,6 +493,7 @@ test.describe('the video list', () => {
     await rows(page).nth(1).click();
     await expect(rows(page).nth(1)).toHaveAttribute('aria-label', /^Now playing: /);
     await expect(playerState(page)).toHaveText('playing');
+    await expect(page.getByTestId('now-playing-announcement')).toHaveText(/^Now playing: .+/);
     await page.screenshot({ path: `${SHOTS}/videos-playing.png` });
     // When it ends, the next one starts by itself.
     await expect(rows(page).nth(2)).toHaveAttribute('aria-label', /^Now playing: /, { timeout: 15_000 });
@@ -523,6 +543,15 @@ test.describe('the video list', () => {
     await page.mouse.wheel(0, 4000);
     await page.mouse.wheel(0, 4000);
     expect(videoRequests(sent)).toHaveLength(pages);
+  });
+
+  test('a tapped row scrolls to the top of the list', async ({ page }) => {
+    await openVideos(page);
+    await expect(rows(page)).toHaveCount(12);
+    const pitch = await rows(page).evaluateAll((r) => r[1].getBoundingClientRect().top - r[0].getBoundingClientRect().top);
+    await rows(page).nth(4).click();
+    await expect(rows(page).nth(4)).toHaveAttribute('aria-label', /^Now playing: /);
+    await expect.poll(() => page.getByTestId('video-list').evaluate((el) => Math.round(el.scrollTop))).toBe(Math.round(4 * pitch));
   });
 
   test('a first page that fails leaves the empty player over an empty list', async ({ page, request }) => {

@@ -1,10 +1,15 @@
 import { gql } from '@apollo/client';
 
-/** The story in the hero spot of the club website's home page. */
+/**
+ * The story in the hero spot of the club website's home page. The page's `id` is asked for so
+ * that the cache keeps one home page for this query and the specials' (`homeAds`), instead of
+ * each answer replacing the other's and sending it to the service again.
+ */
 export const GET_FEATURED_ARTICLE = gql`
   query homeFeatured {
     pagesEntries(slug: "__home__") {
       ... on pages_homepage_Entry {
+        id
         homepageHero {
           ... on homepageHero_BlockType {
             id

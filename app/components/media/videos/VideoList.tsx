@@ -77,9 +77,10 @@ export function VideoList() {
     list.current?.scrollToOffset({ offset: index * (ROW_HEIGHT + ROW_GAP), animated: true });
   }, [index]);
 
+  const announcement = playing && selectedVideo ? `Now playing: ${selectedVideo.title}` : '';
   useEffect(() => {
-    if (playing && selectedVideo) AccessibilityInfo.announceForAccessibility(`Now playing: ${selectedVideo.title}`);
-  }, [playing, selectedVideo]);
+    if (announcement) AccessibilityInfo.announceForAccessibility(announcement);
+  }, [announcement]);
 
   const onSelect = useCallback((video: Video) => {
     setSelected(videoKey(video));
@@ -103,6 +104,10 @@ export function VideoList() {
 
   return (
     <View style={styles.screen} testID="videos-screen">
+      {/* Read out by screen readers on the web, where there is no announcement call. */}
+      <Text accessibilityLiveRegion="polite" style={styles.announcement} testID="now-playing-announcement">
+        {announcement}
+      </Text>
       <View style={styles.player}>
         {selectedVideo ? (
           <YouTubePlayer
@@ -149,4 +154,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: themeColors.primaryText },
   date: { fontSize: 10, color: themeColors.secondaryText, marginTop: 4 },
   spinner: { marginVertical: 20 },
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
