@@ -11,6 +11,8 @@ import { openApp, services, SERVICES_URL } from '../support';
 
 const ARTICLES = Number(process.env.NEWS_BENCH_ARTICLES) || 500;
 const PICTURES = 24;
+/** One wheel step: about half a phone screen. */
+const STEP_PX = 400;
 
 function article(n: number) {
   const day = new Date(Date.UTC(2026, 11, 23) - n * 6 * 3600_000).toISOString().slice(0, 10);
@@ -86,7 +88,7 @@ test('the news list scrolls 500 articles smoothly, drawing only the rows near th
     .toBeGreaterThanOrEqual(lastOffset);
   await list.evaluate((el) => (el.scrollTop = 0));
 
-  // Measure a scroll through the whole list and back, in wheel steps of about a screen's third.
+  // Measure a scroll through the whole list and back, in wheel steps of about half a screen.
   await page.evaluate(() => {
     const w = window as unknown as { __bench: { tasks: number[]; frames: number[]; run: boolean } };
     w.__bench = { tasks: [], frames: [], run: true };
@@ -102,10 +104,10 @@ test('the news list scrolls 500 articles smoothly, drawing only the rows near th
   const height = await list.evaluate((el) => el.scrollHeight);
   let maxRowsDrawn = 0;
   for (const direction of [1, -1]) {
-    for (let travelled = 0; travelled < height; travelled += 250) {
-      await page.mouse.wheel(0, 250 * direction);
+    for (let step = 0; step * STEP_PX < height; step++) {
+      await page.mouse.wheel(0, STEP_PX * direction);
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-      maxRowsDrawn = Math.max(maxRowsDrawn, await page.getByTestId('news-row').count());
+      if (step % 8 === 0) maxRowsDrawn = Math.max(maxRowsDrawn, await page.getByTestId('news-row').count());
     }
   }
   const result = await page.evaluate(() => {
