@@ -74,6 +74,24 @@ test('the news list scrolls 500 articles smoothly, drawing only the rows near th
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
+  // Long tasks while the list fills (each page draws 20 more rows), apart from the scroll below.
+  // A deliberate 80 ms task first proves that this browser reports long tasks at all.
+  const probe = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const w = window as unknown as { __fill: number[] };
+        w.__fill = [];
+        new PerformanceObserver((entries) => entries.getEntries().forEach((e) => w.__fill.push(e.duration))).observe({ type: 'longtask', buffered: false });
+        setTimeout(() => {
+          const start = performance.now();
+          while (performance.now() - start < 80) {
+            // busy on purpose
+          }
+          setTimeout(() => resolve(w.__fill.splice(0).reduce((a, b) => Math.max(a, b), 0)), 200);
+        }, 0);
+      }),
+  );
+  expect(probe, 'the browser reports long tasks').toBeGreaterThan(50);
   // Fill the list: keep scrolling to the end until the service has nothing more.
   const lastOffset = Math.ceil(ARTICLES / 20) * 20;
   await expect
@@ -86,6 +104,7 @@ test('the news list scrolls 500 articles smoothly, drawing only the rows near th
       { timeout: 120_000, intervals: [100] },
     )
     .toBeGreaterThanOrEqual(lastOffset);
+  const fillTasks = await page.evaluate(() => (window as unknown as { __fill: number[] }).__fill);
   await list.evaluate((el) => (el.scrollTop = 0));
 
   // Measure a scroll through the whole list and back, in wheel steps of about half a screen.
@@ -126,6 +145,9 @@ test('the news list scrolls 500 articles smoothly, drawing only the rows near th
     framesOver50ms: result.frames.filter((f) => f > 50).length,
     longTasks: result.tasks.length,
     longestTaskMs: +Math.max(0, ...result.tasks).toFixed(1),
+    probeTaskMs: +probe.toFixed(1),
+    longTasksWhileFilling: fillTasks.length,
+    longestTaskWhileFillingMs: +Math.max(0, ...fillTasks).toFixed(1),
     maxRowsDrawn,
     rowsDrawnAtEnd: listed,
   };
