@@ -1,11 +1,19 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  GetFeaturedArticleQuery,
+  GetFeaturedArticleQueryVariables,
+  GetLatestNewsQuery,
+  GetLatestNewsQueryVariables,
+  GetPaginatedNewsQuery,
+  GetPaginatedNewsQueryVariables,
+} from '../../../core/content/types.generated';
 
 /**
  * The story in the hero spot of the club website's home page. The page's `id` is asked for so
  * that the cache keeps one home page for this query and the specials' (`homeAds`), instead of
  * each answer replacing the other's and sending it to the service again.
  */
-export const GET_FEATURED_ARTICLE = gql`
+export const GET_FEATURED_ARTICLE: TypedDocumentNode<GetFeaturedArticleQuery, GetFeaturedArticleQueryVariables> = gql`
   query homeFeatured {
     pagesEntries(slug: "__home__") {
       ... on pages_homepage_Entry {
@@ -86,7 +94,7 @@ export const GET_FEATURED_ARTICLE = gql`
  * The five newest stories and the club's default news picture. `postTime` is the same post
  * date with its time and offset, so a story of this morning reads "2 hours ago".
  */
-export const GET_LATEST_NEWS = gql`
+export const GET_LATEST_NEWS: TypedDocumentNode<GetLatestNewsQuery, GetLatestNewsQueryVariables> = gql`
   query news {
     entries(section: "news", limit: 5, orderBy: "postDate DESC") {
       dateCreated @formatDateTime(format: "Y-m-d")
@@ -135,7 +143,7 @@ export const GET_LATEST_NEWS = gql`
 `;
 
 /** One page of the news list: `page` is an offset counted in articles, not a page number. */
-export const GET_PAGINATED_NEWS = gql`
+export const GET_PAGINATED_NEWS: TypedDocumentNode<GetPaginatedNewsQuery, GetPaginatedNewsQueryVariables> = gql`
   query News($page: Int!, $perPage: Int!) {
     entries(section: "news", limit: $perPage, offset: $page, orderBy: "postDate DESC") {
       dateCreated @formatDateTime(format: "Y-m-d")

@@ -1,7 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { GetHomeAdsQuery, GetHomeAdsQueryVariables } from '../../../core/content/types.generated';
 
 /** The promotional banners the editors attach to the hero of the website's home page. */
-export const GET_HOME_ADS = gql`
+export const GET_HOME_ADS: TypedDocumentNode<GetHomeAdsQuery, GetHomeAdsQueryVariables> = gql`
   query homeAds {
     pagesEntries(slug: "__home__") {
       ... on pages_homepage_Entry {
