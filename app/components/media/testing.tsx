@@ -1,55 +1,16 @@
 /**
- * What the media blocks' tests share: a content-service client whose answers each test writes
- * (and can hold pending or fail), a club website on `fetch` for the video list, and the
- * provider the blocks live in. Used by tests only.
+ * What the media blocks' tests share: the content-service test client of every block's tests
+ * (core/content/testing.tsx), the provider the blocks live in, and news entries as the news
+ * queries answer them. Used by tests only.
  */
-import { ApolloClient, ApolloLink, ApolloProvider, Observable, type FetchResult, type Operation } from '@apollo/client';
+import { ApolloProvider, type ApolloClient } from '@apollo/client';
 import type { ReactNode } from 'react';
-import { makeCache } from '../../core/content/client';
 
-export interface SentOperation {
-  name: string;
-  variables: Record<string, unknown>;
-}
-
-export type ContentAnswer = Record<string, unknown> | Error | Promise<Record<string, unknown> | Error>;
-export type ContentHandler = (name: string, variables: Record<string, unknown>) => ContentAnswer;
-
-export function makeTestClient(handler: ContentHandler) {
-  const sent: SentOperation[] = [];
-  const link = new ApolloLink(
-    (operation: Operation) =>
-      new Observable<FetchResult>((observer) => {
-        sent.push({ name: operation.operationName ?? '', variables: operation.variables });
-        Promise.resolve(handler(operation.operationName ?? '', operation.variables)).then(
-          (value) => {
-            if (value instanceof Error) observer.error(value);
-            else {
-              observer.next({ data: value });
-              observer.complete();
-            }
-          },
-          (error) => observer.error(error),
-        );
-      }),
-  );
-  const client = new ApolloClient({ link, cache: makeCache() });
-  return { client, sent };
-}
+export { deferred, makeContentTestClient as makeTestClient } from '../../core/content/testing';
+export type { ContentAnswer, ContentHandler, SentOperation } from '../../core/content/testing';
 
 export function ContentProvider({ client, children }: { client: ApolloClient<object>; children: ReactNode }) {
   return <ApolloProvider client={client}>{children}</ApolloProvider>;
-}
-
-/** A promise the test settles when it wants to, to show a block while it waits. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A news entry as the news queries answer it. */

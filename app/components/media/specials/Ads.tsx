@@ -30,7 +30,7 @@ function specialLabel(link: string): string {
 }
 
 export function SpecialBanner({ special, onOpen }: { special: Special; onOpen: (url: string) => void }) {
-  const picture = <Image source={{ uri: special.image }} style={styles.image} resizeMode="contain" />;
+  const picture = <Image source={{ uri: special.image }} style={styles.image} resizeMode="contain" testID="special-picture" />;
   if (!special.link) return <View style={styles.banner}>{picture}</View>;
   const link = special.link;
   return (
