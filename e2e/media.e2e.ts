@@ -105,8 +105,9 @@ test.describe('news on Home', () => {
     expect(mine()).toEqual(['homeAds', 'homeFeatured', 'news', 'videos']);
     sent.clear();
     await pullToRefresh(page, 'home-scroll');
-    await expect.poll(mine).toEqual(['homeAds', 'homeFeatured', 'news', 'videos']);
-    await page.clock.runFor(2000); // the pull's flag goes down
+    await expect.poll(() => mine().filter((name) => name !== 'videos')).toEqual(['homeAds', 'homeFeatured', 'news']);
+    // The pull's flag goes down when the screen's refresh ends, 2000 ms at the latest.
+    await page.clock.runFor(2000);
     await expect.poll(mine).toEqual(['homeAds', 'homeFeatured', 'news', 'videos', 'videos']);
   });
 
@@ -309,8 +310,15 @@ test.describe('the news list', () => {
     await expect.poll(async () => (await listedTitles(page)).length).toBeGreaterThan(40);
 
     // A failed pull: the list stays, with no error text.
+    // At the top and staying there (a wheel scroll may still be gliding on): a pull starts only there.
     await expect
-      .poll(() => newsList(page).evaluate((el) => ((el.scrollTop = 0), el.scrollTop)))
+      .poll(() =>
+        newsList(page).evaluate(async (el) => {
+          el.scrollTop = 0;
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          return el.scrollTop;
+        }),
+      )
       .toBe(0);
     await services.fault(request, { path: '/api', operation: 'News', kind: 'status', status: 503, times: 1 });
     await pullToRefresh(page);
