@@ -18,7 +18,6 @@ import { TeamStatsLoading } from '../components/team/stats/TeamStatsLoading';
 import { TicketsModalLoading } from '../components/tickets/TicketsModalLoading';
 import { ChunkView, type Chunk } from '../core/lazyChunk';
 import { themeColors } from '../core/theme';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenChunks } from './screenChunks';
 import type { AppStackParamList, HomeTabsParamList } from './types';
 
