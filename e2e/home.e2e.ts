@@ -540,12 +540,12 @@ test.describe('requests', () => {
     [
       'a home game later today',
       'home-today',
-      ['feed preview', 'feed preview', 'feed schedule', 'feed schedule', 'gameday settings', 'gameday settings', 'games', 'globalTickets', 'off-season settings', 'off-season settings'],
+      ['/videos.json', '/videos.json', 'feed preview', 'feed preview', 'feed schedule', 'feed schedule', 'gameday settings', 'gameday settings', 'games', 'globalTickets', 'homeAds', 'homeFeatured', 'news', 'off-season settings', 'off-season settings'],
     ],
     [
       'a live home game',
       'live-home',
-      ['feed preview', 'feed preview', 'feed schedule', 'feed schedule', 'gameday settings', 'gameday settings', 'games', 'off-season settings', 'off-season settings', 'singleGame (live links)'],
+      ['/videos.json', '/videos.json', 'feed preview', 'feed preview', 'feed schedule', 'feed schedule', 'gameday settings', 'gameday settings', 'games', 'homeAds', 'homeFeatured', 'news', 'off-season settings', 'off-season settings', 'singleGame (live links)'],
     ],
   ];
   for (const [label, scenario, expected] of table) {

@@ -24,6 +24,7 @@ const env = {
   PLACEHOLDER_HEADSHOT: process.env.EXPO_PUBLIC_PLACEHOLDER_HEADSHOT,
   CRASH_REPORT_URL: process.env.EXPO_PUBLIC_CRASH_REPORT_URL,
   PUSH_RELAY_URL: process.env.EXPO_PUBLIC_PUSH_RELAY_URL,
+  YOUTUBE_EMBED_BASE_URL: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_BASE_URL,
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -90,3 +91,9 @@ export const PLACEHOLDER_HEADSHOT = setting(
 
 /** Where the web build posts its crash records (the phones use the platform crash reporter). */
 export const CRASH_REPORT_URL = setting(env.CRASH_REPORT_URL, `${SERVICES_BASE_URL}/crash-reports`);
+
+/**
+ * Where the web build's video player pages live (`<base>/embed/<videoId>`): YouTube's embed host
+ * in a real build (`https://www.youtube-nocookie.com`), the local services' stand-in player by default.
+ */
+export const YOUTUBE_EMBED_BASE_URL = withoutTrailingSlash(setting(env.YOUTUBE_EMBED_BASE_URL, `${SERVICES_BASE_URL}/youtube`));

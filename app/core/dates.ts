@@ -30,6 +30,8 @@ export const DATE_PATTERNS = {
   time: 'h:mm A',
   /** "Sat, 03/09" */
   weekdayMonthDay: 'ddd, MM/DD',
+  /** "March 5th, 2024" */
+  longDate: 'MMMM Do, YYYY',
 } as const;
 
 /** The device's time-zone name, e.g. "America/Chicago". */

@@ -1,6 +1,9 @@
 // The screens behind the tabs and routes other than Home. The phones load one bundle, so every
 // screen is here at once; the web loads each on first use (screenChunks.web.ts).
 import { SingleGame } from '../components/game/SingleGame';
+import { News } from '../components/media/news/News';
+import { VideoList } from '../components/media/videos/VideoList';
+import { VideoModal } from '../components/media/videos/VideoModal';
 import { WebScreen } from '../components/media/WebScreen';
 import { MoreScreen } from '../components/more/MoreScreen';
 import { NotificationSettingsScreen } from '../components/notifications/NotificationSettingsScreen';
@@ -19,6 +22,9 @@ import { loadedChunk } from '../core/lazyChunk';
 export const screenChunks = {
   SingleGame: loadedChunk(SingleGame),
   WebScreen: loadedChunk(WebScreen),
+  News: loadedChunk(News),
+  VideoList: loadedChunk(VideoList),
+  VideoModal: loadedChunk(VideoModal),
   MoreScreen: loadedChunk(MoreScreen),
   NotificationSettingsScreen: loadedChunk(NotificationSettingsScreen),
   ScheduleScreen: loadedChunk(ScheduleScreen),

@@ -6,6 +6,9 @@ import type { screenChunks as Bundled } from './screenChunks';
 export const screenChunks: typeof Bundled = {
   SingleGame: lazyChunk(() => import('../components/game/SingleGame').then((m) => ({ default: m.SingleGame }))),
   WebScreen: lazyChunk(() => import('../components/media/WebScreen').then((m) => ({ default: m.WebScreen }))),
+  News: lazyChunk(() => import('../components/media/news/News').then((m) => ({ default: m.News }))),
+  VideoList: lazyChunk(() => import('../components/media/videos/VideoList').then((m) => ({ default: m.VideoList }))),
+  VideoModal: lazyChunk(() => import('../components/media/videos/VideoModal').then((m) => ({ default: m.VideoModal }))),
   MoreScreen: lazyChunk(() => import('../components/more/MoreScreen').then((m) => ({ default: m.MoreScreen }))),
   NotificationSettingsScreen: lazyChunk(() =>
     import('../components/notifications/NotificationSettingsScreen').then((m) => ({ default: m.NotificationSettingsScreen })),

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadingSingleGame } from '../components/game/scoreboard/LoadingSingleGame';
 import { HomeScreen } from '../components/home/HomeScreen';
+import { LoadingLatestNews } from '../components/media/news/LoadingLatestNews';
 import { LoadingFullSchedule } from '../components/shared/LoadingFullSchedule';
 import { ScreenLoadFailure } from '../components/shared/ScreenLoadFailure';
 import { SinglePlayerLoading } from '../components/team/profile/SinglePlayerLoading';
@@ -17,7 +18,6 @@ import { TeamStatsLoading } from '../components/team/stats/TeamStatsLoading';
 import { TicketsModalLoading } from '../components/tickets/TicketsModalLoading';
 import { ChunkView, type Chunk } from '../core/lazyChunk';
 import { themeColors } from '../core/theme';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenChunks } from './screenChunks';
 import type { AppStackParamList, HomeTabsParamList } from './types';
 
@@ -46,7 +46,7 @@ export function TicketScreenModal() {
 }
 
 export function VideoScreenModal({ route }: StackProps<'VideoModal'>) {
-  return <PlaceholderScreen title={route.params?.title ?? 'Video'} />;
+  return <Screen chunk={screenChunks.VideoModal} props={{ videoId: route.params?.videoId, title: route.params?.title }} loading={<Spinner />} />;
 }
 
 export function WebBrowserScreen({ route }: StackProps<'WebBrowserScreen'>) {
@@ -58,11 +58,11 @@ export function SingleGameScreen({ route }: StackProps<'Single Game'>) {
 }
 
 export function NewsScreen() {
-  return <PlaceholderScreen title="News" />;
+  return <Screen chunk={screenChunks.News} props={{}} loading={<LoadingLatestNews />} />;
 }
 
 export function VideosScreen() {
-  return <PlaceholderScreen title="Videos" />;
+  return <Screen chunk={screenChunks.VideoList} props={{}} loading={<Spinner />} />;
 }
 
 export function LeagueTableScreen() {

@@ -7,6 +7,7 @@
 import { memo } from 'react';
 import { DashboardPlayoffHeader, GameLiveLinks, GamePostLinks, GameTickets, linkBlockFor, type DashboardPlayoffHeaderProps } from '../gameBlocks';
 import type { GameStatus } from '../../core/schedule';
+import { FeaturedVideos } from '../media';
 
 export const PlayoffHeaderSlot = memo(function PlayoffHeaderSlot(props: DashboardPlayoffHeaderProps) {
   return <DashboardPlayoffHeader {...props} />;
@@ -29,10 +30,7 @@ export const GameLinksSlot = memo(function GameLinksSlot({ gameId, gameStatus, h
   return <GameLiveLinks {...props} />;
 });
 
-/**
- * The game's videos. The videos block (`FeaturedVideos`, with `pageSize` 1000 and the entry's id)
- * is not in the app yet; until it is, the page leaves its place empty.
- */
-export function GameVideosSlot(_props: { refreshing: boolean; gameEntryId: string }) {
-  return null;
+/** The game's videos: every video of the game's entry, newest first. */
+export function GameVideosSlot({ refreshing, gameEntryId }: { refreshing: boolean; gameEntryId: string }) {
+  return <FeaturedVideos refreshing={refreshing} gameEntryId={gameEntryId} pageSize={1000} />;
 }

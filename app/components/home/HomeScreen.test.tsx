@@ -20,6 +20,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
+// The news, specials and videos blocks have their own tests; here they would only add requests.
+jest.mock('../media', () => ({ HomeMediaBlocks: () => null }));
 
 const NOW = new Date(2026, 11, 23, 19, 30, 0);
 const offSeason = (mode: boolean, links: { id: string; text: string; icon: string }[] = []) => ({

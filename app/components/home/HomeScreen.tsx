@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshableScrollView } from '../shared/RefreshableScrollView';
 import { headerGradient, themeColors } from '../../core/theme';
+import { HomeMediaBlocks } from '../media';
 import type { HomeTabsParamList } from '../../navigation/types';
 import { OffSeasonCard } from './offseason/OffSeasonCard';
 import type { OffSeasonSettings } from './offseason/offSeasonSettings';
@@ -42,8 +43,9 @@ export function HomeScreen({ navigation }: Props) {
         <Animated.View style={{ opacity }} testID="game-slot">
           <GameSlot offSeason={offSeason} refreshing={cacheBust} />
         </Animated.View>
-        {/* Featured and latest news, specials and featured videos take their places here, each given `refreshing={cacheBust}`. */}
-        <Animated.View style={{ opacity }} testID="home-blocks" />
+        <Animated.View style={{ opacity }} testID="home-blocks">
+          <HomeMediaBlocks refreshing={cacheBust} />
+        </Animated.View>
       </RefreshableScrollView>
     </View>
   );

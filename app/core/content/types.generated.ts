@@ -118,6 +118,101 @@ export type GetGamesQuery = { entries: Array<
     | Record<PropertyKey, never>
    | null> | null };
 
+export type GetFeaturedArticleQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetFeaturedArticleQuery = { pagesEntries: Array<
+    | { id: string | null, homepageHero: Array<{ id: string | null, featuredNews: Array<
+          | { id: string | null, externalUrl: string | null, headline: string | null, image: Array<{ url: string | null } | null> | null }
+          | { id: string | null, overrideHeadline: string | null, entry: Array<
+              | { id: string | null, title: string | null, url: string | null, heroImage: Array<{ url: string | null } | null> | null }
+              | { id: string | null, title: string | null, url: string | null, featuredImage: Array<{ url: string | null } | null> | null }
+              | { id: string | null, title: string | null, url: string | null, heroImage: Array<{ url: string | null } | null> | null }
+              | { id: string | null, title: string | null, url: string | null, heroImage: Array<{ url: string | null } | null> | null }
+              | { id: string | null, title: string | null, url: string | null }
+              | { id: string | null, title: string | null, url: string | null }
+              | { id: string | null, title: string | null, url: string | null }
+              | { id: string | null, title: string | null, url: string | null }
+              | { id: string | null, title: string | null, url: string | null }
+              | { id: string | null, title: string | null, url: string | null }
+              | { id: string | null, title: string | null, url: string | null }
+              | { id: string | null, title: string | null, url: string | null }
+             | null> | null, overrideImage: Array<{ id: string | null, url: string | null } | null> | null, appOverrideImage: Array<{ id: string | null, url: string | null } | null> | null }
+          | { id: string | null, overrideHeadline: string | null, entry: Array<
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+              | { title: string | null, url: string | null }
+             | null> | null, image: Array<{ url: string | null } | null> | null }
+         | null> | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetLatestNewsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetLatestNewsQuery = { entries: Array<
+    | { id: string | null, dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, postTime: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null, dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, postTime: string | null, featuredImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null, dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, postTime: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null, dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, postTime: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
+   | null> | null, globalSets: Array<
+    | { id: string | null }
+    | { id: string | null, name: string | null, featuredImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null }
+    | { id: string | null }
+   | null> | null };
+
+export type GetPaginatedNewsQueryVariables = Exact<{
+  page: number;
+  perPage: number;
+}>;
+
+
+export type GetPaginatedNewsQuery = { entries: Array<
+    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, featuredImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+   | null> | null, globalSets: Array<
+    | { id: string | null }
+    | { id: string | null, name: string | null, featuredImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null }
+    | { id: string | null }
+   | null> | null };
+
+export type GetHomeAdsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetHomeAdsQuery = { pagesEntries: Array<
+    | { id: string | null, url: string | null, title: string | null, homepageHero: Array<{ id: string | null, secondaryLinks: Array<{ id: string | null, image: Array<{ size: number | null, width: number | null, height: number | null, url: string | null } | null> | null, linkField: { url: string | null } | null } | null> | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
 export type GetMoreQueryVariables = Exact<{ [key: string]: never; }>;
 
 

@@ -25,6 +25,7 @@ import {
 } from './pages/site';
 import { handleSubscriptions, SubscriptionStore } from './subscriptions';
 import { handleVideos } from './videos';
+import { handleYouTubeEmbed } from './youtubeEmbed';
 
 export interface WebsiteOptions {
   /** ffmpeg to make the radio tone with; "ffmpeg" from PATH by default. */
@@ -199,6 +200,7 @@ export function createWebsiteHandler(ctx: ServiceContext, options: WebsiteOption
       if (!(await images.handle(pathname, url.searchParams, res, method))) sendJson(res, 404, { error: 'Image addresses look like /images/<kind>/<name>.png' });
       return;
     }
+    if (pathname.startsWith('/youtube/') && handleYouTubeEmbed(res, pathname, url, method)) return;
     if (pathname.startsWith('/audio/')) {
       if (!handleAudio(res, pathname, method)) sendText(res, 404, 'Stream addresses look like /audio/<gameId>/live.m3u8\n');
       return;

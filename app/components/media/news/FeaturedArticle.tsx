@@ -1,0 +1,87 @@
+/**
+ * The full-width picture card of the story in the hero spot of the club website's home page.
+ * A card with a link opens it in the in-app browser; one without a link is only a picture.
+ */
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BlockState, openWebAddress, PressableOpacity } from '../../shared';
+import { useContentQuery } from '../../../core/content/useContentQuery';
+import { themeColors } from '../../../core/theme';
+import { useAppNavigation } from '../navigation';
+import { useRefreshSignal } from '../useRefreshSignal';
+import { featuredCards, type FeaturedCard } from './featured';
+import { FEATURED_HEIGHT, LoadingFeaturedArticle } from './LoadingFeaturedArticle';
+import { GET_FEATURED_ARTICLE, type FeaturedArticleData } from './queries';
+
+const PLACEHOLDER = require('../../../assets/images/newsFeat.png');
+
+export function FeaturedArticleCard({ card, onOpen }: { card: FeaturedCard; onOpen: (link: string) => void }) {
+  const { width } = useWindowDimensions();
+  const body = (
+    <View style={[styles.card, { width }]}>
+      <Image
+        source={card.image ? { uri: card.image } : PLACEHOLDER}
+        style={[styles.image, { width }]}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        testID="featured-article-image"
+      />
+      <View style={styles.caption}>
+        <Text style={styles.tag}>Featured</Text>
+        {card.title ? <Text style={styles.title}>{card.title}</Text> : null}
+      </View>
+    </View>
+  );
+  if (!card.link) {
+    return (
+      <View testID="featured-article" accessible accessibilityLabel={card.title ? `Featured: ${card.title}` : 'Featured'}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <PressableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={card.title ? `Featured: ${card.title}` : 'Featured story'}
+      onPress={() => onOpen(card.link)}
+      testID="featured-article"
+    >
+      {body}
+    </PressableOpacity>
+  );
+}
+
+export function FeaturedArticle({ refreshing }: { refreshing?: boolean }) {
+  const navigation = useAppNavigation();
+  const featured = useContentQuery<FeaturedArticleData>(GET_FEATURED_ARTICLE);
+  useRefreshSignal(refreshing, featured.refresh);
+  return (
+    <BlockState loading={featured.loading} error={featured.error} loadingView={<LoadingFeaturedArticle />}>
+      {() =>
+        featuredCards(featured.data).map((card) => (
+          <FeaturedArticleCard key={card.key} card={card} onOpen={(link) => openWebAddress(navigation, link)} />
+        ))
+      }
+    </BlockState>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: FEATURED_HEIGHT, backgroundColor: 'black', justifyContent: 'flex-end' },
+  image: { ...StyleSheet.absoluteFill, height: FEATURED_HEIGHT, opacity: 0.5 },
+  caption: { paddingHorizontal: 20, paddingBottom: 36 },
+  tag: {
+    alignSelf: 'flex-start',
+    color: 'white',
+    backgroundColor: themeColors.primaryBackground,
+    borderRadius: 12,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    fontSize: 12,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+    marginBottom: 10,
+  },
+  title: { color: 'white', fontSize: 24, fontWeight: '700', lineHeight: 30 },
+});

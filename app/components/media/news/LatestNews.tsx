@@ -1,0 +1,118 @@
+/**
+ * "Latest Headlines": the five newest stories in a horizontal strip, each opening in the in-app
+ * browser, with the way to the whole news list.
+ */
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BlockState, openWebAddress, PressableOpacity } from '../../shared';
+import { useContentQuery } from '../../../core/content/useContentQuery';
+import { themeColors } from '../../../core/theme';
+import { useAppNavigation } from '../navigation';
+import { getTimeSinceDate } from '../timeSince';
+import { useRefreshSignal } from '../useRefreshSignal';
+import { imageCheck } from './imageCheck';
+import { LoadingLatestNews } from './LoadingLatestNews';
+import { GET_LATEST_NEWS, type NewsData, type NewsEntry } from './queries';
+import { useFallbackPicture } from './useFallbackPicture';
+
+/** The strip never holds more than this many cards, whatever the service sends. */
+export const LATEST_NEWS_COUNT = 5;
+
+export function LatestNewsCard({ entry, fallback, onOpen }: { entry: NewsEntry; fallback?: string; onOpen: (url: string) => void }) {
+  const picture = imageCheck(entry, fallback);
+  const url = entry.url ?? '';
+  const content = (
+    <>
+      <View style={styles.imageBand}>{picture ? <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" /> : null}</View>
+      <Text style={styles.title} numberOfLines={4}>
+        {entry.title ?? ''}
+      </Text>
+      <View style={styles.footer}>
+        <Text style={styles.since}>{getTimeSinceDate(entry.postTime || entry.postDate)}</Text>
+      </View>
+    </>
+  );
+  if (!url) return <View style={styles.card}>{content}</View>;
+  return (
+    <PressableOpacity
+      style={styles.card}
+      accessibilityRole="link"
+      accessibilityLabel={entry.title ?? 'News story'}
+      onPress={() => onOpen(url)}
+      testID="latest-news-card"
+    >
+      {content}
+    </PressableOpacity>
+  );
+}
+
+export function LatestNewsStrip({
+  entries,
+  fallback,
+  onOpen,
+  onViewAll,
+}: {
+  entries: NewsEntry[];
+  fallback?: string;
+  onOpen: (url: string) => void;
+  onViewAll: () => void;
+}) {
+  return (
+    <View testID="latest-news">
+      <View style={styles.header}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Latest Headlines
+        </Text>
+        <PressableOpacity accessibilityRole="link" accessibilityLabel="View All News" onPress={onViewAll} hitSlop={8}>
+          <Text style={styles.viewAll}>View All News</Text>
+        </PressableOpacity>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {entries.slice(0, LATEST_NEWS_COUNT).map((entry) => (
+          <LatestNewsCard key={entry.id} entry={entry} fallback={fallback} onOpen={onOpen} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function LatestNews({ refreshing }: { refreshing?: boolean }) {
+  const navigation = useAppNavigation();
+  const news = useContentQuery<NewsData>(GET_LATEST_NEWS);
+  useRefreshSignal(refreshing, news.refresh);
+  const fallback = useFallbackPicture(news.data?.globalSets);
+  return (
+    <BlockState loading={news.loading} error={news.error} loadingView={<LoadingLatestNews />}>
+      {() => (
+        <LatestNewsStrip
+          entries={news.data?.entries ?? []}
+          fallback={fallback}
+          onOpen={(url) => openWebAddress(navigation, url)}
+          onViewAll={() => navigation.navigate('News')}
+        />
+      )}
+    </BlockState>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, marginBottom: 14 },
+  heading: { fontSize: 18, fontWeight: '700', color: themeColors.primaryText },
+  viewAll: { color: themeColors.primaryColor, textDecorationLine: 'underline', fontWeight: '600' },
+  strip: { paddingHorizontal: 20, paddingRight: 40, paddingBottom: 10, gap: 10 },
+  card: {
+    width: 160,
+    minHeight: 220,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  imageBand: { height: 110, borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  image: { width: '100%', height: 110 },
+  title: { fontWeight: '700', fontSize: 13, lineHeight: 17, color: themeColors.primaryText, paddingHorizontal: 10, paddingTop: 10, flex: 1 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: themeColors.borderColor, marginHorizontal: 10, paddingVertical: 8, marginTop: 8 },
+  since: { fontSize: 11, color: themeColors.secondaryText },
+});

@@ -1,0 +1,241 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  GetFeaturedArticleQuery,
+  GetFeaturedArticleQueryVariables,
+  GetLatestNewsQuery,
+  GetLatestNewsQueryVariables,
+  GetPaginatedNewsQuery,
+  GetPaginatedNewsQueryVariables,
+} from '../../../core/content/types.generated';
+
+/**
+ * The story in the hero spot of the club website's home page. The page's `id` is asked for so
+ * that the cache keeps one home page for this query and the specials' (`homeAds`), instead of
+ * each answer replacing the other's and sending it to the service again.
+ */
+export const GET_FEATURED_ARTICLE: TypedDocumentNode<GetFeaturedArticleQuery, GetFeaturedArticleQueryVariables> = gql`
+  query homeFeatured {
+    pagesEntries(slug: "__home__") {
+      ... on pages_homepage_Entry {
+        id
+        homepageHero {
+          ... on homepageHero_BlockType {
+            id
+            featuredNews {
+              ... on featuredNews_newsEntry_BlockType {
+                id
+                entry {
+                  id
+                  title
+                  url
+                  ... on news_gameRecap_Entry {
+                    id
+                    heroImage {
+                      url
+                    }
+                  }
+                  ... on news_external_Entry {
+                    id
+                    featuredImage {
+                      url
+                    }
+                  }
+                  ... on news_default_Entry {
+                    id
+                    heroImage {
+                      url
+                    }
+                  }
+                  ... on news_gamePreview_Entry {
+                    id
+                    heroImage {
+                      url
+                    }
+                  }
+                }
+                overrideHeadline
+                overrideImage {
+                  id
+                  url
+                }
+                appOverrideImage {
+                  id
+                  url
+                }
+              }
+              ... on featuredNews_externalContent_BlockType {
+                id
+                image {
+                  url
+                }
+                externalUrl
+                headline
+              }
+              ... on featuredNews_page_BlockType {
+                id
+                entry {
+                  title
+                  url
+                }
+                overrideHeadline
+                image {
+                  url
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
+/**
+ * The five newest stories and the club's default news picture. `postTime` is the same post
+ * date with its time and offset, so a story of this morning reads "2 hours ago".
+ */
+export const GET_LATEST_NEWS: TypedDocumentNode<GetLatestNewsQuery, GetLatestNewsQueryVariables> = gql`
+  query news {
+    entries(section: "news", limit: 5, orderBy: "postDate DESC") {
+      dateCreated @formatDateTime(format: "Y-m-d")
+      postDate @formatDateTime(format: "Y-m-d")
+      postTime: postDate @formatDateTime(format: "atom")
+      title
+      slug
+      url
+      id
+      ... on news_gameRecap_Entry {
+        id
+        heroImage {
+          url
+        }
+      }
+      ... on news_default_Entry {
+        id
+        heroImage {
+          url
+        }
+      }
+      ... on news_gamePreview_Entry {
+        id
+        heroImage {
+          url
+        }
+      }
+      ... on news_external_Entry {
+        id
+        featuredImage {
+          url
+        }
+      }
+    }
+    globalSets(handle: "News") {
+      id
+      ... on news_GlobalSet {
+        id
+        name
+        featuredImage {
+          url
+        }
+      }
+    }
+  }
+`;
+
+/** One page of the news list: `page` is an offset counted in articles, not a page number. */
+export const GET_PAGINATED_NEWS: TypedDocumentNode<GetPaginatedNewsQuery, GetPaginatedNewsQueryVariables> = gql`
+  query News($page: Int!, $perPage: Int!) {
+    entries(section: "news", limit: $perPage, offset: $page, orderBy: "postDate DESC") {
+      dateCreated @formatDateTime(format: "Y-m-d")
+      title
+      slug
+      url
+      id
+      postDate @formatDateTime(format: "Y-m-d")
+      ... on news_gameRecap_Entry {
+        id
+        heroImage {
+          url
+        }
+      }
+      ... on news_external_Entry {
+        id
+        featuredImage {
+          url
+        }
+      }
+      ... on news_default_Entry {
+        id
+        heroImage {
+          url
+        }
+      }
+      ... on news_gamePreview_Entry {
+        id
+        heroImage {
+          url
+        }
+      }
+    }
+    globalSets(handle: "News") {
+      id
+      ... on news_GlobalSet {
+        id
+        name
+        featuredImage {
+          url
+        }
+      }
+    }
+  }
+`;
+
+export interface Asset {
+  url?: string | null;
+}
+
+/** One news entry as the three news queries answer it. */
+export interface NewsEntry {
+  __typename?: string;
+  id: string;
+  title?: string | null;
+  slug?: string | null;
+  url?: string | null;
+  postDate?: string | null;
+  postTime?: string | null;
+  dateCreated?: string | null;
+  heroImage?: Asset[] | null;
+  featuredImage?: Asset[] | null;
+}
+
+export interface NewsGlobalSet {
+  id: string;
+  name?: string | null;
+  featuredImage?: Asset[] | null;
+}
+
+export interface NewsData {
+  entries?: NewsEntry[] | null;
+  globalSets?: NewsGlobalSet[] | null;
+}
+
+export interface PaginatedNewsVariables {
+  page: number;
+  perPage: number;
+}
+
+export interface FeaturedBlock {
+  __typename?: string;
+  id?: string;
+  entry?: ({ id?: string; title?: string | null; url?: string | null } & Pick<NewsEntry, 'heroImage' | 'featuredImage'>)[] | null;
+  overrideHeadline?: string | null;
+  overrideImage?: Asset[] | null;
+  appOverrideImage?: Asset[] | null;
+  image?: Asset[] | null;
+  externalUrl?: string | null;
+  headline?: string | null;
+}
+
+export interface FeaturedArticleData {
+  pagesEntries?: { homepageHero?: { id?: string; featuredNews?: FeaturedBlock[] | null }[] | null }[] | null;
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { HockeyIcon } from '../../../core/icons';
+import { themeColors } from '../../../core/theme';
+
+export const TILE_WIDTH = 130;
+export const TILE_HEIGHT = 73;
+
+/** A video's thumbnail on the dark tile, with what lies over its centre (the play glyph, "Now Playing"). */
+export function VideoTile({ thumbnail, children }: { thumbnail?: string; children?: ReactNode }) {
+  return (
+    <View style={styles.tile}>
+      {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.image} resizeMode="cover" /> : null}
+      <View style={styles.overlay} pointerEvents="none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function PlayGlyph() {
+  return (
+    <View style={styles.glyph}>
+      <HockeyIcon name="play-circle" size={50} color="white" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: 4, overflow: 'hidden', backgroundColor: themeColors.secondaryBackground },
+  image: { width: TILE_WIDTH, height: TILE_HEIGHT, opacity: 0.7, borderRadius: 4 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  glyph: { opacity: 0.8 },
+});
