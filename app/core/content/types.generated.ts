@@ -221,6 +221,62 @@ export type GetMoreQuery = { globalSets: Array<
     | Record<PropertyKey, never>
    | null> | null };
 
+export type GetSeasonGamesQueryVariables = Exact<{
+  SEASON_ID?: string | number | boolean | null | undefined;
+  PLAYOFF_SEASON_ID?: string | number | boolean | null | undefined;
+}>;
+
+
+export type GetSeasonGamesQuery = { entries: Array<
+    | { id: string | null, gameId: string | null, gameDate: string | null, seasonId: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetGamesWithinRangeQueryVariables = Exact<{
+  monthStart?: string | number | boolean | null | undefined;
+  monthEnd?: string | number | boolean | null | undefined;
+  SEASON_ID?: string | number | boolean | null | undefined;
+  PLAYOFF_SEASON_ID?: string | number | boolean | null | undefined;
+}>;
+
+
+export type GetGamesWithinRangeQuery = { entries: Array<
+    | { id: string | null, gameId: string | null, gameDate: string | null, seasonId: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetGameMonthsQueryVariables = Exact<{
+  SEASON_ID?: string | number | boolean | null | undefined;
+  PLAYOFF_SEASON_ID?: string | number | boolean | null | undefined;
+  deviceTimezone?: string | null | undefined;
+}>;
+
+
+export type GetGameMonthsQuery = { entries: Array<
+    | { id: string | null, gameId: string | null, gameMonth: string | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetUpcomingHomeGamesQueryVariables = Exact<{
+  todayDate?: Array<string | number | boolean | null | undefined> | string | number | boolean | null | undefined;
+}>;
+
+
+export type GetUpcomingHomeGamesQuery = { entries: Array<
+    | { id: string | null, gameId: string | null, gameDate: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ teamId: string | null, id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetPlayoffGamesQueryVariables = Exact<{
+  PLAYOFF_SEASON_ID?: Array<string | number | boolean | null | undefined> | string | number | boolean | null | undefined;
+}>;
+
+
+export type GetPlayoffGamesQuery = { entries: Array<
+    | { id: string | null, gameId: string | null, gameDate: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, seasonId: string | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
 export type GetSponsorsQueryVariables = Exact<{ [key: string]: never; }>;
 
 

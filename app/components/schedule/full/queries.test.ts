@@ -38,6 +38,9 @@ function client(cache = makeCache()) {
 const listVariables = { monthStart: '>=2027-03-01T00:00:00-05:00', monthEnd: '<=2027-03-31T23:59:59-04:00', SEASON_ID: '90', PLAYOFF_SEASON_ID: '' };
 const monthVariables = { SEASON_ID: '90', PLAYOFF_SEASON_ID: '', deviceTimezone: 'America/New_York' };
 
+/** The first entry of an answer, read as the test's plain record. */
+const firstEntry = (data: unknown) => (data as { entries: Record<string, unknown>[] }).entries[0];
+
 it.each([
   ['list first, then the month chips', ['list', 'months']],
   ['month chips first, then the list', ['months', 'list']],
@@ -49,8 +52,8 @@ it.each([
   }
   const list = c.readQuery({ query: GET_GAMES_WITHIN_RANGE, variables: listVariables });
   const months = c.readQuery({ query: GET_GAME_MONTHS, variables: monthVariables });
-  expect(list.entries[0].gameDate).toBe('2027-03-05T19:00:00-05:00');
-  expect(months.entries[0].gameMonth).toBe('2027-03');
+  expect(firstEntry(list).gameDate).toBe('2027-03-05T19:00:00-05:00');
+  expect(firstEntry(months).gameMonth).toBe('2027-03');
 });
 
 it('a cache that keys the date by its name alone loses the full date, which the app cache guards against', async () => {
@@ -62,5 +65,5 @@ it('a cache that keys the date by its name alone loses the full date, which the 
   await c.query({ query: GET_GAMES_WITHIN_RANGE, variables: listVariables });
   await c.query({ query: GET_GAME_MONTHS, variables: monthVariables });
   const list = c.readQuery({ query: GET_GAMES_WITHIN_RANGE, variables: listVariables });
-  expect(list.entries[0].gameDate).toBe('2027-03');
+  expect(firstEntry(list).gameDate).toBe('2027-03');
 });
