@@ -2,11 +2,7 @@
  * What the schedule views' tests share: game entries and feed games with every member the rows
  * read, and the providers the views live in. Used by tests only.
  */
-import { ApolloProvider, type ApolloClient } from '@apollo/client';
-import type { ReactNode } from 'react';
-import { Provider as StoreProvider } from 'react-redux';
-import type { AppStore, FeedGame } from '../../core/schedule';
-import { SeasonContext } from '../../core/season';
+import type { FeedGame } from '../../core/schedule';
 import type { ScheduleEntry } from './types';
 
 export { deferred, makeContentTestClient as makeTestClient } from '../../core/content/testing';
@@ -32,30 +28,8 @@ export function mockFeed(answers: { schedule?: (seasonId: string) => FeedAnswer 
   return { calls, count: (view: string) => calls.filter((c) => c === view).length };
 }
 
-export const scheduleAnswer = (games: FeedGame[]) => ({ SiteKit: { Schedule: games } });
-
-/** The providers a schedule view lives in: content client, season ids (regular 90), store. */
-export function Providers({
-  client,
-  store,
-  playoffSeasonId,
-  children,
-}: {
-  client: ApolloClient<object>;
-  store: AppStore;
-  playoffSeasonId?: string;
-  children: ReactNode;
-}) {
-  return (
-    <ApolloProvider client={client}>
-      <SeasonContext.Provider
-        value={{ SEASON_ID: '90', PLAYOFF_SEASON_ID: playoffSeasonId, setSEASON_ID: () => {}, setPLAYOFF_SEASON_ID: () => {} }}
-      >
-        <StoreProvider store={store}>{children}</StoreProvider>
-      </SeasonContext.Provider>
-    </ApolloProvider>
-  );
-}
+/** The feed's schedule answer and the providers a schedule view lives in (content client, season ids, store). */
+export { Providers, scheduleAnswer } from '../shared/testing';
 
 const team = (id: string, teamId: string, city: string, title: string) => ({
   __typename: 'teams_teams_Entry',
