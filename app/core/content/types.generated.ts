@@ -273,9 +273,11 @@ export type GetPlayoffGamesQueryVariables = Exact<{
 
 
 export type GetPlayoffGamesQuery = { entries: Array<
-    | { id: string | null, gameId: string | null, gameDate: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, seasonId: string | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
+    | { id: string | null, gameId: string | null, gameDate: string | null, seasonId: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
     | Record<PropertyKey, never>
    | null> | null };
+
+export type ScheduleRowFieldsFragment = { id: string | null, gameId: string | null, gameDate: string | null, seasonId: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null };
 
 export type GetSponsorsQueryVariables = Exact<{ [key: string]: never; }>;
 

@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { SCHEDULE_ROW_FIELDS } from '../scheduleRowFields';
 import type { GetGamesWithinRangeQuery, GetGamesWithinRangeQueryVariables, GetGameMonthsQuery, GetGameMonthsQueryVariables } from '../../../core/content/types.generated';
 
 /** The club's games of one month, of the regular season and the playoffs. */
@@ -15,45 +16,10 @@ export const GET_GAMES_WITHIN_RANGE: TypedDocumentNode<GetGamesWithinRangeQuery,
       gameDate: ["and", $monthStart, $monthEnd]
       seasonId: [$SEASON_ID, $PLAYOFF_SEASON_ID]
     ) {
-      ... on schedule_game_Entry {
-        id
-        gameId
-        gameDate
-        seasonId
-        arena
-        awayTeamScore
-        homeTeamScore
-        playoffRoundName
-        gameRecap {
-          url
-        }
-        gameBanner {
-          url
-        }
-        awayTeam {
-          ... on teams_teams_Entry {
-            id
-            city
-            title
-            teamLogo {
-              url
-            }
-          }
-        }
-        homeTeam {
-          ... on teams_teams_Entry {
-            id
-            city
-            title
-            teamId
-            teamLogo {
-              url
-            }
-          }
-        }
-      }
+      ...ScheduleRowFields
     }
   }
+  ${SCHEDULE_ROW_FIELDS}
 `;
 
 /**
