@@ -528,7 +528,9 @@ test.describe('team stats', () => {
     await pullToRefresh(page, page.getByTestId('team-stats-screen'));
     await page.clock.runFor(2500);
     await expect(page.getByTestId('leaders-wins').getByRole('button').first()).toBeVisible();
-    await expect(page.getByText('Error fetching data')).toHaveCount(0);
+    // The pull refreshes the page in view; the Roster page beside it keeps its own failure until
+    // it is pulled itself (whether the shared roster answer reaches it first is a matter of timing).
+    await expect(page.getByTestId('team-stats-screen').getByText('Error fetching data')).toHaveCount(0);
     await expect(page.getByRole('link', { name: 'See Standings' })).toBeVisible();
   });
 
