@@ -146,5 +146,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
 });
-
-export { TicketsModalLoading };

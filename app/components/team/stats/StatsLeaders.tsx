@@ -9,7 +9,7 @@ import { PlayerCard } from '../PlayerCard';
 import { GET_ROSTER } from '../queries';
 import { readRows } from '../readers';
 import { useRoster } from '../useRoster';
-import { useOnChange } from '../useOnChange';
+import { useOnChange } from '../../shared/useFlagEffects';
 import { hasLeaders, matchLeaders, rosterCards, type LeaderCard } from './leaders';
 
 export function StatsLeadersLoading() {

@@ -7,7 +7,7 @@ import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, StatBox } from '../../shared';
 import { readRows, type FeedRow } from '../readers';
-import { useOnChange } from '../useOnChange';
+import { useOnChange } from '../../shared/useFlagEffects';
 import { clubFigures, clubRow } from './teamStats';
 import { TeamStatsLoading } from './TeamStatsLoading';
 
@@ -87,5 +87,3 @@ const styles = StyleSheet.create({
   linkText: { textDecorationLine: 'underline', fontSize: 12, color: themeColors.primaryColor, textAlign: 'center' },
   error: { margin: 20 },
 });
-
-export { TeamStatsLoading };
