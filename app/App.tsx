@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { AudioDetector, initializePlayer } from './components/audio';
+import { prefetchHome } from './components/home/prefetchHome';
 import { PushNotificationHandler } from './components/notifications/PushNotificationHandler';
 import { contentClient } from './core/content/client';
 import { BannerHost } from './platform/banners';
@@ -31,6 +32,10 @@ export default function App() {
   // The radio player gets ready in the background; nothing waits for it.
   useEffect(() => {
     initializePlayer();
+  }, []);
+  // Home's first answers are asked for now, so that it is drawn complete as the splash ends.
+  useEffect(() => {
+    prefetchHome(contentClient, store.dispatch);
   }, []);
   return (
     <View style={styles.root}>

@@ -194,8 +194,17 @@ function readBuild(dir) {
 // animation frame in which the cover has gone. A frame-by-frame look for shown text stands in
 // when the browser reports none.
 function probe() {
-  const state = { painted: null, uncovered: null, seen: null, text: null };
+  const state = { painted: null, uncovered: null, seen: null, text: null, splashShown: null, splashGone: null, dashboard: null };
   window.__benchProbe = state;
+  // The app's splash and Home's game card (the yardstick has neither): when the splash leaves the
+  // page, and when the card (its match-up) is first in it.
+  new MutationObserver(() => {
+    const now = performance.now();
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash && state.splashShown === null) state.splashShown = now;
+    if (!splash && state.splashShown !== null && state.splashGone === null) state.splashGone = now;
+    if (state.dashboard === null && document.querySelector('[data-testid="dashboard-matchup"]')) state.dashboard = now;
+  }).observe(document, { childList: true, subtree: true });
   const words = (value) => /[\p{L}\p{N}]/u.test(value);
   const ownText = (el) => [...el.childNodes].filter((n) => n.nodeType === 3 && words(n.data));
   const visible = (el) => {
@@ -309,9 +318,13 @@ async function loadOnce(url) {
       null,
       { timeout: LOAD_TIMEOUT_MS, polling: 50 },
     );
+    // A page with a splash: wait for Home's game card too (at most a few seconds).
+    await page
+      .waitForFunction(() => window.__benchProbe.splashShown === null || window.__benchProbe.dashboard !== null, null, { timeout: 5000, polling: 50 })
+      .catch(() => {});
     const measured = await page.evaluate(() => {
       const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
-      const { painted, uncovered, seen, text } = window.__benchProbe;
+      const { painted, uncovered, seen, text, splashGone, dashboard } = window.__benchProbe;
       const reported = [painted, uncovered].filter((t) => t !== null);
       return {
         firstPaint: paint('first-paint'),
@@ -319,6 +332,8 @@ async function loadOnce(url) {
         firstText: reported.length ? Math.min(...reported) : seen,
         textFrom: reported.length ? (painted !== null && painted <= (uncovered ?? Infinity) ? 'element timing' : 'uncovered') : 'frame look',
         text,
+        // Home's game card, in ms after the splash left the page (0: in the same change).
+        dashboardAfterSplash: splashGone !== null && dashboard !== null ? Math.max(0, dashboard - splashGone) : null,
       };
     });
     return { ...measured, scripts: [...scripts] };
@@ -403,6 +418,8 @@ async function main() {
       const yv = figure('yardstick', key);
       rows.push([`${label} (median of ${LOADS})`, ms(av), ms(yv), ratio(av, yv)]);
     }
+    const dashboard = figure('app', 'dashboardAfterSplash');
+    rows.push([`Home's game card after the splash's end (median of ${LOADS})`, ms(dashboard), '', '']);
     console.log(`\nWeb start-up, ${new Date().toISOString()}\n`);
     console.log(table(rows));
     console.log(`\nFirst text seen: app "${mostCommon(loads.app.map((r) => r.text))}", yardstick "${mostCommon(loads.yardstick.map((r) => r.text))}"`);

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { isMaterialIconName, MaterialIcon } from '../../core/icons';
+import { MaterialIcon, useMaterialIconNames } from '../../core/icons';
 import { themeColors } from '../../core/theme';
 import { PressableOpacity } from './PressableOpacity';
 
@@ -33,6 +33,7 @@ export function linkRowLabel(text: string, url: string | undefined, target: stri
 
 /** The row icon: the app's privacy picture, a glyph the font knows, or nothing. */
 export function RowIcon({ icon }: { icon?: string | null }) {
+  const isMaterialIconName = useMaterialIconNames();
   if (icon === OSTRA_PRIVACY) {
     return <Image source={OSTRA_PRIVACY_IMAGE} style={styles.privacy} resizeMode="contain" testID="row-icon-privacy" />;
   }

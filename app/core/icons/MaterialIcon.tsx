@@ -15,6 +15,14 @@ export function isMaterialIconName(name: unknown): name is MaterialIconName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, name);
 }
 
+/**
+ * `isMaterialIconName` for a component to draw with. On the phones the names are always at hand;
+ * on the web they arrive in a chunk of their own, and the component draws again when they do.
+ */
+export function useMaterialIconNames(): (name: unknown) => name is MaterialIconName {
+  return isMaterialIconName;
+}
+
 export type MaterialIconProps = IconProps<MaterialIconName>;
 
 /** A glyph of Material Design Icons, addressed by name; hidden from screen readers, as all icons are. */

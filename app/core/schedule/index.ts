@@ -1,4 +1,4 @@
-export { fetchSchedule } from './scheduleSlice';
+export { fetchSchedule, prefetchSchedule } from './scheduleSlice';
 export type { ScheduleState } from './scheduleSlice';
 export { getGameIndex, homeCheck, gameStatus } from './gameHelpers';
 export { store, makeStore, useAppDispatch, useAppSelector } from './store';

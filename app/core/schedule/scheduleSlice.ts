@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type SerializedError } from '@reduxjs/to
 import { getFeed } from '../feed/getFeed';
 import { scheduleUrl } from '../feed/urls';
 import { TEAM_ID } from '../config';
+import { startupPrefetch, type StartupPrefetch } from '../startupPrefetch';
 import type { FeedGame } from './types';
 
 export interface ScheduleState {
@@ -19,12 +20,28 @@ export interface ScheduleState {
 
 const initialState: ScheduleState = { loading: false, schedule: [], inFlight: [] };
 
-/** The club's games of the feed's current season, always fresh. */
-export const fetchSchedule = createAsyncThunk('schedule/fetchSchedule', async () => {
-  const games = await getFeed<unknown>(scheduleUrl('', TEAM_ID), ['SiteKit', 'Schedule'], { noCache: true });
-  if (!Array.isArray(games)) throw new Error('The schedule is not a list');
-  return games as FeedGame[];
-});
+let startup: StartupPrefetch | undefined;
+
+/**
+ * The club's games of the feed's current season, always fresh. The first request after the one
+ * sent at start (`prefetchSchedule`) is not sent while that one is under way or freshly answered:
+ * its answer serves.
+ */
+export const fetchSchedule = createAsyncThunk<FeedGame[], { atStart?: boolean } | void>(
+  'schedule/fetchSchedule',
+  async () => {
+    const games = await getFeed<unknown>(scheduleUrl('', TEAM_ID), ['SiteKit', 'Schedule'], { noCache: true });
+    if (!Array.isArray(games)) throw new Error('The schedule is not a list');
+    return games as FeedGame[];
+  },
+  { condition: (arg) => (arg ? arg.atStart === true : false) || !startup?.claim() },
+);
+
+/** Asks for the schedule while the splash is up, for the dashboard that shows as it ends. */
+export function prefetchSchedule(dispatch: (action: ReturnType<typeof fetchSchedule>) => { unwrap(): Promise<unknown> }): void {
+  startup ??= startupPrefetch(() => dispatch(fetchSchedule({ atStart: true })).unwrap());
+  startup.send();
+}
 
 /**
  * Requests overlap (a poll and a pull), and answers come back in any order. An answer is applied

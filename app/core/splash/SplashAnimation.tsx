@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import animation from '../../assets/splash/splash.json';
 import { coverRect } from './coverRect';
 import { handOverFirstPaint } from './firstPaint';
 import { SplashPlayer } from './SplashPlayer';
+import { SPLASH_FRAME } from './splashSize';
 
 /**
  * The start-up animation: the club logo shrinks into place on the club red. It plays once,
@@ -14,12 +14,11 @@ export function SplashAnimation() {
   const { width, height } = useWindowDimensions();
   // The web player ignores `resizeMode` and always fits inside its box; a box of the
   // covering size gives the same picture as "cover" on the phones.
-  const cover = coverRect(width, height, animation.w, animation.h);
+  const cover = coverRect(width, height, SPLASH_FRAME.width, SPLASH_FRAME.height);
   useEffect(() => handOverFirstPaint, []);
   return (
     <View testID="splash" style={styles.container}>
       <SplashPlayer
-        source={animation}
         autoPlay
         loop={false}
         resizeMode="cover"

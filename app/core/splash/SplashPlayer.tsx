@@ -1,7 +1,8 @@
 import LottieView from 'lottie-react-native';
+import animation from '../../assets/splash/splash.json';
 import type { SplashPlayerProps } from './splashPlayerProps';
 
 /** The phones' animation player: built in, no loading to wait for. */
 export function SplashPlayer({ onReady, ...props }: SplashPlayerProps) {
-  return <LottieView {...props} onAnimationLoaded={onReady} />;
+  return <LottieView {...props} source={animation} onAnimationLoaded={onReady} />;
 }

@@ -7,8 +7,8 @@
 import { ChunkView, lazyChunk } from '../lazyChunk';
 import type { SplashPlayerProps } from './splashPlayerProps';
 
-const LottieView = lazyChunk(() => import('./webPlayer'));
+const WebSplashPlayer = lazyChunk(() => import('./webPlayer'));
 
 export function SplashPlayer({ onReady, ...props }: SplashPlayerProps) {
-  return <ChunkView chunk={LottieView} props={{ ...props, onAnimationLoaded: onReady }} fallback={null} failed={() => null} />;
+  return <ChunkView chunk={WebSplashPlayer} props={{ ...props, onAnimationLoaded: onReady }} fallback={null} failed={() => null} />;
 }

@@ -4,6 +4,7 @@ import os from 'os';
 import path from 'path';
 import { PNG } from 'pngjs';
 import animation from '../../assets/splash/splash.json';
+import { SPLASH_FRAME } from './splashSize';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -35,6 +36,8 @@ function decodeLogo() {
 describe('the splash animation', () => {
   it('is 430 x 932 at 30 frames per second, 60 frames long', () => {
     expect(animation).toMatchObject({ w: 430, h: 932, fr: 30, ip: 0, op: 60 });
+    // The splash sizes the player's box from its own copy of the frame.
+    expect([animation.w, animation.h]).toEqual([SPLASH_FRAME.width, SPLASH_FRAME.height]);
   });
 
   it('lies on a solid club-red background that fills the frame for the whole animation', () => {

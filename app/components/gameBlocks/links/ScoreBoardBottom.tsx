@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { openWebAddress, type WebAddressNavigator } from '../../shared/links';
 import { PressableOpacity } from '../../shared/PressableOpacity';
-import { HockeyIcon, isHockeyIconName, isMaterialIconName, MaterialIcon } from '../../../core/icons';
+import { HockeyIcon, isHockeyIconName, MaterialIcon, useMaterialIconNames } from '../../../core/icons';
 import { themeColors } from '../../../core/theme';
 
 export interface ScoreBoardBottomProps {
@@ -20,6 +20,7 @@ export const ButtonWidthContext = createContext<number | undefined>(undefined);
 
 function Glyph({ icon, iconType }: Pick<ScoreBoardBottomProps, 'icon' | 'iconType'>) {
   const color = themeColors.secondaryHighlightColor;
+  const isMaterialIconName = useMaterialIconNames();
   if (iconType == null || iconType === 'MyIcon') {
     return isHockeyIconName(icon) ? <HockeyIcon name={icon} size={20} color={color} /> : null;
   }

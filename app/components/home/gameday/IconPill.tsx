@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { isMaterialIconName, MaterialIcon } from '../../../core/icons';
+import { MaterialIcon, useMaterialIconNames } from '../../../core/icons';
 import { themeColors } from '../../../core/theme';
 
 export interface IconPillProps {
@@ -14,6 +14,7 @@ export interface IconPillProps {
 
 /** One white pill of the gameday strip: a glyph and a short bold title. */
 export function IconPill({ name, color, title, last, testID }: IconPillProps) {
+  const isMaterialIconName = useMaterialIconNames();
   return (
     <View style={[styles.pill, last && styles.last]} testID={testID}>
       {isMaterialIconName(name) ? <MaterialIcon name={name} size={18} color={color} /> : null}

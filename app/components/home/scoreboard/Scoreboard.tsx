@@ -1,4 +1,5 @@
-import { useQuery } from '@apollo/client';
+import { useQuery, type WatchQueryFetchPolicy } from '@apollo/client';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlockState, ErrorText } from '../../shared/BlockState';
 import { getGameIndex } from '../../../core/schedule';
@@ -6,15 +7,18 @@ import { record } from '../../../core/values';
 import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import { DashboardGame } from './DashboardGame';
 import { LoadingDashboardGame } from './LoadingDashboardGame';
+import { claimStartupGames } from '../prefetchHome';
 import { GET_GAMES, type GameEntry } from './queries';
 
 /** The game slot in season: loads the club's games and shows the card of the current one. */
 export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
   // Games the cache already holds show at once. The slot is made anew only when the club has
   // just left off-season mode (or the settings came back after a failure), when the cached
-  // list may be a season old, so it also asks the network then.
+  // list may be a season old, so it also asks the network then. The slot Home shows as the
+  // splash ends takes the games asked for at start (in the cache, or on their way) instead.
+  const [fetchPolicy] = useState<WatchQueryFetchPolicy>(() => (claimStartupGames() ? 'cache-first' : 'cache-and-network'));
   const { data, loading, error, refetch } = useQuery(GET_GAMES, {
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy,
     nextFetchPolicy: 'cache-first',
   });
 
