@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { installPausedClock, passSplash } from './support';
+import { installPausedClock, passSplash, recordRequests, services } from './support';
 
 /** Share of pixels that differ noticeably (more than 24 in a channel) between two screenshots. */
 function changedShare(a: Buffer, b: Buffer): number {
@@ -61,4 +61,33 @@ test('a splash player that cannot load leaves the first frame up, and the app st
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await expect(page.locator('#first-paint')).toHaveCount(0);
   await expect(page.getByText('Something went wrong. Please reload the app.')).toHaveCount(0);
+});
+
+test("Home's game card is drawn as the splash ends, from the club's games and schedule asked for during the splash, each once", async ({ page, request }) => {
+  await services.reset(request);
+  const sent = recordRequests(page);
+  // Notes, at the change that takes the splash away, whether the card is already there.
+  await page.addInitScript(() => {
+    const seen: { splash?: boolean; cardAtSplashEnd?: boolean } = {};
+    (window as unknown as { __handOver: typeof seen }).__handOver = seen;
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash"]') !== null;
+      if (splash) seen.splash = true;
+      else if (seen.splash && seen.cardAtSplashEnd === undefined) seen.cardAtSplashEnd = document.querySelector('[data-testid="dashboard-matchup"]') !== null;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await installPausedClock(page);
+  const answered = Promise.all([
+    page.waitForResponse((r) => (r.request().postDataJSON() as { operationName?: string } | null)?.operationName === 'games'),
+    page.waitForResponse((r) => new URL(r.url()).searchParams.get('view') === 'schedule'),
+  ]);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await answered;
+  await passSplash(page);
+  await expect(page.getByTestId('dashboard-matchup')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __handOver: { cardAtSplashEnd?: boolean } }).__handOver.cardAtSplashEnd)).toBe(true);
+  // The card's own first requests took the answers the splash had asked for.
+  expect(sent.operations().filter((name) => name === 'games')).toHaveLength(1);
+  expect(sent.feed().filter((view) => view === 'schedule')).toHaveLength(1);
 });

@@ -6,6 +6,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { openApp, services } from './support';
 
 const TEAM_CHUNK = /\/_expo\/static\/js\/web\/TeamScreen-[0-9a-f]+\.js$/;
+const TOP_TABS_CHUNK = /\/_expo\/static\/js\/web\/topTabNavigator-[0-9a-f]+\.js$/;
 
 async function hold(page: Page, chunk: RegExp) {
   const held: Route[] = [];
@@ -33,14 +34,20 @@ test('the start-up script does not carry the other screens; a tab shows its skel
   await expect(page.getByRole('tab', { name: 'Roster' })).toBeAttached();
 });
 
-test('a chunk that fails to arrive shows the failure and loads on retry', async ({ page }) => {
-  let failures = 1;
-  await page.route(TEAM_CHUNK, (route) => (failures-- > 0 ? route.abort('connectionreset') : route.continue()));
-  await openApp(page);
-  await page.getByTestId('tab-Team').click();
-  await expect(page.getByText(/This screen could not be loaded/)).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('chunk-failure.png') });
-  await page.getByRole('button', { name: 'Try Again' }).click();
-  await expect(page.getByRole('tab', { name: 'Roster' })).toBeAttached();
-  await expect(page.getByText('Something went wrong. Please reload the app.')).toHaveCount(0);
-});
+for (const [what, chunk] of [
+  ["the screen's own chunk", TEAM_CHUNK],
+  ["the swipeable tabs' chunk, which the screen fetches with its own", TOP_TABS_CHUNK],
+] as const) {
+  test(`a chunk that fails to arrive shows the failure and loads on retry: ${what}`, async ({ page }) => {
+    let failures = 1;
+    await page.route(chunk, (route) => (failures-- > 0 ? route.abort('connectionreset') : route.continue()));
+    await openApp(page);
+    expect(failures).toBe(1);
+    await page.getByTestId('tab-Team').click();
+    await expect(page.getByText(/This screen could not be loaded/)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('chunk-failure.png') });
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('tab', { name: 'Roster' })).toBeAttached();
+    await expect(page.getByText('Something went wrong. Please reload the app.')).toHaveCount(0);
+  });
+}

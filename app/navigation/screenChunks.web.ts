@@ -1,6 +1,7 @@
 // The web loads each screen other than Home when it is first opened, each from a chunk of its
 // own, so that the first screen waits only for what it needs.
 import { lazyChunk } from '../core/lazyChunk';
+import { loadTopTabs } from '../components/shared/topTabs';
 import type { screenChunks as Bundled } from './screenChunks';
 
 export const screenChunks: typeof Bundled = {
@@ -13,7 +14,10 @@ export const screenChunks: typeof Bundled = {
   NotificationSettingsScreen: lazyChunk(() =>
     import('../components/notifications/NotificationSettingsScreen').then((m) => ({ default: m.NotificationSettingsScreen })),
   ),
-  ScheduleScreen: lazyChunk(() => import('../components/schedule/ScheduleScreen').then((m) => ({ default: m.ScheduleScreen }))),
+  // The two screens of swipeable tabs fetch the tabs' own chunk alongside theirs.
+  ScheduleScreen: lazyChunk(() =>
+    Promise.all([import('../components/schedule/ScheduleScreen'), loadTopTabs()]).then(([m]) => ({ default: m.ScheduleScreen })),
+  ),
   HomeScheduleScreen: lazyChunk(() =>
     import('../components/schedule/home/HomeScheduleScreen').then((m) => ({ default: m.HomeScheduleScreen })),
   ),
@@ -26,7 +30,7 @@ export const screenChunks: typeof Bundled = {
   SinglePlayer: lazyChunk(() => import('../components/team/profile/profileScreens').then((m) => ({ default: m.SinglePlayer }))),
   SingleStaff: lazyChunk(() => import('../components/team/profile/profileScreens').then((m) => ({ default: m.SingleStaff }))),
   StandingsScreen: lazyChunk(() => import('../components/team/standings/StandingsScreen').then((m) => ({ default: m.StandingsScreen }))),
-  TeamScreen: lazyChunk(() => import('../components/team/TeamScreen').then((m) => ({ default: m.TeamScreen }))),
+  TeamScreen: lazyChunk(() => Promise.all([import('../components/team/TeamScreen'), loadTopTabs()]).then(([m]) => ({ default: m.TeamScreen }))),
   TicketModalScreen: lazyChunk(() => import('../components/tickets/TicketModalScreen').then((m) => ({ default: m.TicketModalScreen }))),
   Tickets: lazyChunk(() => import('../components/tickets/Tickets').then((m) => ({ default: m.Tickets }))),
 };

@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabNavigator } from '../shared/topTabs';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -11,7 +11,7 @@ export type ScheduleTabName = 'Playoffs' | 'Home' | 'Full';
 
 type ScheduleTabsParamList = { Playoffs: undefined; Home: undefined; Full: undefined };
 
-const Tab = createMaterialTopTabNavigator<ScheduleTabsParamList>();
+const Tab = createTopTabNavigator<ScheduleTabsParamList>();
 
 export interface ScheduleViews {
   HomeView: ComponentType;

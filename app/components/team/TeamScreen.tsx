@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabNavigator } from '../shared/topTabs';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -14,7 +14,7 @@ export type TeamPagesParamList = {
   Staff: undefined;
 };
 
-const Pages = createMaterialTopTabNavigator<TeamPagesParamList>();
+const Pages = createTopTabNavigator<TeamPagesParamList>();
 
 function SponsorLogo({ uri }: { uri: string }) {
   return <Image source={{ uri }} style={styles.sponsorLogo} resizeMode="contain" accessibilityLabel="Team sponsor" testID="team-sponsor-logo" />;

@@ -2,14 +2,10 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
   GetLastThreeGamesQuery,
   GetLastThreeGamesQueryVariables,
-  GetPlayerBannerQuery,
-  GetPlayerBannerQueryVariables,
   GetRosterQuery,
   GetRosterQueryVariables,
   GetStaffQuery,
   GetStaffQueryVariables,
-  GetStaffMemberQuery,
-  GetStaffMemberQueryVariables,
 } from '../../core/content/types.generated';
 
 /** The club's roster by last name; the stat leaders send the same document and share its cache entry. */
@@ -26,27 +22,6 @@ export const GET_ROSTER: TypedDocumentNode<GetRosterQuery, GetRosterQueryVariabl
         playerId
         headshot {
           url(width: 100, height: 100, mode: "crop", format: "jpg", position: "top-center")
-        }
-      }
-    }
-  }
-`;
-
-/** One player's roster entry, by his feed id: the pictures, the biography and the affiliate flags. */
-export const GET_PLAYER_BANNER: TypedDocumentNode<GetPlayerBannerQuery, GetPlayerBannerQueryVariables> = gql`
-  query PlayerBanner($playerId: QueryArgument) {
-    entries(section: "roster", playerId: [$playerId]) {
-      ... on roster_player_Entry {
-        playingWithBramblers
-        playingWithGlimmerfins
-        playerBanner {
-          id
-          url
-        }
-        playerId
-        bio
-        headshot {
-          url(width: 300, height: 300, mode: "crop", format: "jpg", position: "top-center")
         }
       }
     }
@@ -81,26 +56,6 @@ export const GET_STAFF: TypedDocumentNode<GetStaffQuery, GetStaffQueryVariables>
               }
             }
           }
-        }
-      }
-    }
-  }
-`;
-
-/** One staff member's profile, by entry id. */
-export const GET_STAFF_MEMBER: TypedDocumentNode<GetStaffMemberQuery, GetStaffMemberQueryVariables> = gql`
-  query StaffMember($staffId: QueryArgument) {
-    entries(section: "staff", id: [$staffId]) {
-      ... on staff_default_Entry {
-        id
-        title
-        jobTitle
-        bio
-        headshot {
-          url(width: 300, height: 300, mode: "crop", format: "jpg", position: "top-center")
-        }
-        heroImage {
-          url
         }
       }
     }

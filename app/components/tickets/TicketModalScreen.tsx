@@ -15,7 +15,8 @@ import { BlockState, ErrorText } from '../shared/BlockState';
 import { HomeScheduleItem } from '../shared/HomeScheduleItem';
 import { PressableOpacity } from '../shared/PressableOpacity';
 import { MemberOptions } from './MemberOptions';
-import { GET_NEXT_THREE_HOME_GAMES, type NextThreeHomeGamesVariables } from './queries';
+import { GET_NEXT_THREE_HOME_GAMES } from './homeGamesQuery';
+import type { NextThreeHomeGamesVariables } from './queries';
 import { readUpcomingHomeGames, type UpcomingHomeGame } from './readers';
 
 

@@ -16,7 +16,7 @@ import { LoadingFullSchedule } from '../shared/LoadingFullSchedule';
 import { RefreshableFlatList } from '../shared/RefreshableScrollView';
 import { Separator } from '../shared/Separator';
 import { MemberOptions } from './MemberOptions';
-import { GET_TICKET_LINKS } from './queries';
+import { GET_TICKET_LINKS } from './ticketLinksQuery';
 import { readTicketLinks, type TicketLink } from './readers';
 
 export function Tickets() {

@@ -118,6 +118,32 @@ export type GetGamesQuery = { entries: Array<
     | Record<PropertyKey, never>
    | null> | null };
 
+export type GetPaginatedNewsQueryVariables = Exact<{
+  page: number;
+  perPage: number;
+}>;
+
+
+export type GetPaginatedNewsQuery = { entries: Array<
+    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, featuredImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
+   | null> | null, globalSets: Array<
+    | { id: string | null }
+    | { id: string | null, name: string | null, featuredImage: Array<{ url: string | null } | null> | null }
+    | { id: string | null }
+    | { id: string | null }
+   | null> | null };
+
 export type GetFeaturedArticleQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -172,32 +198,6 @@ export type GetLatestNewsQuery = { entries: Array<
     | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
     | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
     | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
-   | null> | null, globalSets: Array<
-    | { id: string | null }
-    | { id: string | null, name: string | null, featuredImage: Array<{ url: string | null } | null> | null }
-    | { id: string | null }
-    | { id: string | null }
-   | null> | null };
-
-export type GetPaginatedNewsQueryVariables = Exact<{
-  page: number;
-  perPage: number;
-}>;
-
-
-export type GetPaginatedNewsQuery = { entries: Array<
-    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
-    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, featuredImage: Array<{ url: string | null } | null> | null }
-    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
-    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
-    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
-    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
-    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
-    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
-    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
-    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
-    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
-    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
    | null> | null, globalSets: Array<
     | { id: string | null }
     | { id: string | null, name: string | null, featuredImage: Array<{ url: string | null } | null> | null }
@@ -287,14 +287,6 @@ export type GetSponsorsQuery = { globalSets: Array<
     | Record<PropertyKey, never>
    | null> | null };
 
-export type GetRosterQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetRosterQuery = { entries: Array<
-    | { position: string | null, firstName: string | null, lastName: string | null, jerseyNumber: string | null, playingWithBramblers: boolean | null, playingWithGlimmerfins: boolean | null, playerId: string | null, headshot: Array<{ url: string | null } | null> | null }
-    | Record<PropertyKey, never>
-   | null> | null };
-
 export type GetPlayerBannerQueryVariables = Exact<{
   playerId?: string | number | boolean | null | undefined;
 }>;
@@ -302,14 +294,6 @@ export type GetPlayerBannerQueryVariables = Exact<{
 
 export type GetPlayerBannerQuery = { entries: Array<
     | { playingWithBramblers: boolean | null, playingWithGlimmerfins: boolean | null, playerId: string | null, bio: string | null, playerBanner: Array<{ id: string | null, url: string | null } | null> | null, headshot: Array<{ url: string | null } | null> | null }
-    | Record<PropertyKey, never>
-   | null> | null };
-
-export type GetStaffQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetStaffQuery = { pagesEntries: Array<
-    | { id: string | null, staffByCategory: Array<{ id: string | null, staffGroups: Array<{ id: string | null, label: string | null, showInApp: boolean | null, staff: Array<{ id: string | null, title: string | null, jobTitle: string | null, headshot: Array<{ url: string | null } | null> | null } | null> | null } | null> | null } | null> | null }
     | Record<PropertyKey, never>
    | null> | null };
 
@@ -323,6 +307,22 @@ export type GetStaffMemberQuery = { entries: Array<
     | Record<PropertyKey, never>
    | null> | null };
 
+export type GetRosterQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetRosterQuery = { entries: Array<
+    | { position: string | null, firstName: string | null, lastName: string | null, jerseyNumber: string | null, playingWithBramblers: boolean | null, playingWithGlimmerfins: boolean | null, playerId: string | null, headshot: Array<{ url: string | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
+export type GetStaffQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetStaffQuery = { pagesEntries: Array<
+    | { id: string | null, staffByCategory: Array<{ id: string | null, staffGroups: Array<{ id: string | null, label: string | null, showInApp: boolean | null, staff: Array<{ id: string | null, title: string | null, jobTitle: string | null, headshot: Array<{ url: string | null } | null> | null } | null> | null } | null> | null } | null> | null }
+    | Record<PropertyKey, never>
+   | null> | null };
+
 export type GetLastThreeGamesQueryVariables = Exact<{
   today?: string | number | boolean | null | undefined;
   SEASON_ID?: string | number | boolean | null | undefined;
@@ -332,14 +332,6 @@ export type GetLastThreeGamesQueryVariables = Exact<{
 
 export type GetLastThreeGamesQuery = { entries: Array<
     | { id: string | null, gameId: string | null, gameDate: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, seasonId: string | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
-    | Record<PropertyKey, never>
-   | null> | null };
-
-export type GetTicketLinksQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetTicketLinksQuery = { globalSets: Array<
-    | { id: string | null, app_ticketLinks: Array<{ id: string | null, icon: string | null, linkItem: { url: string | null, text: string | null, target: string | null } | null } | null> | null }
     | Record<PropertyKey, never>
    | null> | null };
 
@@ -371,6 +363,14 @@ export type GetTicketMemberOptionsQuery = { entries: Array<
     | { id: string | null, title: string | null }
     | { id: string | null, title: string | null }
     | { id: string | null, title: string | null, ticketPacksBlock: Array<{ id: string | null, cards: Array<{ id: string | null, title: string | null, image: Array<{ url: string | null } | null> | null, ticketsLink: { url: string | null } | null } | null> | null } | null> | null }
+   | null> | null };
+
+export type GetTicketLinksQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetTicketLinksQuery = { globalSets: Array<
+    | { id: string | null, app_ticketLinks: Array<{ id: string | null, icon: string | null, linkItem: { url: string | null, text: string | null, target: string | null } | null } | null> | null }
+    | Record<PropertyKey, never>
    | null> | null };
 
 export type GameEntryFieldsFragment = { id: string | null, gameId: string | null, gameDate: string | null, arena: string | null };

@@ -15,7 +15,8 @@ import { FeaturedArticle } from './FeaturedArticle';
 import { imageCheck } from './imageCheck';
 import { LoadingLatestNews } from './LoadingLatestNews';
 import { mergeNewsPage, NEWS_PAGE_SIZE, pagerFor, startOver } from './newsPaging';
-import { GET_PAGINATED_NEWS, type NewsData, type NewsEntry, type PaginatedNewsVariables } from './queries';
+import { GET_PAGINATED_NEWS } from './paginatedNewsQuery';
+import type { NewsData, NewsEntry, PaginatedNewsVariables } from './queries';
 import { useFallbackPicture } from './useFallbackPicture';
 
 const FIRST_PAGE: PaginatedNewsVariables = { page: 0, perPage: NEWS_PAGE_SIZE };

@@ -4,8 +4,6 @@ import type {
   GetFeaturedArticleQueryVariables,
   GetLatestNewsQuery,
   GetLatestNewsQueryVariables,
-  GetPaginatedNewsQuery,
-  GetPaginatedNewsQueryVariables,
 } from '../../../core/content/types.generated';
 
 /**
@@ -125,54 +123,6 @@ export const GET_LATEST_NEWS: TypedDocumentNode<GetLatestNewsQuery, GetLatestNew
       ... on news_external_Entry {
         id
         featuredImage {
-          url
-        }
-      }
-    }
-    globalSets(handle: "News") {
-      id
-      ... on news_GlobalSet {
-        id
-        name
-        featuredImage {
-          url
-        }
-      }
-    }
-  }
-`;
-
-/** One page of the news list: `page` is an offset counted in articles, not a page number. */
-export const GET_PAGINATED_NEWS: TypedDocumentNode<GetPaginatedNewsQuery, GetPaginatedNewsQueryVariables> = gql`
-  query News($page: Int!, $perPage: Int!) {
-    entries(section: "news", limit: $perPage, offset: $page, orderBy: "postDate DESC") {
-      dateCreated @formatDateTime(format: "Y-m-d")
-      title
-      slug
-      url
-      id
-      postDate @formatDateTime(format: "Y-m-d")
-      ... on news_gameRecap_Entry {
-        id
-        heroImage {
-          url
-        }
-      }
-      ... on news_external_Entry {
-        id
-        featuredImage {
-          url
-        }
-      }
-      ... on news_default_Entry {
-        id
-        heroImage {
-          url
-        }
-      }
-      ... on news_gamePreview_Entry {
-        id
-        heroImage {
           url
         }
       }

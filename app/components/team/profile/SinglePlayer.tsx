@@ -9,7 +9,7 @@ import { record } from '../../../core/values';
 import { BlockState, NoDataText, openWebAddress, PressableOpacity, Separator } from '../../shared';
 import { Biography } from '../Biography';
 import { draftLine, leaguePlayerPage, mergeProfile, type PlayerProfile } from '../playerProfile';
-import { GET_PLAYER_BANNER } from '../queries';
+import { GET_PLAYER_BANNER } from './queries';
 import { readPlayer } from '../readers';
 import { ProfileFrame } from './ProfileFrame';
 import { AffiliateNotes } from './SinglePlayerBanner';

@@ -2,7 +2,7 @@ import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { render, screen } from '@testing-library/react-native';
 import { PLACEHOLDER_HEADSHOT } from '../../../core/config';
 import { makeCache } from '../../../core/content/client';
-import { GET_STAFF_MEMBER } from '../queries';
+import { GET_STAFF_MEMBER } from './queries';
 import { SingleStaff } from './SingleStaff';
 
 jest.mock('@react-navigation/native', () => ({

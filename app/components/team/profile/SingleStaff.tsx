@@ -4,7 +4,7 @@ import { useContentQuery } from '../../../core/content/useContentQuery';
 import { BlockState, ErrorText, NoDataText } from '../../shared';
 import { Biography } from '../Biography';
 import { images } from '../images';
-import { GET_STAFF_MEMBER } from '../queries';
+import { GET_STAFF_MEMBER } from './queries';
 import { readStaffProfile } from '../staff';
 import { ProfileFrame } from './ProfileFrame';
 import { SinglePlayerLoading } from './SinglePlayerLoading';
