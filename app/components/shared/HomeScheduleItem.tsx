@@ -1,7 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { ARENA, CLUB_NAME } from '../../core/config';
+import { isUpcoming } from '../../core/calendar/gameEvent';
 import { DATE_PATTERNS, parseDate } from '../../core/dates';
 import { themeColors } from '../../core/theme';
+import { AddToCalendarButton } from './calendar/AddToCalendarButton';
 import { HomeGameBanner } from './HomeGameBanner';
 import { PressableOpacity } from './PressableOpacity';
 import { TeamLogo } from './TeamLogo';
@@ -19,6 +23,9 @@ export interface HomeScheduleItemProps {
   id?: string | null;
 }
 
+/** The calendar button's size; it sits at the right of the game's line. */
+const CALENDAR_BUTTON = 36;
+
 /** "Sat, 03/09" and "7:00 PM" in the device's time zone, or empty for a date that cannot be read. */
 export function homeGameWhen(gameDate: string | null | undefined): { day: string; time: string } {
   const date = parseDate(gameDate);
@@ -34,7 +41,10 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
   const { gameId, gameDate, awayTeamLogoUrl, awayTeamCity, awayTeamName, gameBanner } = props;
   const opponent = [awayTeamCity ?? '', awayTeamName ?? ''].join(' ').trim();
   const { day, time } = homeGameWhen(gameDate);
-  return (
+  const upcoming = isUpcoming(gameDate);
+  // Where the game's line is drawn, so that the calendar button beside it is centred on it.
+  const [line, setLine] = useState<LayoutRectangle>();
+  const item = (
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={`${opponent || 'Home game'}${day ? `, ${day} ${time}` : ''}, opens the game centre`}
@@ -42,7 +52,7 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
       testID="home-schedule-item"
     >
       {gameBanner ? <HomeGameBanner url={gameBanner} /> : null}
-      <View style={styles.row}>
+      <View style={[styles.row, upcoming && styles.rowBesideCalendar]} onLayout={(e) => setLine(e.nativeEvent.layout)}>
         <View style={styles.team}>
           <TeamLogo
             layout="horizontal"
@@ -59,10 +69,23 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
       </View>
     </PressableOpacity>
   );
+  if (!upcoming) return item;
+  // Beside the game, not inside its button: a button within a button is one control to a screen reader.
+  return (
+    <View>
+      {item}
+      <AddToCalendarButton
+        style={[styles.calendar, { top: line ? line.y + (line.height - CALENDAR_BUTTON) / 2 : undefined, opacity: line ? 1 : 0 }]}
+        game={{ gameId, gameDate, awayName: opponent, homeName: CLUB_NAME, arena: ARENA }}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 15, marginBottom: 30 },
+  rowBesideCalendar: { marginRight: 20 + CALENDAR_BUTTON + 8 },
+  calendar: { position: 'absolute', right: 12 },
   team: { width: '70%' },
   when: { width: '30%', alignItems: 'flex-end' },
   whenText: { fontWeight: 'bold', fontSize: 12, color: '#343434' },

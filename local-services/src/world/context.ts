@@ -106,7 +106,7 @@ export function createWorldHost(options: WorldSettings & { dataDir: string; publ
       const at = Date.parse(gameDate);
       if (Number.isNaN(at)) throw new MoveGameError('"gameDate" must be an ISO date and time');
       const now = clock.now();
-      if (gameStateAt(world, gameId, now).started || at <= now.getTime()) throw new MoveGameError('only a game still to come can move, and only to a time still to come');
+      if (gameStateAt(world, gameId, now)?.started !== false || at <= now.getTime()) throw new MoveGameError('only a game still to come can move, and only to a time still to come');
       const moved: ClubGame = { ...game, gameDate: new Date(at).toISOString(), revision: (game.revision ?? 0) + 1, movedAt: now.toISOString() };
       // A new world object: everything derived from the old one (content store, game scripts) is
       // worked out again for the new face-off.
