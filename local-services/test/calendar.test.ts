@@ -146,8 +146,7 @@ describe('moving a game', () => {
       const res = await control('move-game', body(s));
       assert.equal(res.status, 400);
       assert.equal(typeof res.body.error, 'string');
-      const now = await (await fetch(`${base}/calendar/schedule.ics`)).text();
-      assert.equal(now.replace(/DTSTAMP:.*\r\n/g, ''), before.replace(/DTSTAMP:.*\r\n/g, ''));
+      assert.equal(await (await fetch(`${base}/calendar/schedule.ics`)).text(), before);
     });
   }
 });

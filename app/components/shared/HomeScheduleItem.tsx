@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ARENA, CLUB_NAME } from '../../core/config';
 import { isUpcoming } from '../../core/calendar/gameEvent';
 import { DATE_PATTERNS, parseDate } from '../../core/dates';
@@ -23,8 +22,10 @@ export interface HomeScheduleItemProps {
   id?: string | null;
 }
 
-/** The calendar button's size; it sits at the right of the game's line. */
+/** The calendar button's size; it sits at the right of the game's line, as tall as the line. */
 const CALENDAR_BUTTON = 36;
+/** The space below a game's line. */
+const LINE_BOTTOM = 30;
 
 /** "Sat, 03/09" and "7:00 PM" in the device's time zone, or empty for a date that cannot be read. */
 export function homeGameWhen(gameDate: string | null | undefined): { day: string; time: string } {
@@ -42,8 +43,6 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
   const opponent = [awayTeamCity ?? '', awayTeamName ?? ''].join(' ').trim();
   const { day, time } = homeGameWhen(gameDate);
   const upcoming = isUpcoming(gameDate);
-  // Where the game's line is drawn, so that the calendar button beside it is centred on it.
-  const [line, setLine] = useState<LayoutRectangle>();
   const item = (
     <PressableOpacity
       accessibilityRole="button"
@@ -52,7 +51,7 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
       testID="home-schedule-item"
     >
       {gameBanner ? <HomeGameBanner url={gameBanner} /> : null}
-      <View style={[styles.row, upcoming && styles.rowBesideCalendar]} onLayout={(e) => setLine(e.nativeEvent.layout)}>
+      <View style={[styles.row, upcoming && styles.rowBesideCalendar]}>
         <View style={styles.team}>
           <TeamLogo
             layout="horizontal"
@@ -75,7 +74,7 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
     <View>
       {item}
       <AddToCalendarButton
-        style={[styles.calendar, { top: line ? line.y + (line.height - CALENDAR_BUTTON) / 2 : undefined, opacity: line ? 1 : 0 }]}
+        style={styles.calendar}
         game={{ gameId, gameDate, awayName: opponent, homeName: CLUB_NAME, arena: ARENA }}
       />
     </View>
@@ -83,9 +82,10 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 15, marginBottom: 30 },
-  rowBesideCalendar: { marginRight: 20 + CALENDAR_BUTTON + 8 },
-  calendar: { position: 'absolute', right: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 15, marginBottom: LINE_BOTTOM },
+  // The line is at least as tall as the button, so the button at its bottom is beside it.
+  rowBesideCalendar: { marginRight: 20 + CALENDAR_BUTTON + 4, minHeight: CALENDAR_BUTTON },
+  calendar: { position: 'absolute', right: 16, bottom: LINE_BOTTOM },
   team: { width: '70%' },
   when: { width: '30%', alignItems: 'flex-end' },
   whenText: { fontWeight: 'bold', fontSize: 12, color: '#343434' },

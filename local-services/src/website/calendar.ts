@@ -51,15 +51,17 @@ export function scheduleCalendar(ctx: ServiceContext): string {
     timezone: { name: null, generator: vtimezone },
   });
   const seasons = new Set([world.seasons.regularSeasonId, world.seasons.playoffSeasonId].filter((id) => id > 0));
-  const stamp = dayjs.utc(ctx.now());
   for (const game of world.games) {
     if (!seasons.has(game.seasonId)) continue;
     const start = dayjs(game.gameDate).tz(zone);
+    // A feed without METHOD: DTSTAMP is when the game's information was last revised (RFC 5545
+    // 3.8.7.2), the same moment as LAST-MODIFIED; an unchanged game keeps both from read to read.
+    const revised = dayjs.utc(game.movedAt ?? world.builtAt);
     calendar.createEvent({
       id: gameEventUid(game.gameId),
       sequence: game.revision ?? 0,
-      stamp,
-      lastModified: dayjs.utc(game.movedAt ?? world.builtAt),
+      stamp: revised,
+      lastModified: revised,
       start,
       end: start.add(GAME_LENGTH_HOURS, 'hour'),
       timezone: zone,
