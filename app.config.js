@@ -23,6 +23,11 @@ module.exports = ({ config }) => {
       },
       entitlements: { ...config.ios?.entitlements, 'aps-environment': 'production' },
     },
-    plugins: [...(config.plugins ?? []), ...firebase],
+    plugins: [
+      ...(config.plugins ?? []),
+      ...firebase,
+      // "Add to calendar": the iOS usage text the permission prompt shows, and Android's calendar permissions.
+      ['expo-calendar', { calendarPermission: 'The app adds the games you choose to your calendar.' }],
+    ],
   };
 };

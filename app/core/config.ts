@@ -25,6 +25,7 @@ const env = {
   CRASH_REPORT_URL: process.env.EXPO_PUBLIC_CRASH_REPORT_URL,
   PUSH_RELAY_URL: process.env.EXPO_PUBLIC_PUSH_RELAY_URL,
   YOUTUBE_EMBED_BASE_URL: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_BASE_URL,
+  SCHEDULE_CALENDAR_URL: process.env.EXPO_PUBLIC_SCHEDULE_CALENDAR_URL,
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -56,9 +57,18 @@ export function readTeamId(value: string | undefined): number {
 
 /** The club's team id in the statistics feed. */
 export const TEAM_ID = readTeamId(env.TEAM_ID);
+/** The club's name as the schedule writes it (city and nickname). */
+export const CLUB_NAME = 'Stonemarch Corvanes';
 /** The club's home arena, spelled as the content service writes a game's `arena`. */
 export const ARENA = 'Stonemarch Arena';
 export const STANDINGS_LINK = setting(env.STANDINGS_LINK, `${SERVICES_BASE_URL}/standings`);
+/** The club's time zone: a game's calendar event starts in it, wherever the fan is. */
+export const CLUB_TIME_ZONE = 'America/New_York';
+/**
+ * The right-hand side of a game's calendar event id (`game-<gameId>@<this>`), the same as in the
+ * club's schedule feed, so that a calendar holding both knows them for one game.
+ */
+export const CALENDAR_UID_DOMAIN = 'corvanes.example';
 export const AFFILIATE = 'Velmora Bramblers';
 export const AFFILIATE_ECHL = 'Quillon Glimmerfin';
 export const NOTIFICATION_TOPICS_URL = setting(env.NOTIFICATION_TOPICS_URL, `${SERVICES_BASE_URL}/api/topics`);
@@ -97,3 +107,6 @@ export const CRASH_REPORT_URL = setting(env.CRASH_REPORT_URL, `${SERVICES_BASE_U
  * in a real build (`https://www.youtube-nocookie.com`), the local services' stand-in player by default.
  */
 export const YOUTUBE_EMBED_BASE_URL = withoutTrailingSlash(setting(env.YOUTUBE_EMBED_BASE_URL, `${SERVICES_BASE_URL}/youtube`));
+
+/** The club's schedule as an iCalendar feed (a web address), for "Subscribe to the schedule". */
+export const SCHEDULE_CALENDAR_URL = setting(env.SCHEDULE_CALENDAR_URL, `${SERVICES_BASE_URL}/calendar/schedule.ics`);

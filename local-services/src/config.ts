@@ -18,6 +18,12 @@ export const ARENA = 'Stonemarch Arena';
  */
 export const CLUB_TIME_ZONE = 'America/New_York';
 
+/**
+ * The right-hand side of every game's calendar event id (`game-<gameId>@<this>`). The app's
+ * single-game events carry the same ids, so a calendar holding both knows them for one game.
+ */
+export const CALENDAR_UID_DOMAIN = 'corvanes.example';
+
 export const DEFAULT_PORT = 4000;
 export const DEFAULT_DATA_DIR = './.local-data';
 export const DEFAULT_SCENARIO = 'home-today';

@@ -10,7 +10,7 @@
 import { useQuery } from '@apollo/client';
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { BlockState, HomeGameBanner, NoDataText, RefreshableScrollView, ShortErrorText } from '../shared';
+import { AddToCalendarButton, BlockState, HomeGameBanner, NoDataText, RefreshableScrollView, ShortErrorText } from '../shared';
 import { FeedError } from '../../core/feed/getFeed';
 import { themeColors } from '../../core/theme';
 import { text } from '../../core/values';
@@ -156,6 +156,14 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
             gameTitle={`${summary.visitor.name} @ ${summary.home.name}`}
             refreshing={refreshing}
           />
+          {gameStatus === 'pre' ? (
+            <AddToCalendarButton
+              variant="full"
+              color="white"
+              style={styles.calendar}
+              game={{ gameId: entry.gameId || gameId, gameDate: entry.gameDate, awayName: summary.visitor.name, homeName: summary.home.name, arena: entry.arena }}
+            />
+          ) : null}
         </View>
         {entry.fromContentService ? null : <MissingEntryNote />}
         {entry.bannerUrl ? (
@@ -215,6 +223,7 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: themeColors.secondaryBackground },
   scroll: { flex: 1, backgroundColor: themeColors.secondaryBackground },
   dark: { backgroundColor: themeColors.secondaryBackground },
+  calendar: { marginTop: 4, marginBottom: 14 },
   banner: { paddingVertical: 12, backgroundColor: themeColors.secondaryBackground },
   note: {
     color: '#D9D9D9',

@@ -22,6 +22,8 @@ export interface GameEntryView {
   gameDate: string;
   seasonId: string;
   playoffRoundName: string;
+  /** Where the game is played, as the entry names it; "" when unknown. */
+  arena: string;
   bannerUrl: string;
   away: EntryTeam;
   home: EntryTeam;
@@ -52,6 +54,7 @@ export function readGameEntry(data: unknown): GameEntryView | undefined {
     gameDate: str(entry.gameDate),
     seasonId: str(entry.seasonId),
     playoffRoundName: str(entry.playoffRoundName),
+    arena: str(entry.arena),
     bannerUrl: firstUrl(entry.gameBanner),
     away: readTeam(entry.awayTeam),
     home: readTeam(entry.homeTeam),
@@ -73,6 +76,7 @@ export function entryFromSummary(gameId: string, summary: GameSummary): GameEntr
     gameDate: summary.gameDate,
     seasonId: summary.seasonId,
     playoffRoundName: '',
+    arena: '',
     bannerUrl: '',
     away: team(summary.visitor),
     home: team(summary.home),

@@ -79,8 +79,8 @@ describe('MoreScreen', () => {
     expect(rowTexts()).toEqual(['Notification Settings', 'Team Store, opens in your browser', 'Kids Club', 'Your Privacy Choices']);
     expect(screen.getByText('Notification Settings ')).toBeTruthy();
     expect(screen.getByText('Kids Club ')).toBeTruthy();
-    // One after the fixed row, one between each two links.
-    expect(screen.getAllByTestId('separator')).toHaveLength(3);
+    // One after each of the two fixed rows, one between each two links.
+    expect(screen.getAllByTestId('separator')).toHaveLength(4);
     // A button without a picture keeps its colour and label.
     expect(screen.getAllByTestId('more-button-image')).toHaveLength(3);
   });
@@ -106,6 +106,15 @@ describe('MoreScreen', () => {
       ['WebBrowserScreen', { uri: 'https://club.example/kids' }],
     ]);
     expect(openURL).toHaveBeenCalledWith('https://store.example/');
+  });
+
+  it('hands the schedule feed to the phone as a calendar subscription', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await renderMore();
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Subscribe to the schedule' }));
+    expect(openURL.mock.calls).toEqual([['webcal://127.0.0.1:4000/calendar/schedule.ics']]);
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('keeps the notification row and the pull when the first load fails, and a pull brings the menu', async () => {

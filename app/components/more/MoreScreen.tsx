@@ -6,12 +6,14 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { SCHEDULE_CALENDAR_URL } from '../../core/config';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { BannerAd } from '../shared/BannerAd';
 import { NoDataText } from '../shared/BlockState';
 import { useSponsors } from '../shared/fetchSponsors';
 import { useHeaderSponsorLogo } from '../shared/HeaderSponsorLogo';
 import { IconLinkRow } from '../shared/IconLinkRow';
+import { openCalendarSubscription } from '../shared/links';
 import { LoadingFullSchedule } from '../shared/LoadingFullSchedule';
 import { RefreshableFlatList } from '../shared/RefreshableScrollView';
 import { Separator } from '../shared/Separator';
@@ -32,6 +34,23 @@ function NotificationSettingsRow() {
         accessibilityLabel="Notification Settings"
         onPress={() => navigation.navigate('Notification Settings')}
         testID="notification-settings-row"
+      />
+      <MoreSeparator />
+    </>
+  );
+}
+
+/** The whole season in the fan's calendar, kept up to date by the club's schedule feed. */
+function ScheduleSubscriptionRow() {
+  return (
+    <>
+      <IconLinkRow
+        icon="calendar-sync"
+        text="Subscribe to the schedule "
+        accessibilityRole="button"
+        accessibilityLabel="Subscribe to the schedule"
+        onPress={() => openCalendarSubscription(SCHEDULE_CALENDAR_URL)}
+        testID="schedule-subscription-row"
       />
       <MoreSeparator />
     </>
@@ -61,6 +80,7 @@ export function MoreScreen() {
         ListHeaderComponent={
           <>
             <NotificationSettingsRow />
+            <ScheduleSubscriptionRow />
             {menu ? null : <NoDataText style={styles.error} />}
           </>
         }

@@ -1,7 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { ARENA, CLUB_NAME } from '../../core/config';
+import { isUpcoming } from '../../core/calendar/gameEvent';
 import { DATE_PATTERNS, parseDate } from '../../core/dates';
 import { themeColors } from '../../core/theme';
+import { AddToCalendarButton } from './calendar/AddToCalendarButton';
 import { HomeGameBanner } from './HomeGameBanner';
 import { PressableOpacity } from './PressableOpacity';
 import { TeamLogo } from './TeamLogo';
@@ -19,6 +22,11 @@ export interface HomeScheduleItemProps {
   id?: string | null;
 }
 
+/** The calendar button's size; it sits at the right of the game's line, as tall as the line. */
+const CALENDAR_BUTTON = 36;
+/** The space below a game's line. */
+const LINE_BOTTOM = 30;
+
 /** "Sat, 03/09" and "7:00 PM" in the device's time zone, or empty for a date that cannot be read. */
 export function homeGameWhen(gameDate: string | null | undefined): { day: string; time: string } {
   const date = parseDate(gameDate);
@@ -34,7 +42,8 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
   const { gameId, gameDate, awayTeamLogoUrl, awayTeamCity, awayTeamName, gameBanner } = props;
   const opponent = [awayTeamCity ?? '', awayTeamName ?? ''].join(' ').trim();
   const { day, time } = homeGameWhen(gameDate);
-  return (
+  const upcoming = isUpcoming(gameDate);
+  const item = (
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={`${opponent || 'Home game'}${day ? `, ${day} ${time}` : ''}, opens the game centre`}
@@ -42,7 +51,7 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
       testID="home-schedule-item"
     >
       {gameBanner ? <HomeGameBanner url={gameBanner} /> : null}
-      <View style={styles.row}>
+      <View style={[styles.row, upcoming && styles.rowBesideCalendar]}>
         <View style={styles.team}>
           <TeamLogo
             layout="horizontal"
@@ -59,10 +68,24 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
       </View>
     </PressableOpacity>
   );
+  if (!upcoming) return item;
+  // Beside the game, not inside its button: a button within a button is one control to a screen reader.
+  return (
+    <View>
+      {item}
+      <AddToCalendarButton
+        style={styles.calendar}
+        game={{ gameId, gameDate, awayName: opponent, homeName: CLUB_NAME, arena: ARENA }}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 15, marginBottom: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 15, marginBottom: LINE_BOTTOM },
+  // The line is at least as tall as the button, so the button at its bottom is beside it.
+  rowBesideCalendar: { marginRight: 20 + CALENDAR_BUTTON + 4, minHeight: CALENDAR_BUTTON },
+  calendar: { position: 'absolute', right: 16, bottom: LINE_BOTTOM },
   team: { width: '70%' },
   when: { width: '30%', alignItems: 'flex-end' },
   whenText: { fontWeight: 'bold', fontSize: 12, color: '#343434' },

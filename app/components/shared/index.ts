@@ -1,3 +1,4 @@
+export { AddToCalendarButton, addToCalendarLabel, type AddToCalendarButtonProps } from './calendar/AddToCalendarButton';
 export { BannerAd, bannerLink, type BannerAdProps } from './BannerAd';
 export {
   BlockState,
@@ -11,7 +12,7 @@ export {
 } from './BlockState';
 export { fetchSponsors, GET_SPONSORS, SPONSOR_AREAS, useSponsors, type SponsorArea, type SponsorRecord } from './fetchSponsors';
 export { HomeGameBanner } from './HomeGameBanner';
-export { openWebAddress, type WebAddressNavigator, type WebLink } from './links';
+export { openCalendarSubscription, openWebAddress, type WebAddressNavigator, type WebLink } from './links';
 export { LoadingFullSchedule } from './LoadingFullSchedule';
 export { PressableOpacity, PRESSED_OPACITY, type PressableOpacityProps } from './PressableOpacity';
 export { PullToRefreshControl } from './PullToRefreshControl';

@@ -1,3 +1,4 @@
+import { calendarSubscriptionAddress } from '../../platform/calendar';
 import { openOutside } from './openOutside';
 
 /** The one thing a screen needs of the navigator to open the in-app browser. */
@@ -53,5 +54,23 @@ export function openWebAddress(
   } else {
     navigation.navigate('WebBrowserScreen', { uri: address });
   }
+  return true;
+}
+
+/**
+ * Hands the club's schedule feed to the system as a calendar subscription: on the phones in the
+ * "webcal:" scheme their calendar apps subscribe to, on the web as the http(s) address, in a new
+ * tab. The only way a "webcal:" address leaves the app, and only one made from an http(s)
+ * feed address; any other setting is ignored with a warning. Returns whether it was handed on.
+ */
+export function openCalendarSubscription(feedUrl: string): boolean {
+  const address = calendarSubscriptionAddress(feedUrl);
+  if (!address) {
+    console.warn('Not opening a schedule feed that is not a web address:', JSON.stringify(feedUrl));
+    return false;
+  }
+  openOutside(address).catch((error: unknown) => {
+    console.warn('The system could not open the schedule feed:', address, error);
+  });
   return true;
 }

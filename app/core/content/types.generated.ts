@@ -279,6 +279,16 @@ export type GetPlayoffGamesQuery = { entries: Array<
 
 export type ScheduleRowFieldsFragment = { id: string | null, gameId: string | null, gameDate: string | null, seasonId: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null };
 
+export type GetClubArenaQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetClubArenaQuery = { globalSets: Array<
+    | { id: string | null, arenaAddress: Array<{ id: string | null, arenaName: string | null, address: string | null } | null> | null }
+    | { id: string | null }
+    | { id: string | null }
+    | { id: string | null }
+   | null> | null };
+
 export type GetSponsorsQueryVariables = Exact<{ [key: string]: never; }>;
 
 

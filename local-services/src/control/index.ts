@@ -5,7 +5,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findGame, scriptFor, timelineSecond, wallMsFor } from '../world/engine';
-import type { WorldHost, WorldSettings } from '../world/context';
+import { MoveGameError, type WorldHost, type WorldSettings } from '../world/context';
 import { SCENARIO_NAMES, type ScenarioName } from '../world/types';
 import { FaultError, type FaultTable } from './faults';
 import type { RequestLog } from './requestLog';
@@ -173,6 +173,14 @@ export function createControlHandler(deps: ControlDeps): (req: IncomingMessage, 
           send(res, 200, worldState(host));
           return;
         }
+        case 'POST /__control/move-game': {
+          const body = await readJson(req);
+          if (typeof body.gameId !== 'number' || !Number.isInteger(body.gameId)) throw new BadRequest('"gameId" must be the feed id of one of the club\'s games');
+          if (typeof body.gameDate !== 'string') throw new BadRequest('"gameDate" must be an ISO date and time');
+          const moved = host.moveGame(body.gameId, body.gameDate);
+          send(res, 200, { gameId: moved.gameId, gameDate: moved.gameDate, revision: moved.revision });
+          return;
+        }
         case 'POST /__control/faults': {
           const body = await readJson(req);
           send(res, 201, faults.add(body));
@@ -216,11 +224,11 @@ export function createControlHandler(deps: ControlDeps): (req: IncomingMessage, 
         default:
           send(res, 404, {
             error: `no control route ${route}`,
-            routes: ['POST /__control/scenario', 'POST /__control/clock', 'GET|POST|DELETE /__control/faults', 'GET|DELETE /__control/requests', 'GET|POST /__control/push', 'POST /__control/reset', 'GET /__control/state'],
+            routes: ['POST /__control/scenario', 'POST /__control/clock', 'GET|POST|DELETE /__control/faults', 'GET|DELETE /__control/requests', 'GET|POST /__control/push', 'POST /__control/move-game', 'POST /__control/reset', 'GET /__control/state'],
           });
       }
     } catch (err) {
-      if (err instanceof BadRequest || err instanceof FaultError || err instanceof PushMessageError) send(res, 400, { error: err.message });
+      if (err instanceof BadRequest || err instanceof MoveGameError || err instanceof FaultError || err instanceof PushMessageError) send(res, 400, { error: err.message });
       else throw err;
     }
   };

@@ -2,6 +2,7 @@ import { PushRelay } from './pushRelay';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServiceContext, World } from '../world/types';
+import { scheduleCalendar } from './calendar';
 import { CrashReportStore, handleCrashReports, sendCrashReportsPage } from './crashReports';
 import { HlsStream } from './hls';
 import { methodNotAllowed, sendBuffer, sendHtml, sendJson, sendText } from './http';
@@ -190,6 +191,15 @@ export function createWebsiteHandler(ctx: ServiceContext, options: WebsiteOption
     if (pathname === '/videos.json') {
       if (method !== 'GET' && method !== 'HEAD') return methodNotAllowed(res, ['GET']);
       return handleVideos(res, url, ctx);
+    }
+    if (pathname === '/calendar/schedule.ics') {
+      if (method !== 'GET' && method !== 'HEAD') return methodNotAllowed(res, ['GET']);
+      const body = Buffer.from(scheduleCalendar(ctx));
+      return sendBuffer(res, 200, method === 'HEAD' ? Buffer.alloc(0) : body, {
+        'Content-Type': 'text/calendar; charset=utf-8',
+        'Content-Disposition': 'inline; filename="schedule.ics"',
+        'Cache-Control': 'no-cache',
+      });
     }
     if (pathname === '/crash-reports') return handleCrashReports(req, res, crashReports, new Date());
     if (pathname === '/crash-reports.html') {

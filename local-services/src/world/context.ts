@@ -5,7 +5,7 @@
 import { config } from '../config';
 import { gameStateAt } from './engine';
 import { generateWorld } from './generate';
-import type { ScenarioName, ServiceContext, World } from './types';
+import type { ClubGame, ScenarioName, ServiceContext, World } from './types';
 
 /** Wall clock that can be offset, set or frozen (for tests and demos). */
 export class WorldClock {
@@ -62,7 +62,14 @@ export interface WorldHost {
   settings(): WorldSettings;
   /** Builds a new world now (on the world clock) with these settings. */
   rebuild(settings: WorldSettings): World;
+  /**
+   * Moves one of the club's games that has not begun to another face-off (ISO), as a league
+   * reschedule does: every service answers the new time from now on.
+   */
+  moveGame(gameId: number, gameDate: string): ClubGame;
 }
+
+export class MoveGameError extends Error {}
 
 export function createWorldHost(options: WorldSettings & { dataDir: string; publicBaseUrl: string; clock?: WorldClock }): WorldHost {
   const clock = options.clock ?? new WorldClock();
@@ -92,6 +99,20 @@ export function createWorldHost(options: WorldSettings & { dataDir: string; publ
       settings = next;
       world = build();
       return world;
+    },
+    moveGame(gameId, gameDate) {
+      const game = world.games.find((g) => g.gameId === gameId);
+      if (!game) throw new MoveGameError(`no game ${gameId} of the club`);
+      const at = Date.parse(gameDate);
+      if (Number.isNaN(at)) throw new MoveGameError('"gameDate" must be an ISO date and time');
+      const now = clock.now();
+      if (gameStateAt(world, gameId, now)?.started !== false || at <= now.getTime()) throw new MoveGameError('only a game still to come can move, and only to a time still to come');
+      const moved: ClubGame = { ...game, gameDate: new Date(at).toISOString(), revision: (game.revision ?? 0) + 1, movedAt: now.toISOString() };
+      // A new world object: everything derived from the old one (content store, game scripts) is
+      // worked out again for the new face-off.
+      const games = world.games.map((g) => (g.gameId === gameId ? moved : g)).sort((a, b) => Date.parse(a.gameDate) - Date.parse(b.gameDate));
+      world = { ...world, games };
+      return moved;
     },
   };
 }

@@ -200,6 +200,10 @@ export interface ClubGame {
   seriesId: string;
   /** Per-game variation the live engine uses (derived from the seed). */
   attendance: number;
+  /** How many times the face-off was moved after the season was laid out; absent while never. */
+  revision?: number;
+  /** When the face-off was last moved (ISO, world clock); absent while never. */
+  movedAt?: string;
 }
 
 /** A game between two other teams (kept only so the standings are complete). */

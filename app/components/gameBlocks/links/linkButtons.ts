@@ -1,4 +1,5 @@
-import { LEAGUE_STREAMING_URL, LEAGUE_WEBSITE_URL } from '../../../core/config';
+import { LEAGUE_STREAMING_URL } from '../../../core/config';
+import { gameCentreAddress } from '../../../core/gameCentreAddress';
 import { list, record, text } from '../../../core/values';
 import { iconMatch, type IconType } from './iconMatch';
 import type {
@@ -18,10 +19,7 @@ export interface LinkButton {
   url: string;
 }
 
-/** The league website's game-centre page of a game. */
-export function gameCentreAddress(gameId: string | number): string {
-  return `${LEAGUE_WEBSITE_URL}/stats/game-center/${encodeURIComponent(String(gameId))}`;
-}
+export { gameCentreAddress };
 
 function offerButtons(links: unknown, source: string): LinkButton[] {
   return list<TicketLinkFieldsFragment | null>(links).flatMap((link, i) => {

@@ -15,6 +15,12 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => mockFocused,
 }));
 
+const mockAddToCalendar = jest.fn(async () => ({ kind: 'downloaded' as const }));
+jest.mock('../../../platform/calendar', () => ({
+  ...jest.requireActual('../../../platform/calendar'),
+  addGameToCalendar: (...args: unknown[]) => mockAddToCalendar(...(args as [])),
+}));
+
 const colourOf = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
 
 beforeEach(() => {
@@ -89,6 +95,32 @@ describe('ScheduleItem', () => {
   ])('a game to come shows the %s badge', async (_case, homeTeam, letter) => {
     await render(<ScheduleItem {...scheduleEntry({ homeTeam })} scheduleData={[rowGame()]} />);
     expect(within(screen.getByTestId('schedule-pregame')).getByText(letter)).toBeTruthy();
+  });
+
+  it('offers a game to come for the calendar beside its row, with the feed\'s arena and city', async () => {
+    mockAddToCalendar.mockClear();
+    const gameDate = new Date(Date.now() + 2 * 24 * 3600_000).toISOString();
+    await render(
+      <ScheduleItem
+        {...scheduleEntry({ gameDate, arena: null })}
+        scheduleData={[rowGame({ venue_name: 'Bayside Centre', venue_location: 'Harbor City, ON' })]}
+      />,
+    );
+    const button = screen.getByRole('button', { name: /^Add to calendar: Harbor Gulls at Stonemarch Corvanes, / });
+    // Not inside the row's own button, which a screen reader would read as one control.
+    expect(within(screen.getByTestId('schedule-item')).queryByRole('button', { name: /Add to calendar/ })).toBeNull();
+    await userEvent.setup().press(button);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockAddToCalendar).toHaveBeenCalledWith(expect.objectContaining({ location: 'Bayside Centre, Harbor City, ON', start: new Date(gameDate) }));
+  });
+
+  it.each([
+    ['live', { started: '1', final: '0' }],
+    ['over', { started: '1', final: '1' }],
+  ])('offers no calendar for a game that is %s', async (_, flags) => {
+    const gameDate = new Date(Date.now() + 2 * 24 * 3600_000).toISOString();
+    await render(<ScheduleItem {...scheduleEntry({ gameDate })} scheduleData={[rowGame(flags)]} />);
+    expect(screen.queryByRole('button', { name: /Add to calendar/ })).toBeNull();
   });
 
   it('shows no status column for flags that make no sense (final but not started)', async () => {

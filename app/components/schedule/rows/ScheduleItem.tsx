@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FeedGame, GameStatus } from '../../../core/schedule';
 import { themeColors } from '../../../core/theme';
 import { isClear, isSet, sameValue, text } from '../../../core/values';
-import { PressableOpacity, TeamLogo } from '../../shared';
+import { AddToCalendarButton, PressableOpacity, TeamLogo } from '../../shared';
 import { firstTeam, logoOf, teamName, type ScheduleEntry } from '../types';
 import { determineGameWinner } from './determineGameWinner';
 import { rowDateLine, rowLabel, rowTimeLine } from './rowText';
@@ -52,7 +52,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
   const homeName = teamName(home);
   const status = game ? rowStatus(game) : undefined;
 
-  return (
+  const row = (
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={rowLabel(awayName, homeName, entry.gameDate)}
@@ -92,9 +92,30 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
       </View>
     </PressableOpacity>
   );
+  if (!game || status !== 'pre') return row;
+  // Beside the row, not inside it: a button within a button is one control to a screen reader.
+  return (
+    <View style={styles.withCalendar}>
+      <View style={styles.rowBesideCalendar}>{row}</View>
+      <AddToCalendarButton
+        style={styles.calendar}
+        game={{
+          gameId: entry.gameId,
+          gameDate: entry.gameDate,
+          awayName,
+          homeName,
+          arena: entry.arena ?? text(game.venue_name),
+          arenaAddress: text(game.venue_location),
+        }}
+      />
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
+  withCalendar: { flexDirection: 'row', alignItems: 'center' },
+  rowBesideCalendar: { flex: 1 },
+  calendar: { marginLeft: 4 },
   row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingVertical: 8 },
   playoffRow: { paddingTop: 6 },
   tag: { color: themeColors.secondaryText, fontSize: 10, fontWeight: '600', marginBottom: 2 },

@@ -1,0 +1,110 @@
+import { getApolloContext } from '@apollo/client';
+import { useContext, useState } from 'react';
+import { Alert, Linking, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { gameEvent, isUpcoming, type CalendarGame } from '../../../core/calendar/gameEvent';
+import { parseDate } from '../../../core/dates';
+import { MaterialIcon } from '../../../core/icons';
+import { themeColors } from '../../../core/theme';
+import { addGameToCalendar, type AddToCalendarResult } from '../../../platform/calendar';
+import { PressableOpacity } from '../PressableOpacity';
+import { withClubArenaAddress } from './clubArena';
+
+export interface AddToCalendarButtonProps {
+  game: CalendarGame;
+  /** "icon": a small calendar button for a row; "full": the icon with "Add to calendar". */
+  variant?: 'icon' | 'full';
+  /** Colour of the icon and the text (the game centre draws on a dark ground). */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What a screen reader says the button does: "Add to calendar: Harbor Gulls at Corvanes, January 15, 7:00 PM". */
+export function addToCalendarLabel(game: CalendarGame): string {
+  const date = parseDate(game.gameDate ?? undefined);
+  const when = date ? `, ${date.format('MMMM D')}, ${date.format('h:mm A')}` : '';
+  return `Add to calendar: ${game.awayName || 'Visitors'} at ${game.homeName || 'home team'}${when}`;
+}
+
+/** Tells the fan how it went, where the system itself has not shown it. */
+function report(result: AddToCalendarResult): void {
+  switch (result.kind) {
+    case 'added':
+      Alert.alert('Added to your calendar', 'The game is in your calendar.');
+      return;
+    case 'updated':
+      Alert.alert('Already in your calendar', 'The game was in your calendar already; its time and place are up to date.');
+      return;
+    case 'denied':
+      // The phone asks only once: from now on only its settings can let the app in.
+      Alert.alert(
+        'Calendar access is off',
+        'To add games to your calendar, allow the app to use your calendar in your phone’s settings, then tap "Add to calendar" again.',
+        [
+          { text: 'Not now', style: 'cancel' },
+          { text: 'Open Settings', onPress: () => void Linking.openSettings().catch(() => undefined) },
+        ],
+      );
+      return;
+    case 'failed':
+      console.warn('The game could not be added to the calendar:', result.message);
+      Alert.alert('Not added', 'The game could not be added to your calendar. Please try again.');
+      return;
+    case 'downloaded':
+      // The browser shows its own download.
+      return;
+  }
+}
+
+/**
+ * "Add to calendar" for a game still to come: on the phones an event in the fan's calendar, on
+ * the web the game's iCalendar file. Nothing is drawn for a game that has begun or has no
+ * readable face-off.
+ */
+export function AddToCalendarButton({ game, variant = 'icon', color = themeColors.primaryColor, style, testID = 'add-to-calendar' }: AddToCalendarButtonProps) {
+  // Without a content-service client (a block drawn on its own) the event goes without the street address.
+  const client = useContext(getApolloContext()).client;
+  const [busy, setBusy] = useState(false);
+  if (!isUpcoming(game.gameDate) || !gameEvent(game)) return null;
+
+  const onPress = async () => {
+    setBusy(true);
+    try {
+      const event = gameEvent(client ? await withClubArenaAddress(client, game) : game);
+      if (event) report(await addGameToCalendar(event));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={addToCalendarLabel(game)}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      hitSlop={variant === 'icon' ? 8 : undefined}
+      style={[variant === 'icon' ? styles.icon : [styles.full, { borderColor: color }], style]}
+      testID={testID}
+    >
+      <MaterialIcon name="calendar-plus" size={variant === 'icon' ? 22 : 18} color={color} />
+      {variant === 'full' ? <Text style={[styles.text, { color }]}>Add to calendar</Text> : null}
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
+  full: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
+  text: { fontSize: 13, fontWeight: '600', marginLeft: 6 },
+});
