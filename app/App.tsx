@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { AudioDetector, initializePlayer } from './components/audio';
 import { prefetchHome } from './components/home/prefetchHome';
-import { PushNotificationHandler } from './components/notifications/PushNotificationHandler';
 import { contentClient } from './core/content/client';
 import { BannerHost } from './platform/banners';
 import { GestureRoot } from './platform/gestures';
@@ -20,6 +19,7 @@ import { TeamSpecificPermissions } from './core/TeamSpecificPermissions';
 import { DrawingFailureProbe, TEST_HOOKS } from './core/testHooks';
 import { AppStack } from './navigation/AppStack';
 import { linking } from './navigation/linking';
+import { PushHandler } from './navigation/PushHandler';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -50,7 +50,7 @@ export default function App() {
                       <StatusBar style="light" />
                       <AppStack />
                       <AudioDetector />
-                      <PushNotificationHandler />
+                      <PushHandler />
                       <TeamSpecificPermissions />
                       {TEST_HOOKS ? <DrawingFailureProbe /> : null}
                     </NavigationContainer>

@@ -2,6 +2,7 @@
 // own, so that the first screen waits only for what it needs.
 import { lazyChunk } from '../core/lazyChunk';
 import { loadTopTabs } from '../components/shared/topTabs';
+import { notificationParts } from './notificationParts';
 import type { screenChunks as Bundled } from './screenChunks';
 
 export const screenChunks: typeof Bundled = {
@@ -12,7 +13,7 @@ export const screenChunks: typeof Bundled = {
   VideoModal: lazyChunk(() => import('../components/media/videos/VideoModal').then((m) => ({ default: m.VideoModal }))),
   MoreScreen: lazyChunk(() => import('../components/more/MoreScreen').then((m) => ({ default: m.MoreScreen }))),
   NotificationSettingsScreen: lazyChunk(() =>
-    import('../components/notifications/NotificationSettingsScreen').then((m) => ({ default: m.NotificationSettingsScreen })),
+    notificationParts().then((m) => ({ default: m.NotificationSettingsScreen })),
   ),
   // The two screens of swipeable tabs fetch the tabs' own chunk alongside theirs.
   ScheduleScreen: lazyChunk(() =>

@@ -1,13 +1,12 @@
 import { getApolloContext } from '@apollo/client';
 import { useContext, useState } from 'react';
-import { Alert, Linking, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { gameEvent, isUpcoming, type CalendarGame } from '../../../core/calendar/gameEvent';
 import { parseDate } from '../../../core/dates';
 import { MaterialIcon } from '../../../core/icons';
 import { themeColors } from '../../../core/theme';
-import { addGameToCalendar, type AddToCalendarResult } from '../../../platform/calendar';
 import { PressableOpacity } from '../PressableOpacity';
-import { withClubArenaAddress } from './clubArena';
+import { loadAddToCalendar } from './loadAddToCalendar';
 
 export interface AddToCalendarButtonProps {
   game: CalendarGame;
@@ -26,36 +25,6 @@ export function addToCalendarLabel(game: CalendarGame): string {
   return `Add to calendar: ${game.awayName || 'Visitors'} at ${game.homeName || 'home team'}${when}`;
 }
 
-/** Tells the fan how it went, where the system itself has not shown it. */
-function report(result: AddToCalendarResult): void {
-  switch (result.kind) {
-    case 'added':
-      Alert.alert('Added to your calendar', 'The game is in your calendar.');
-      return;
-    case 'updated':
-      Alert.alert('Already in your calendar', 'The game was in your calendar already; its time and place are up to date.');
-      return;
-    case 'denied':
-      // The phone asks only once: from now on only its settings can let the app in.
-      Alert.alert(
-        'Calendar access is off',
-        'To add games to your calendar, allow the app to use your calendar in your phone’s settings, then tap "Add to calendar" again.',
-        [
-          { text: 'Not now', style: 'cancel' },
-          { text: 'Open Settings', onPress: () => void Linking.openSettings().catch(() => undefined) },
-        ],
-      );
-      return;
-    case 'failed':
-      console.warn('The game could not be added to the calendar:', result.message);
-      Alert.alert('Not added', 'The game could not be added to your calendar. Please try again.');
-      return;
-    case 'downloaded':
-      // The browser shows its own download.
-      return;
-  }
-}
-
 /**
  * "Add to calendar" for a game still to come: on the phones an event in the fan's calendar, on
  * the web the game's iCalendar file. Nothing is drawn for a game that has begun or has no
@@ -70,8 +39,11 @@ export function AddToCalendarButton({ game, variant = 'icon', color = themeColor
   const onPress = async () => {
     setBusy(true);
     try {
-      const event = gameEvent(client ? await withClubArenaAddress(client, game) : game);
-      if (event) report(await addGameToCalendar(event));
+      const addToCalendar = await loadAddToCalendar();
+      await addToCalendar(client, game);
+    } catch (error) {
+      // The part that adds the event could not be fetched (a dropped connection).
+      console.warn('The game could not be added to the calendar:', error instanceof Error ? error.message : error);
     } finally {
       setBusy(false);
     }
