@@ -15,6 +15,7 @@ import { ErrorBoundary } from './core/ErrorBoundary';
 import { iconFonts } from './core/icons';
 import { store } from './core/schedule';
 import { SeasonProvider } from './core/season';
+import { SpoilerProvider } from './core/spoilers';
 import { TeamSpecificPermissions } from './core/TeamSpecificPermissions';
 import { DrawingFailureProbe, TEST_HOOKS } from './core/testHooks';
 import { AppStack } from './navigation/AppStack';
@@ -43,20 +44,23 @@ export default function App() {
         <SafeAreaProvider>
           <ErrorBoundary>
             <ApolloProvider client={contentClient}>
-              <SeasonProvider>
-                <StoreProvider store={store}>
-                  <BannerHost>
-                    <NavigationContainer theme={navigationTheme} linking={linking}>
-                      <StatusBar style="light" />
-                      <AppStack />
-                      <AudioDetector />
-                      <PushHandler />
-                      <TeamSpecificPermissions />
-                      {TEST_HOOKS ? <DrawingFailureProbe /> : null}
-                    </NavigationContainer>
-                  </BannerHost>
-                </StoreProvider>
-              </SeasonProvider>
+              {/* Above the splash, so the fan's spoiler-safe choice is read before any score can show. */}
+              <SpoilerProvider>
+                <SeasonProvider>
+                  <StoreProvider store={store}>
+                    <BannerHost>
+                      <NavigationContainer theme={navigationTheme} linking={linking}>
+                        <StatusBar style="light" />
+                        <AppStack />
+                        <AudioDetector />
+                        <PushHandler />
+                        <TeamSpecificPermissions />
+                        {TEST_HOOKS ? <DrawingFailureProbe /> : null}
+                      </NavigationContainer>
+                    </BannerHost>
+                  </StoreProvider>
+                </SeasonProvider>
+              </SpoilerProvider>
             </ApolloProvider>
           </ErrorBoundary>
         </SafeAreaProvider>

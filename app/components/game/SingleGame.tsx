@@ -12,6 +12,7 @@ import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AddToCalendarButton, BlockState, HomeGameBanner, NoDataText, RefreshableScrollView, ShortErrorText } from '../shared';
 import { FeedError } from '../../core/feed/getFeed';
+import { useScoreHidden } from '../../core/spoilers';
 import { themeColors } from '../../core/theme';
 import { text } from '../../core/values';
 import { BoxScore } from './boxscore/BoxScore';
@@ -111,7 +112,10 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
     () => (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(event.nativeEvent.contentOffset.y),
     [scrollY],
   );
-  const rows = useMemo(() => teamStatRows(gameStatus, preview, summary), [gameStatus, preview, summary]);
+  // Spoiler-safe mode: a game under way or over keeps its score, goals and power-play goals to
+  // itself until the fan taps "Show score" in the scoreboard.
+  const hidden = useScoreHidden(gameId) && gameStatus !== 'pre';
+  const rows = useMemo(() => teamStatRows(gameStatus, preview, summary, { withGoals: !hidden }), [gameStatus, preview, summary, hidden]);
   const homeTeamTotal = summary.totalGoals.home;
   const awayTeamTotal = summary.totalGoals.visitor;
 
@@ -127,6 +131,8 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
         homeTeamTotal={homeTeamTotal}
         awayTeamTotal={awayTeamTotal}
         collapse={collapse}
+        hidden={hidden}
+        gameId={gameId}
       />
       <RefreshableScrollView
         style={styles.scroll}
@@ -173,7 +179,8 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
         ) : null}
         {entry.id ? <GameVideosSlot refreshing={refreshing} gameEntryId={entry.id} /> : null}
         <View style={[styles.content, { minHeight: window.height }]} testID="game-details">
-          {gameStatus !== 'pre' ? (
+          {hidden ? <HiddenScoreNote /> : null}
+          {gameStatus !== 'pre' && !hidden ? (
             <>
               <BoxScore
                 gameStatus={gameStatus}
@@ -207,6 +214,15 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
   );
 }
 
+/** In place of the box score and the scoring summary while spoiler-safe mode hides them. */
+function HiddenScoreNote() {
+  return (
+    <GameCard title="Scoring Summary" testID="scoring-hidden">
+      <Text style={styles.hiddenNote}>Spoiler-safe mode is on: the score and the goals stay hidden until you tap Show score above.</Text>
+    </GameCard>
+  );
+}
+
 /** Said once at the top of the page when the content service has no entry for the game. */
 function MissingEntryNote() {
   return (
@@ -234,6 +250,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   content: { backgroundColor: '#F3F3F3', paddingBottom: 24 },
+  hiddenNote: { color: themeColors.secondaryText, fontSize: 13, paddingHorizontal: 16, paddingBottom: 12 },
   updated: { textAlign: 'center', fontSize: 11, color: themeColors.secondaryText, paddingVertical: 16 },
   errorScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F3' },
   errorText: { color: themeColors.primaryText },

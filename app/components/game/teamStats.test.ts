@@ -57,4 +57,9 @@ describe('Team Stats rows during and after the game', () => {
       { statLabel: 'PP', stat1: '0/1', stat2: '1/1', highlight: 'none' },
     ]);
   });
+
+  it('leaves out the power plays, whose goals tell part of the score, while the score is hidden', () => {
+    const rows = gameRows(readSummary(summaryLive.GC.Gamesummary)!, { withGoals: false });
+    expect(rows.map((r) => r.statLabel)).toEqual(['Shots', 'PIM']);
+  });
 });

@@ -43,15 +43,17 @@ export function preGameRows(preview: GamePreview | undefined): TeamStatRow[] {
   ];
 }
 
-export function gameRows(summary: GameSummary): TeamStatRow[] {
+/** The game's figures; `withGoals` false leaves out the power plays, whose goals tell part of the score. */
+export function gameRows(summary: GameSummary, { withGoals = true }: { withGoals?: boolean } = {}): TeamStatRow[] {
   const { totalShots, pimTotal, powerPlayGoals: ppg, powerPlayCount: ppc } = summary;
-  return [
+  const rows: TeamStatRow[] = [
     { statLabel: 'Shots', stat1: totalShots.visitor, stat2: totalShots.home, highlight: 'none' },
     { statLabel: 'PIM', stat1: pimTotal.visitor, stat2: pimTotal.home, highlight: 'none' },
-    { statLabel: 'PP', stat1: `${ppg.visitor}/${ppc.visitor}`, stat2: `${ppg.home}/${ppc.home}`, highlight: 'none' },
   ];
+  if (withGoals) rows.push({ statLabel: 'PP', stat1: `${ppg.visitor}/${ppc.visitor}`, stat2: `${ppg.home}/${ppc.home}`, highlight: 'none' });
+  return rows;
 }
 
-export function teamStatRows(status: GameStatus, preview: GamePreview | undefined, summary: GameSummary): TeamStatRow[] {
-  return status === 'pre' ? preGameRows(preview) : gameRows(summary);
+export function teamStatRows(status: GameStatus, preview: GamePreview | undefined, summary: GameSummary, options?: { withGoals?: boolean }): TeamStatRow[] {
+  return status === 'pre' ? preGameRows(preview) : gameRows(summary, options);
 }

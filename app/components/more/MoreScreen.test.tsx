@@ -1,6 +1,9 @@
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { deferred, makeContentTestClient, type ContentAnswer } from '../../core/content/testing';
+import { createSpoilerStore, SpoilerProvider, SPOILER_SAFE_KEY, type SpoilerStore } from '../../core/spoilers';
 import { MoreScreen } from './MoreScreen';
 
 const mockNavigate = jest.fn();
@@ -40,7 +43,7 @@ const MENU = menu(
 );
 
 let answerMenu: () => ContentAnswer;
-async function renderMore() {
+async function renderMore(spoilers?: SpoilerStore) {
   const content = makeContentTestClient((name, _vars, text) => {
     if (text.includes('app_moreLinks')) return answerMenu();
     if (name === 'sponsors') {
@@ -48,7 +51,12 @@ async function renderMore() {
     }
     throw new Error(`unexpected ${name}`);
   });
-  await render(<MoreScreen />, { wrapper: content.Wrapper });
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <content.Wrapper>
+      <SpoilerProvider store={spoilers}>{children}</SpoilerProvider>
+    </content.Wrapper>
+  );
+  await render(<MoreScreen />, { wrapper: Wrapper });
   return content;
 }
 
@@ -79,8 +87,9 @@ describe('MoreScreen', () => {
     expect(rowTexts()).toEqual(['Notification Settings', 'Team Store, opens in your browser', 'Kids Club', 'Your Privacy Choices']);
     expect(screen.getByText('Notification Settings ')).toBeTruthy();
     expect(screen.getByText('Kids Club ')).toBeTruthy();
-    // One after each of the two fixed rows, one between each two links.
-    expect(screen.getAllByTestId('separator')).toHaveLength(4);
+    // One after each of the three fixed rows (notifications, the schedule subscription, spoiler-safe
+    // mode), one between each two links.
+    expect(screen.getAllByTestId('separator')).toHaveLength(5);
     // A button without a picture keeps its colour and label.
     expect(screen.getAllByTestId('more-button-image')).toHaveLength(3);
   });
@@ -148,5 +157,25 @@ describe('MoreScreen', () => {
     await pull();
     await waitFor(() => expect(rowTexts()).toEqual(['Notification Settings', 'Season Survey', 'Kids Club']));
     expect(content.sent.filter((s) => s.text.includes('app_moreLinks'))).toHaveLength(3);
+  });
+
+  it('turns spoiler-safe mode on and off with its switch, and keeps it on the device', async () => {
+    await AsyncStorage.clear();
+    const spoilers = createSpoilerStore();
+    await renderMore(spoilers);
+    const toggle = await screen.findByRole('switch', { name: 'Spoiler-safe mode' });
+    expect(toggle.props.value).toBe(false);
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    expect(screen.getByRole('switch', { name: 'Spoiler-safe mode' }).props.value).toBe(true);
+    expect(spoilers.isHidden('1021')).toBe(true);
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(SPOILER_SAFE_KEY)) ?? '{}')).toEqual({ on: true, revealed: [] }));
+    await act(async () => fireEvent(screen.getByRole('switch', { name: 'Spoiler-safe mode' }), 'valueChange', false));
+    expect(spoilers.isHidden('1021')).toBe(false);
+  });
+
+  it('shows the switch on when the mode was kept on', async () => {
+    await AsyncStorage.setItem(SPOILER_SAFE_KEY, JSON.stringify({ on: true, revealed: [] }));
+    await renderMore(createSpoilerStore());
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Spoiler-safe mode' }).props.value).toBe(true));
   });
 });

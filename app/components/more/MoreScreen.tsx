@@ -20,6 +20,7 @@ import { Separator } from '../shared/Separator';
 import { ButtonGrid } from './ButtonGrid';
 import { MoreLink } from './MoreLink';
 import { GET_MORE } from './queries';
+import { SpoilerSafeRow } from './SpoilerSafeRow';
 import { readMoreData, type MoreLinkData } from './readers';
 
 /** Always the first row, whatever the club's links are. */
@@ -81,6 +82,8 @@ export function MoreScreen() {
           <>
             <NotificationSettingsRow />
             <ScheduleSubscriptionRow />
+            <SpoilerSafeRow />
+            <MoreSeparator />
             {menu ? null : <NoDataText style={styles.error} />}
           </>
         }

@@ -10,7 +10,9 @@ import { Easing } from 'react-native';
 import { banners } from '../../platform/banners';
 import type { PushMessage } from '../../platform/messaging';
 import { pushMessaging } from '../../platform/messaging';
+import { useSpoilerStore, type SpoilerStore } from '../../core/spoilers';
 import type { AppStackParamList } from '../../navigation/types';
+import { bannerTexts } from './bannerTexts';
 import { followDeepLink, type DeepLinkNavigator } from './deepLink';
 import { getToken, onMessageReceived, registerDeviceForRemoteMessages, requestUserPermission } from './messaging';
 import { bannerVisibility, PushBanner } from './PushBanner';
@@ -25,11 +27,10 @@ function open(navigation: DeepLinkNavigator, message: PushMessage): boolean {
   return followed;
 }
 
-export function showMessageBanner(navigation: DeepLinkNavigator, message: PushMessage) {
+export function showMessageBanner(navigation: DeepLinkNavigator, message: PushMessage, spoilers?: SpoilerStore) {
   const bannerId = bannerVisibility.show();
   banners.show({
-    title: message.notification?.title,
-    description: message.notification?.body,
+    ...bannerTexts(message, (gameId) => spoilers?.isHidden(gameId) ?? false),
     Component: PushBanner,
     componentProps: { imageSource: notificationImage, onOpen: () => open(navigation, message), bannerId },
     duration: 0,
@@ -45,6 +46,7 @@ export function showMessageBanner(navigation: DeepLinkNavigator, message: PushMe
 
 export function PushNotificationHandler() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>() as unknown as DeepLinkNavigator;
+  const spoilers = useSpoilerStore();
 
   useEffect(() => {
     let active = true;
@@ -63,14 +65,14 @@ export function PushNotificationHandler() {
         if (message && active) open(navigation, message);
       })
       .catch((error: unknown) => console.error('Error reading the launching notification:', error));
-    const stopMessages = onMessageReceived((message) => showMessageBanner(navigation, message));
+    const stopMessages = onMessageReceived((message) => showMessageBanner(navigation, message, spoilers));
     const stopTaps = pushMessaging.onNotificationOpenedApp((message) => open(navigation, message));
     return () => {
       active = false;
       stopMessages();
       stopTaps();
     };
-  }, [navigation]);
+  }, [navigation, spoilers]);
 
   return null;
 }

@@ -37,3 +37,4 @@ export {
 } from './Skeleton';
 export { StatBox } from './StatBox';
 export { TeamLogo, type TeamLogoProps } from './TeamLogo';
+export { ShowScoreButton, type ShowScoreButtonProps } from './ShowScoreButton';

@@ -65,4 +65,24 @@ describe('what a screen reader hears of the scoreboard', () => {
     await render(<ScoreBoardTop {...base} gameStatus={gameStatus} clock={clock} />);
     expect(screen.getByTestId('scoreboard').props['aria-label']).toBe(label);
   });
+
+  it.each([
+    ['pre', 'Calgary Hitmen at Medicine Hat Tigers, March 09 7:00 PM'],
+    ['live', 'Calgary Hitmen at Medicine Hat Tigers, Live, score hidden'],
+    ['post', 'Calgary Hitmen at Medicine Hat Tigers, Final, score hidden'],
+  ] as const)('in "%s" with the score hidden', async (gameStatus, label) => {
+    await render(<ScoreBoardTop {...base} gameStatus={gameStatus} hidden gameId="1021" />);
+    expect(screen.getByTestId('scoreboard').props['aria-label']).toBe(label);
+  });
+});
+
+describe('the scoreboard in spoiler-safe mode', () => {
+  it('shows "Show score" in place of the score, no period or clock, and no season records, which count a finished game', async () => {
+    await render(<ScoreBoardTop {...base} clock={{ periodName: 'OT', gameClock: '00:03:10' }} hidden gameId="1021" />);
+    expect(screen.queryByTestId('scoreboard-score')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show score' })).toBeTruthy();
+    expect(screen.getByTestId('scoreboard-pill')).toHaveTextContent('Live');
+    expect(screen.queryByText('13-9-1-1')).toBeNull();
+    expect(screen.queryByText('14-6-1-2')).toBeNull();
+  });
 });

@@ -6,9 +6,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TeamLogo } from '../../shared';
+import { ShowScoreButton, TeamLogo } from '../../shared';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import type { GameStatus } from '../../../core/schedule';
+import { hiddenStatusText } from '../../../core/spoilers';
 import { headerGradient } from '../../../core/theme';
 import type { CollapseValues } from '../collapse';
 import type { EntryTeam } from '../gameEntry';
@@ -30,6 +31,12 @@ export interface ScoreBoardTopProps {
   homeTeamTotal: number;
   awayTeamTotal: number;
   collapse: CollapseValues;
+  /**
+   * Spoiler-safe mode hides this game's score: "Show score" stands in its place, the pill says
+   * only "Live" or "Final", and the season records (which count a finished game) are left out.
+   */
+  hidden?: boolean;
+  gameId?: string;
 }
 
 function teamName(team: EntryTeam): string {
@@ -49,9 +56,11 @@ export function scoreboardLabel(facts: {
   day: string;
   time: string;
   pill: string;
+  hidden?: boolean;
 }): string {
   const away = facts.away.trim();
   const home = facts.home.trim();
+  if (facts.hidden && facts.gameStatus !== 'pre') return `${away} at ${home}, ${facts.pill}, score hidden`;
   if (facts.gameStatus === 'pre') return [`${away} at ${home}`, [facts.day, facts.time].filter(Boolean).join(' ')].filter(Boolean).join(', ');
   return [`${away} ${facts.awayTeamTotal}`, `${home} ${facts.homeTeamTotal}`, facts.pill].filter(Boolean).join(', ');
 }
@@ -66,13 +75,15 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
   homeTeamTotal,
   awayTeamTotal,
   collapse,
+  hidden = false,
+  gameId,
 }: ScoreBoardTopProps) {
   const window = useWindowDimensions();
   const start = dayjs(gameDate);
   const day = start.isValid() ? start.format(START_DAY_PATTERN) : '';
   const time = start.isValid() ? start.format(START_TIME_PATTERN) : '';
-  const pill = pillText(gameStatus, clock?.periodName ?? '', clock?.gameClock ?? '').trim();
-  const label = scoreboardLabel({ gameStatus, away: teamName(awayTeam), home: teamName(homeTeam), awayTeamTotal, homeTeamTotal, day, time, pill });
+  const pill = hidden && gameStatus !== 'pre' ? hiddenStatusText(gameStatus) : pillText(gameStatus, clock?.periodName ?? '', clock?.gameClock ?? '').trim();
+  const label = scoreboardLabel({ gameStatus, away: teamName(awayTeam), home: teamName(homeTeam), awayTeamTotal, homeTeamTotal, day, time, pill, hidden });
   return (
     <Animated.View style={[styles.band, { height: collapse.headerHeight }]} testID="scoreboard" role="summary" aria-label={label}>
       <LinearGradient colors={[...headerGradient]} style={StyleSheet.absoluteFill} />
@@ -88,7 +99,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
             teamName={teamName(awayTeam)}
             textColor="#959595"
             textSize={12}
-            record={seasonRecord(preview?.visitor)}
+            record={hidden ? undefined : seasonRecord(preview?.visitor)}
           />
         </View>
         {gameStatus === 'pre' ? (
@@ -98,9 +109,13 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
           </View>
         ) : (
           <View style={styles.middle}>
-            <Animated.Text style={[styles.score, { fontSize: collapse.scaleFont }]} testID="scoreboard-score">
-              {`${awayTeamTotal}-${homeTeamTotal}`}
-            </Animated.Text>
+            {hidden ? (
+              <ShowScoreButton gameId={gameId} tone="dark" gameName={`${teamName(awayTeam)} at ${teamName(homeTeam)}`} style={styles.showScore} />
+            ) : (
+              <Animated.Text style={[styles.score, { fontSize: collapse.scaleFont }]} testID="scoreboard-score">
+                {`${awayTeamTotal}-${homeTeamTotal}`}
+              </Animated.Text>
+            )}
             <View style={styles.pill} testID="scoreboard-pill">
               <View style={styles.dot} />
               <Text style={styles.pillText}>{pill}</Text>
@@ -113,7 +128,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
             teamName={teamName(homeTeam)}
             textColor="#959595"
             textSize={12}
-            record={seasonRecord(preview?.home)}
+            record={hidden ? undefined : seasonRecord(preview?.home)}
           />
         </View>
       </Animated.View>
@@ -137,6 +152,7 @@ const styles = StyleSheet.create({
   startTime: { color: '#959595', fontSize: 12, marginTop: 4 },
   middle: { alignItems: 'center' },
   score: { color: 'white', fontWeight: 'bold' },
+  showScore: { marginTop: 14, marginBottom: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { previewRequest } from '../../../core/feed/gameCentre';
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import type { GameStatus } from '../../../core/schedule';
 import { useSeason } from '../../../core/season';
+import { useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { sameValue, text } from '../../../core/values';
 import { useOnChange } from '../../shared/useFlagEffects';
@@ -20,6 +21,8 @@ export interface DashboardPlayoffHeaderProps {
   homeTeamTotal?: unknown;
   awayTeamTotal?: unknown;
 }
+
+const NO_WINS: GameWins = { home: 0, away: 0 };
 
 /**
  * Two lines at the top of a playoff game: "Conference Finals: Game 3" and the state of the
@@ -52,7 +55,10 @@ export function DashboardPlayoffHeader({
     if (next.home !== wins.home || next.away !== wins.away) setWins(next);
   }
 
-  const status = useMemo(() => (preview ? seriesLine(preview, wins) : undefined), [preview, wins]);
+  // While spoiler-safe mode hides this game's score, the series line leaves its result out.
+  const hidden = useScoreHidden(gameId);
+  const counted = hidden ? NO_WINS : wins;
+  const status = useMemo(() => (preview ? seriesLine(preview, counted) : undefined), [preview, counted]);
 
   if (!sameValue(seasonId, PLAYOFF_SEASON_ID)) return null;
   if (round.loading || !status) return null;

@@ -80,6 +80,14 @@ describe('matchupLabel', () => {
     ],
     ['final', { gameStatus: 'post', feedGame: feedGame({ visiting_goal_count: 3, home_goal_count: 4 }) }, 'Harbor Gulls 3, Corvanes 4, final'],
     ['live with the feed out of reach', { gameStatus: 'live' }, 'HBG at CRV, live, Dec 23, 7:05 pm'],
+    // Spoiler-safe mode: neither the goals nor the period and clock are read out.
+    [
+      'live, score hidden',
+      { gameStatus: 'live', hidden: true, feedGame: feedGame({ started: '1', visiting_goal_count: '1', home_goal_count: '2', period: 'OT' }) },
+      'Harbor Gulls at Corvanes, live, score hidden',
+    ],
+    ['final, score hidden', { gameStatus: 'post', hidden: true, feedGame: feedGame({ visiting_goal_count: 3, home_goal_count: 4 }) }, 'Harbor Gulls at Corvanes, final, score hidden'],
+    ['before the game, nothing to hide', { gameStatus: 'pre', hidden: true, feedGame: feedGame() }, 'Harbor Gulls at Corvanes, upcoming, starts Dec 23, 7:05 pm'],
   ] as const)('%s', (_label, facts, expected) => {
     expect(matchupLabel({ ...base, ...facts })).toBe(expected);
   });

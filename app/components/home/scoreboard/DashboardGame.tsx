@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PressableOpacity } from '../../shared/PressableOpacity';
+import { ShowScoreButton } from '../../shared/ShowScoreButton';
 import { TeamLogo } from '../../shared/TeamLogo';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedule';
+import { useScoreHidden } from '../../../core/spoilers';
 import { text } from '../../../core/values';
 import { DashboardPlayoffHeader, GameLinks } from '../../gameBlocks';
 import { CardFrame } from './CardFrame';
@@ -45,21 +47,29 @@ export interface MatchupFacts {
   awayName: string;
   homeName: string;
   start: string;
+  /** Spoiler-safe mode hides the score: the label says only whether the game is live or over. */
+  hidden?: boolean;
 }
 
 /**
  * What a screen reader says of the matchup row: the teams, the score or the start, and the
  * state ("Harbor Gulls 1, Corvanes 2, live, 2nd 12:34").
  */
-export function matchupLabel({ gameStatus, feedGame, awayName, homeName, start }: MatchupFacts): string {
+export function matchupLabel({ gameStatus, feedGame, awayName, homeName, start, hidden = false }: MatchupFacts): string {
   const away = text(feedGame?.visiting_team_name) ?? awayName;
   const home = text(feedGame?.home_team_name) ?? homeName;
   if (gameStatus === 'pre') return [`${away} at ${home}`, 'upcoming', start && `starts ${start}`].filter(Boolean).join(', ');
   const state = gameStatus === 'live' ? 'live' : 'final';
+  if (hidden) return `${away} at ${home}, ${state}, score hidden`;
   if (!feedGame) return [`${away} at ${home}`, state, start].filter(Boolean).join(', ');
   const score = `${away} ${text(feedGame.visiting_goal_count) ?? '0'}, ${home} ${text(feedGame.home_goal_count) ?? '0'}`;
   const clock = gameStatus === 'live' ? scoreStatusText('live', feedGame.game_clock, feedGame.period) : '';
   return [score, state, clock].filter(Boolean).join(', ');
+}
+
+/** "Harbor Gulls at Corvanes", from the entry's team codes. */
+function teamsText(entry: GameEntry): string {
+  return `${text(entry.awayTeam?.[0]?.teamAbbv) ?? 'Visitors'} at ${text(entry.homeTeam?.[0]?.teamAbbv) ?? 'home team'}`;
 }
 
 /**
@@ -73,6 +83,8 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
   const start = startText(entry.gameDate);
   const gameDay = isGameDay(feedGame, datePlayed, today);
   const gameId = entry.gameId ?? '';
+  // Only a game under way or over has a score to hide.
+  const hidden = useScoreHidden(gameId) && gameStatus !== 'pre';
 
   let middle: ReactNode;
   if (gameStatus === 'pre') {
@@ -97,6 +109,7 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
             clock={feedGame.game_clock}
             period={feedGame.period}
             gameStatus={gameStatus}
+            hidden={hidden}
           />
         ) : null}
       </View>
@@ -126,6 +139,7 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
             awayName: text(entry.awayTeam?.[0]?.teamAbbv) ?? '',
             homeName: text(entry.homeTeam?.[0]?.teamAbbv) ?? '',
             start,
+            hidden,
           })}
           accessibilityHint="Opens the game centre"
           testID="dashboard-matchup"
@@ -136,6 +150,7 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
           <View style={styles.middle}>{middle}</View>
           <Side team={entry.homeTeam?.[0]} />
         </PressableOpacity>
+        {hidden ? <ShowScoreButton gameId={gameId} tone="dark" gameName={teamsText(entry)} style={styles.showScore} /> : null}
         {feedGame ? (
           <GameLinks
             gameStatus={gameStatus}
@@ -171,5 +186,6 @@ const styles = StyleSheet.create({
   preStart: { color: '#B9B9B9', fontSize: 12, marginTop: 6 },
   scoreBox: { alignItems: 'center' },
   start: { color: 'white', fontSize: 12 },
+  showScore: { alignSelf: 'center', marginTop: 12 },
   stale: { color: '#B9B9B9', fontSize: 11, textAlign: 'center', marginTop: 10 },
 });

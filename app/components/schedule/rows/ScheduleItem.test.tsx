@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { createSpoilerStore, SpoilerProvider } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { rowGame, scheduleEntry } from '../testing';
 import { determineGameWinner } from './determineGameWinner';
@@ -154,6 +155,42 @@ describe('ScheduleItem', () => {
     await render(<ScheduleItem {...entry} scheduleData={[rowGame({ started: '1', final: '1' })]} />);
     await userEvent.press(screen.getByRole('link', { name: 'Read the recap' }));
     expect(mockNavigate).toHaveBeenCalledWith('WebBrowserScreen', { uri: 'https://club.example/recap/5001' });
+  });
+});
+
+describe('ScheduleItem in spoiler-safe mode', () => {
+  const renderHidden = (games: ReturnType<typeof rowGame>[]) => {
+    const spoilers = createSpoilerStore(undefined, { ready: true, on: true });
+    return render(
+      <SpoilerProvider store={spoilers}>
+        <ScheduleItem {...scheduleEntry()} scheduleData={games} />
+        <ScheduleItem {...scheduleEntry({ id: 'e2', gameId: '5002' })} scheduleData={games} />
+      </SpoilerProvider>,
+    );
+  };
+
+  it.each([
+    ['a final game', { started: '1', final: '1', visiting_goal_count: '3', home_goal_count: '2' }, undefined],
+    // No period or clock either: an overtime would tell the game was level.
+    ['a live game', { started: '1', final: '0', visiting_goal_count: '3', home_goal_count: '2', period_trans: 'OT', game_clock: '00:03:10' }, 'Live'],
+  ])('%s shows no goals and no winner until "Show score", which reveals that game only', async (_case, flags, clock) => {
+    await renderHidden([rowGame(flags), rowGame({ ...flags, game_id: '5002' })]);
+    expect(screen.queryAllByTestId('visiting-score')).toHaveLength(0);
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.getAllByText('Harbor Gulls').map((name) => StyleSheet.flatten(name.props.style).color)).toEqual([themeColors.primaryText, themeColors.primaryText]);
+    if (clock) expect(screen.getAllByTestId('live-clock').map((c) => c.props.children)).toEqual([clock, clock]);
+
+    await userEvent.press(screen.getAllByRole('button', { name: 'Show score' })[0]);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('visiting-score')).toHaveLength(1);
+    expect(screen.getByTestId('visiting-score')).toHaveTextContent('3');
+    expect(screen.getAllByRole('button', { name: 'Show score' })).toHaveLength(1);
+  });
+
+  it('leaves a game to come as it is', async () => {
+    await renderHidden([rowGame()]);
+    expect(screen.getByTestId('schedule-pregame')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show score' })).toBeNull();
   });
 });
 

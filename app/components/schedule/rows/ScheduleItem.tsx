@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FeedGame, GameStatus } from '../../../core/schedule';
+import { useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { isClear, isSet, sameValue, text } from '../../../core/values';
 import { AddToCalendarButton, PressableOpacity, TeamLogo } from '../../shared';
@@ -40,17 +41,19 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
   const { scheduleData, playoffTag, ifNecessary, showDate = true, handleRefetch, ...entry } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const game = findRowGame(scheduleData, entry.gameId);
+  const status = game ? rowStatus(game) : undefined;
+  // Spoiler-safe mode: a game under way or over shows no goals and no winner's colours.
+  const hidden = useScoreHidden(entry.gameId) && (status === 'live' || status === 'post');
   const winner =
-    game && text(game.visiting_goal_count) !== undefined && text(game.home_goal_count) !== undefined
+    !hidden && game && text(game.visiting_goal_count) !== undefined && text(game.home_goal_count) !== undefined
       ? determineGameWinner(game.visiting_goal_count, game.home_goal_count)
       : { awayWinner: false, homeWinner: false };
   const final = game !== undefined && isSet(game.final);
-  const nameColour = (won: boolean) => (!final || won ? themeColors.primaryText : themeColors.secondaryText);
+  const nameColour = (won: boolean) => (!final || hidden || won ? themeColors.primaryText : themeColors.secondaryText);
   const away = firstTeam(entry.awayTeam);
   const home = firstTeam(entry.homeTeam);
   const awayName = teamName(away);
   const homeName = teamName(home);
-  const status = game ? rowStatus(game) : undefined;
 
   const row = (
     <PressableOpacity
@@ -86,7 +89,14 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
         ) : null}
         {game && (status === 'live' || status === 'post') ? (
           <View style={styles.status}>
-            <SchedulePostGame game={game} gameStatus={status} gameRecap={entry.gameRecap} handleRefetch={handleRefetch} />
+            <SchedulePostGame
+              game={game}
+              gameStatus={status}
+              gameRecap={entry.gameRecap}
+              handleRefetch={handleRefetch}
+              hidden={hidden}
+              gameName={`${awayName} at ${homeName}`}
+            />
           </View>
         ) : null}
       </View>

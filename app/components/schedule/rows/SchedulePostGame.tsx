@@ -2,8 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, Text, View } from 'react-native';
 import type { FeedGame, GameStatus } from '../../../core/schedule';
 import { themeColors } from '../../../core/theme';
+import { hiddenStatusText } from '../../../core/spoilers';
 import { text } from '../../../core/values';
-import { openWebAddress, PressableOpacity } from '../../shared';
+import { openWebAddress, PressableOpacity, ShowScoreButton } from '../../shared';
 import type { ScheduleEntry } from '../types';
 import { determineGameWinner } from './determineGameWinner';
 import { liveClock } from './rowText';
@@ -16,10 +17,14 @@ export interface SchedulePostGameProps {
   gameStatus: Exclude<GameStatus, 'pre'>;
   gameRecap?: ScheduleEntry['gameRecap'];
   handleRefetch?: () => unknown;
+  /** Spoiler-safe mode hides the goals: "Show score" stands in their place, and "Live" in the clock's. */
+  hidden?: boolean;
+  /** "Harbor Gulls at Corvanes", for the screen reader's hint of "Show score". */
+  gameName?: string;
 }
 
 /** The score column of a game under way or over: the goals, "Recap", and the live clock. */
-export function SchedulePostGame({ game, gameStatus, gameRecap, handleRefetch }: SchedulePostGameProps) {
+export function SchedulePostGame({ game, gameStatus, gameRecap, handleRefetch, hidden = false, gameName }: SchedulePostGameProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const live = gameStatus === 'live';
   useLiveRefresh(live, handleRefetch);
@@ -28,14 +33,18 @@ export function SchedulePostGame({ game, gameStatus, gameRecap, handleRefetch }:
   const recap = text(gameRecap?.url);
   return (
     <View style={styles.column} testID={`schedule-postgame-${gameStatus}`}>
-      <View style={styles.scores}>
-        <Text style={[styles.score, { color: colour(awayWinner) }]} testID="visiting-score">
-          {String(game.visiting_goal_count ?? '')}
-        </Text>
-        <Text style={[styles.score, { color: colour(homeWinner) }]} testID="home-score">
-          {String(game.home_goal_count ?? '')}
-        </Text>
-      </View>
+      {hidden ? (
+        <ShowScoreButton gameId={game.game_id} compact gameName={gameName} />
+      ) : (
+        <View style={styles.scores}>
+          <Text style={[styles.score, { color: colour(awayWinner) }]} testID="visiting-score">
+            {String(game.visiting_goal_count ?? '')}
+          </Text>
+          <Text style={[styles.score, { color: colour(homeWinner) }]} testID="home-score">
+            {String(game.home_goal_count ?? '')}
+          </Text>
+        </View>
+      )}
       <View style={styles.side}>
         {recap ? (
           <PressableOpacity
@@ -49,7 +58,7 @@ export function SchedulePostGame({ game, gameStatus, gameRecap, handleRefetch }:
         ) : null}
         {live ? (
           <Text style={styles.clock} testID="live-clock">
-            {liveClock(game.period_trans, game.game_clock)}
+            {hidden ? hiddenStatusText('live') : liveClock(game.period_trans, game.game_clock)}
           </Text>
         ) : null}
       </View>

@@ -3,10 +3,9 @@
  * kept on the device), the club's row marked. A pull asks again; a failed refresh keeps the
  * table and says when it was last updated.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
+import { useKeptChoice } from '../../../core/kept/kept';
 import { standingsUrl } from '../../../core/feed/urls';
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import { useSeason } from '../../../core/season';
@@ -15,6 +14,7 @@ import { BlockState, ErrorText, PressableOpacity, RefreshableScrollView, Skeleto
 import { groupStandings, readStandings, signed, type Grouping, type StandingsGroup, type StandingsTeam } from './standings';
 
 export const GROUPING_KEY = 'standingsGrouping';
+const GROUPINGS: readonly Grouping[] = ['conference', 'division'];
 
 const COLUMNS = [
   { key: 'gamesPlayed', label: 'GP', name: 'games played' },
@@ -27,28 +27,6 @@ const COLUMNS = [
 
 function cellText(team: StandingsTeam, key: (typeof COLUMNS)[number]['key']): string {
   return key === 'goalDifference' ? signed(team.goalDifference) : String(team[key]);
-}
-
-/** The fan's grouping, read once from the device; conference until it is known. */
-function useGrouping(): [Grouping, (next: Grouping) => void] {
-  const [grouping, setGrouping] = useState<Grouping>('conference');
-  useEffect(() => {
-    let wanted = true;
-    AsyncStorage.getItem(GROUPING_KEY).then(
-      (kept) => {
-        if (wanted && (kept === 'conference' || kept === 'division')) setGrouping(kept);
-      },
-      () => undefined,
-    );
-    return () => {
-      wanted = false;
-    };
-  }, []);
-  const choose = (next: Grouping) => {
-    setGrouping(next);
-    AsyncStorage.setItem(GROUPING_KEY, next).catch((error: unknown) => console.warn('The table grouping could not be kept:', error));
-  };
-  return [grouping, choose];
 }
 
 export function StandingsLoading() {
@@ -145,7 +123,8 @@ export function StandingsScreen() {
     // Without a season id the feed answers for its current season.
     { label: 'standings' },
   );
-  const [grouping, setGrouping] = useGrouping();
+  // The fan's grouping, kept on the device; conference until it is known.
+  const [grouping, setGrouping] = useKeptChoice(GROUPING_KEY, GROUPINGS, 'conference', 'The table grouping');
   const stale = standings.data !== undefined && standings.error !== undefined;
   return (
     <RefreshableScrollView

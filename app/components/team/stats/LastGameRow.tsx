@@ -5,10 +5,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedule';
+import { useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { isClear, isSet, list, record, sameValue, text, toNumber } from '../../../core/values';
 import type { AppStackParamList } from '../../../navigation/types';
-import { openWebAddress, PressableOpacity, TeamLogo } from '../../shared';
+import { openWebAddress, PressableOpacity, ShowScoreButton, TeamLogo } from '../../shared';
 
 export interface LastGameEntry {
   id?: string;
@@ -48,11 +49,13 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
   const away = team(game.awayTeam);
   const home = team(game.homeTeam);
   const feedGame = scheduleData.find((g) => sameValue(g.game_id, game.gameId));
-  const hasScore = feedGame !== undefined && text(feedGame.visiting_goal_count) !== undefined && text(feedGame.home_goal_count) !== undefined;
-  const winner = hasScore ? determineGameWinner(feedGame!.visiting_goal_count, feedGame!.home_goal_count) : { awayWinner: false, homeWinner: false };
   const status = feedGame ? statusOf(feedGame) : undefined;
+  // Spoiler-safe mode: a game under way or over shows no goals and no winner's colours.
+  const hidden = useScoreHidden(game.gameId) && (status === 'live' || status === 'post');
+  const hasScore = !hidden && feedGame !== undefined && text(feedGame.visiting_goal_count) !== undefined && text(feedGame.home_goal_count) !== undefined;
+  const winner = hasScore ? determineGameWinner(feedGame!.visiting_goal_count, feedGame!.home_goal_count) : { awayWinner: false, homeWinner: false };
   const final = feedGame !== undefined && sameValue(feedGame.final, 1);
-  const colour = (won: boolean) => (final && !won ? themeColors.secondaryText : themeColors.primaryText);
+  const colour = (won: boolean) => (final && !hidden && !won ? themeColors.secondaryText : themeColors.primaryText);
   const recap = text(game.gameRecap?.url);
   const score = hasScore ? `${away.name} ${feedGame!.visiting_goal_count}, ${home.name} ${feedGame!.home_goal_count}` : `${away.name} at ${home.name}`;
 
@@ -78,14 +81,18 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
         ) : null}
         {status === 'live' || status === 'post' ? (
           <View style={styles.status}>
-            <View style={styles.score}>
-              <Text style={[styles.goals, { color: status === 'post' ? colour(winner.awayWinner) : themeColors.primaryText }]}>
-                {text(feedGame!.visiting_goal_count) ?? ''}
-              </Text>
-              <Text style={[styles.goals, { color: status === 'post' ? colour(winner.homeWinner) : themeColors.primaryText }]}>
-                {text(feedGame!.home_goal_count) ?? ''}
-              </Text>
-            </View>
+            {hidden ? (
+              <ShowScoreButton gameId={game.gameId} compact gameName={`${away.name} at ${home.name}`} />
+            ) : (
+              <View style={styles.score}>
+                <Text style={[styles.goals, { color: status === 'post' ? colour(winner.awayWinner) : themeColors.primaryText }]}>
+                  {text(feedGame!.visiting_goal_count) ?? ''}
+                </Text>
+                <Text style={[styles.goals, { color: status === 'post' ? colour(winner.homeWinner) : themeColors.primaryText }]}>
+                  {text(feedGame!.home_goal_count) ?? ''}
+                </Text>
+              </View>
+            )}
             {recap ? (
               <PressableOpacity
                 style={styles.recap}

@@ -1,0 +1,40 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { MaterialIcon } from '../../core/icons';
+import { useSpoilerSafeMode } from '../../core/spoilers';
+import { themeColors } from '../../core/theme';
+
+// The web's switch draws its "on" thumb in its own colour unless told; the phones use thumbColor.
+const WHITE_THUMB_ON_WEB = { activeThumbColor: 'white' } as object;
+
+/** The spoiler-safe switch of the More list: while it is on, scores wait for "Show score". */
+export function SpoilerSafeRow() {
+  const [on, setOn] = useSpoilerSafeMode();
+  return (
+    <View style={styles.row} testID="spoiler-safe-row">
+      <View style={styles.glyph}>
+        <MaterialIcon name="eye-off-outline" size={22} color={themeColors.primaryColor} />
+      </View>
+      <View style={styles.texts} accessible={false}>
+        <Text style={styles.title}>Spoiler-safe mode</Text>
+        <Text style={styles.hint}>Scores and results stay hidden until you tap Show score</Text>
+      </View>
+      <Switch
+        value={on}
+        onValueChange={setOn}
+        trackColor={{ true: themeColors.primaryColor, false: '#C9C9C9' }}
+        thumbColor="white"
+        {...WHITE_THUMB_ON_WEB}
+        accessibilityLabel="Spoiler-safe mode"
+        accessibilityHint="Hides scores and results until you tap Show score for a game"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  glyph: { marginRight: 10 },
+  texts: { flex: 1, marginRight: 12 },
+  title: { color: themeColors.primaryText, fontSize: 15 },
+  hint: { color: themeColors.secondaryText, fontSize: 12, marginTop: 3 },
+});
