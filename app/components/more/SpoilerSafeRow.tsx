@@ -16,7 +16,7 @@ export function SpoilerSafeRow() {
       </View>
       <View style={styles.texts} accessible={false}>
         <Text style={styles.title}>Spoiler-safe mode</Text>
-        <Text style={styles.hint}>Scores and results stay hidden until you tap Show score</Text>
+        <Text style={styles.hint}>Hides scores until you tap Show score</Text>
       </View>
       <Switch
         value={on}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { GameStatus } from '../../../core/schedule';
+import { createSpoilerStore, SpoilerProvider, type SpoilerStore } from '../../../core/spoilers';
 import { deferred, makeStore, makeTestClient, mockFeed, Providers } from '../../shared/testing';
 import { DashboardPlayoffHeader } from './DashboardPlayoffHeader';
 
@@ -33,20 +34,22 @@ interface Shown {
   seasonId?: unknown;
 }
 
-function setup(roundAnswer: () => unknown = () => round('Conference Finals')) {
+function setup(roundAnswer: () => unknown = () => round('Conference Finals'), spoilers?: SpoilerStore) {
   const { client, sent } = makeTestClient(() => roundAnswer() as Record<string, unknown>);
   const store = makeStore();
   const wrap = ({ status = 'pre', home = '0', away = '0', refreshing = false, seasonId = '91' }: Shown = {}) => (
     <Providers client={client} store={store} playoffSeasonId="91">
-      <DashboardPlayoffHeader
-        gameId="5001"
-        gameNumber="3"
-        seasonId={seasonId}
-        refreshing={refreshing}
-        gameStatus={status}
-        homeTeamTotal={home}
-        awayTeamTotal={away}
-      />
+      <SpoilerProvider store={spoilers}>
+        <DashboardPlayoffHeader
+          gameId="5001"
+          gameNumber="3"
+          seasonId={seasonId}
+          refreshing={refreshing}
+          gameStatus={status}
+          homeTeamTotal={home}
+          awayTeamTotal={away}
+        />
+      </SpoilerProvider>
     </Providers>
   );
   return { wrap, sent };
@@ -66,6 +69,16 @@ describe('DashboardPlayoffHeader', () => {
     await render(wrap(shown as Shown));
     expect(await screen.findByText(line)).toBeOnTheScreen();
     expect(screen.getByText('Conference Finals: Game 3')).toBeOnTheScreen();
+  });
+
+  it('leaves a final game out of the series while spoiler-safe mode hides its score, and counts it once shown', async () => {
+    previewAnswer = () => preview(2, 2);
+    const spoilers = createSpoilerStore(undefined, { ready: true, on: true });
+    const { wrap } = setup(undefined, spoilers);
+    await render(wrap({ status: 'post', home: '4', away: '2' }));
+    expect(await screen.findByText('Series Tied 2 - 2')).toBeOnTheScreen();
+    await act(async () => spoilers.reveal('5001'));
+    expect(screen.getByText('CRV lead series 3 - 2')).toBeOnTheScreen();
   });
 
   it('counts the winner when a live game turns final', async () => {

@@ -52,7 +52,8 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
   const status = feedGame ? statusOf(feedGame) : undefined;
   // Spoiler-safe mode: a game under way or over shows no goals and no winner's colours.
   const hidden = useScoreHidden(game.gameId) && (status === 'live' || status === 'post');
-  const hasScore = !hidden && feedGame !== undefined && text(feedGame.visiting_goal_count) !== undefined && text(feedGame.home_goal_count) !== undefined;
+  // A game to come has goal counts of 0 in the feed, but no score to read out.
+  const hasScore = !hidden && (status === 'live' || status === 'post') && feedGame !== undefined && text(feedGame.visiting_goal_count) !== undefined && text(feedGame.home_goal_count) !== undefined;
   const winner = hasScore ? determineGameWinner(feedGame!.visiting_goal_count, feedGame!.home_goal_count) : { awayWinner: false, homeWinner: false };
   const final = feedGame !== undefined && sameValue(feedGame.final, 1);
   const colour = (won: boolean) => (final && !hidden && !won ? themeColors.secondaryText : themeColors.primaryText);

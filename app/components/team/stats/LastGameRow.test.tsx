@@ -1,0 +1,39 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { createSpoilerStore, SpoilerProvider } from '../../../core/spoilers';
+import { feedGame } from '../../shared/testing';
+import { LastGameRow, type LastGameEntry } from './LastGameRow';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+const side = (city: string, title: string, teamId: string) => [{ city, title, teamId, teamLogo: [] }];
+const entry: LastGameEntry = { id: 'e-5001', gameId: '5001', awayTeam: side('Harbor', 'Gulls', '390'), homeTeam: side('Stonemarch', 'Corvanes', '412') };
+const PRE = feedGame({ game_id: '5001' });
+const FINAL = feedGame({ game_id: '5001', started: '1', final: '1', visiting_goal_count: '3', home_goal_count: '4' });
+
+describe('LastGameRow', () => {
+  it.each([
+    // The feed gives a game to come goal counts of 0: that is no score to read out.
+    ['a game to come', PRE, 'Harbor Gulls at Stonemarch Corvanes'],
+    ['a final game', FINAL, 'Harbor Gulls 3, Stonemarch Corvanes 4'],
+  ])('tells a screen reader of %s', async (_case, game, label) => {
+    await render(<LastGameRow game={entry} scheduleData={[game]} playoffTag={false} />);
+    expect(screen.getByTestId('last-game-row').props.accessibilityLabel).toBe(label);
+  });
+
+  it('in spoiler-safe mode keeps a final game\'s score out of its text and label until "Show score"', async () => {
+    const spoilers = createSpoilerStore(undefined, { ready: true, on: true });
+    await render(
+      <SpoilerProvider store={spoilers}>
+        <LastGameRow game={entry} scheduleData={[FINAL]} playoffTag={false} />
+      </SpoilerProvider>,
+    );
+    expect(screen.getByTestId('last-game-row').props.accessibilityLabel).toBe('Harbor Gulls at Stonemarch Corvanes');
+    expect(screen.queryByText('4')).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'Show score' }));
+    expect(screen.getByTestId('last-game-row').props.accessibilityLabel).toBe('Harbor Gulls 3, Stonemarch Corvanes 4');
+    expect(screen.getByText('4')).toBeTruthy();
+  });
+});
