@@ -131,6 +131,37 @@ test('the dashboard hides a live game\'s score, winner and series until "Show sc
   await page.screenshot({ path: `${SHOTS}/home-shown.png` });
 });
 
+/** Records every test id that ever appears in the page, from its first script on. */
+async function watchTestIds(page: Page) {
+  // The document itself is watched: its root element does not exist yet when this runs.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      const id = node.getAttribute('data-testid');
+      if (id) seen.add(id);
+      node.querySelectorAll('[data-testid]').forEach((e) => seen.add(e.getAttribute('data-testid')!));
+    };
+    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(note))).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]);
+}
+
+for (const on of [true, false]) {
+  test(`at start-up with the mode ${on ? 'on no score' : 'off no "Show score"'} shows for a moment, while the kept choice is read`, async ({ page, request }) => {
+    const state = await world(request, 'live-home');
+    const seen = await watchTestIds(page);
+    if (on) await startWithModeOn(page);
+    await openAt(page, state);
+    const settled = on ? page.getByTestId('dashboard-score-hidden') : page.getByTestId('dashboard-score-line');
+    await expect(settled).toBeVisible();
+    const never = on ? 'dashboard-score-line' : 'show-score';
+    expect(await seen()).not.toContain(never);
+    expect(await seen()).toContain(on ? 'show-score' : 'dashboard-score-line');
+  });
+}
+
 test('the schedule list hides each finished game until its own "Show score"; the game centre and a reload agree', async ({ page, request }) => {
   const state = await world(request, 'home-today');
   const finished = state.lastFinished!;
