@@ -181,12 +181,11 @@ test('the schedule list hides each finished game until its own "Show score"; the
   await expect(page.getByTestId('schedule-pregame').first()).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/schedule-hidden.png` });
 
-  // The last finished game's row: its "Show score" reveals it and no other.
-  const row = rows.last();
-  await row.getByRole('button', { name: 'Show score' }).click();
-  await expect(row.getByTestId('visiting-score')).toHaveText(String(finished.score.away));
-  await expect(row.getByTestId('home-score')).toHaveText(String(finished.score.home));
+  // The last finished game's "Show score" (each sits beside its row) reveals that game and no other.
+  await page.getByTestId('full-schedule').getByRole('button', { name: 'Show score' }).last().click();
   await expect(page.getByTestId('visiting-score')).toHaveCount(1);
+  await expect(page.getByTestId('visiting-score')).toHaveText(String(finished.score.away));
+  await expect(page.getByTestId('home-score')).toHaveText(String(finished.score.home));
   await expect(page.getByTestId('full-schedule').getByRole('button', { name: 'Show score' })).toHaveCount(hiddenRows - 1);
   await page.screenshot({ path: `${SHOTS}/schedule-one-shown.png` });
 
@@ -240,10 +239,10 @@ test('the team\'s last games hide their scores and winners, each until its own "
   await page.clock.runFor(500);
   const rows = page.getByTestId('last-game-row');
   await expect(rows).toHaveCount(3);
-  const showScore = page.getByRole('button', { name: 'Show score' });
-  // A game of tonight still to come can be among them: it keeps its badge and has nothing to hide.
-  const hiddenRows = rows.filter({ has: showScore });
-  const hidden = await hiddenRows.count();
+  // Each "Show score" sits beside its row. A game of tonight still to come can be among the
+  // rows: it keeps its badge and has nothing to hide.
+  const showScore = page.getByTestId('last-games').getByRole('button', { name: 'Show score' });
+  const hidden = await showScore.count();
   expect(hidden, 'at least two of the games are over').toBeGreaterThanOrEqual(2);
   for (const label of await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''))) {
     expect(label).toMatch(/^.+ at .+$/);
@@ -251,13 +250,10 @@ test('the team\'s last games hide their scores and winners, each until its own "
   await expectNoScore(page, finished);
 
   // The most recent game over comes first.
-  const latest = hiddenRows.first();
-  const name = (await latest.getAttribute('aria-label'))!;
-  await latest.getByRole('button', { name: 'Show score' }).click();
-  const [away, home] = name.split(' at ');
-  await expect(rows.filter({ hasNot: showScore }).getByText(String(finished.score.home), { exact: true }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: `${away} ${finished.score.away}, ${home} ${finished.score.home}` })).toBeVisible();
-  await expect(page.getByTestId('last-games').getByRole('button', { name: 'Show score' })).toHaveCount(hidden - 1);
+  await showScore.first().click();
+  await expect(rows.filter({ has: page.getByText(String(finished.score.home), { exact: true }) })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: new RegExp(` ${finished.score.away}, .+ ${finished.score.home}$`) })).toBeVisible();
+  await expect(showScore).toHaveCount(hidden - 1);
 });
 
 test.describe('with notifications allowed', () => {

@@ -5,7 +5,7 @@ import type { FeedGame, GameStatus } from '../../../core/schedule';
 import { useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { isClear, isSet, sameValue, text } from '../../../core/values';
-import { AddToCalendarButton, PressableOpacity, TeamLogo } from '../../shared';
+import { AddToCalendarButton, PressableOpacity, ShowScoreButton, TeamLogo } from '../../shared';
 import { firstTeam, logoOf, teamName, type ScheduleEntry } from '../types';
 import { determineGameWinner } from './determineGameWinner';
 import { rowDateLine, rowLabel, rowTimeLine } from './rowText';
@@ -95,18 +95,25 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
               gameRecap={entry.gameRecap}
               handleRefetch={handleRefetch}
               hidden={hidden}
-              gameName={`${awayName} at ${homeName}`}
             />
           </View>
         ) : null}
       </View>
     </PressableOpacity>
   );
-  if (!game || status !== 'pre') return row;
   // Beside the row, not inside it: a button within a button is one control to a screen reader.
+  if (hidden) {
+    return (
+      <View style={styles.withButton}>
+        <View style={styles.rowBesideButton}>{row}</View>
+        <ShowScoreButton gameId={entry.gameId} compact gameName={`${awayName} at ${homeName}`} style={styles.showScore} />
+      </View>
+    );
+  }
+  if (!game || status !== 'pre') return row;
   return (
-    <View style={styles.withCalendar}>
-      <View style={styles.rowBesideCalendar}>{row}</View>
+    <View style={styles.withButton}>
+      <View style={styles.rowBesideButton}>{row}</View>
       <AddToCalendarButton
         style={styles.calendar}
         game={{
@@ -123,9 +130,10 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
 });
 
 const styles = StyleSheet.create({
-  withCalendar: { flexDirection: 'row', alignItems: 'center' },
-  rowBesideCalendar: { flex: 1 },
+  withButton: { flexDirection: 'row', alignItems: 'center' },
+  rowBesideButton: { flex: 1 },
   calendar: { marginLeft: 4 },
+  showScore: { marginLeft: 4 },
   row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingVertical: 8 },
   playoffRow: { paddingTop: 6 },
   tag: { color: themeColors.secondaryText, fontSize: 10, fontWeight: '600', marginBottom: 2 },

@@ -4,7 +4,7 @@ import type { FeedGame, GameStatus } from '../../../core/schedule';
 import { themeColors } from '../../../core/theme';
 import { hiddenStatusText } from '../../../core/spoilers';
 import { text } from '../../../core/values';
-import { openWebAddress, PressableOpacity, ShowScoreButton } from '../../shared';
+import { openWebAddress, PressableOpacity } from '../../shared';
 import type { ScheduleEntry } from '../types';
 import { determineGameWinner } from './determineGameWinner';
 import { liveClock } from './rowText';
@@ -17,14 +17,12 @@ export interface SchedulePostGameProps {
   gameStatus: Exclude<GameStatus, 'pre'>;
   gameRecap?: ScheduleEntry['gameRecap'];
   handleRefetch?: () => unknown;
-  /** Spoiler-safe mode hides the goals: "Show score" stands in their place, and "Live" in the clock's. */
+  /** Spoiler-safe mode hides the goals (the row puts "Show score" beside itself), and "Live" stands in the clock's place. */
   hidden?: boolean;
-  /** "Harbor Gulls at Corvanes", for the screen reader's hint of "Show score". */
-  gameName?: string;
 }
 
 /** The score column of a game under way or over: the goals, "Recap", and the live clock. */
-export function SchedulePostGame({ game, gameStatus, gameRecap, handleRefetch, hidden = false, gameName }: SchedulePostGameProps) {
+export function SchedulePostGame({ game, gameStatus, gameRecap, handleRefetch, hidden = false }: SchedulePostGameProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const live = gameStatus === 'live';
   useLiveRefresh(live, handleRefetch);
@@ -33,9 +31,7 @@ export function SchedulePostGame({ game, gameStatus, gameRecap, handleRefetch, h
   const recap = text(gameRecap?.url);
   return (
     <View style={styles.column} testID={`schedule-postgame-${gameStatus}`}>
-      {hidden ? (
-        <ShowScoreButton gameId={game.game_id} compact gameName={gameName} />
-      ) : (
+      {hidden ? null : (
         <View style={styles.scores}>
           <Text style={[styles.score, { color: colour(awayWinner) }]} testID="visiting-score">
             {String(game.visiting_goal_count ?? '')}

@@ -60,7 +60,7 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
   const recap = text(game.gameRecap?.url);
   const score = hasScore ? `${away.name} ${feedGame!.visiting_goal_count}, ${home.name} ${feedGame!.home_goal_count}` : `${away.name} at ${home.name}`;
 
-  return (
+  const row = (
     <PressableOpacity
       style={styles.row}
       onPress={() => navigation.navigate('Single Game', { ...game, gameId: game.gameId ?? '' })}
@@ -82,9 +82,7 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
         ) : null}
         {status === 'live' || status === 'post' ? (
           <View style={styles.status}>
-            {hidden ? (
-              <ShowScoreButton gameId={game.gameId} compact gameName={`${away.name} at ${home.name}`} />
-            ) : (
+            {hidden ? null : (
               <View style={styles.score}>
                 <Text style={[styles.goals, { color: status === 'post' ? colour(winner.awayWinner) : themeColors.primaryText }]}>
                   {text(feedGame!.visiting_goal_count) ?? ''}
@@ -110,9 +108,20 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
       </View>
     </PressableOpacity>
   );
+  if (!hidden) return row;
+  // Beside the row, not inside it: a button within a button is one control to a screen reader.
+  return (
+    <View style={styles.withButton}>
+      <View style={styles.rowBesideButton}>{row}</View>
+      <ShowScoreButton gameId={game.gameId} compact gameName={`${away.name} at ${home.name}`} style={styles.showScore} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  withButton: { flexDirection: 'row', alignItems: 'center' },
+  rowBesideButton: { flex: 1 },
+  showScore: { marginLeft: 8 },
   row: { minHeight: 90, paddingVertical: 10, justifyContent: 'center' },
   tag: { fontSize: 12, color: themeColors.secondaryText, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
