@@ -353,7 +353,7 @@ function median(values) {
 
 const ms = (v) => (v == null ? '—' : `${Math.round(v)} ms`);
 const bytes = (v) => `${v.toLocaleString('en-US')} B`;
-const ratio = (a, b) => (a == null || b == null || b === 0 ? '—' : `${(a / b).toFixed(2)} ×`);
+const ratio = (a, b) => (a == null || b == null || b === 0 ? '—' : `${(a / b).toFixed(3)} ×`);
 
 function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
