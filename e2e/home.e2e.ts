@@ -6,7 +6,7 @@
  * moves them, so countdowns, polls and the 12-hour rule are exact.
  */
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { openHome as openHomeAt, services, SERVICES_URL, type Scenario } from './support';
+import { openHome as openHomeAt, pullToRefresh, type Scenario, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
 const SHOTS = 'e2e/.artifacts/home';
@@ -67,20 +67,6 @@ async function setServicesTime(request: APIRequestContext, at: Date): Promise<Wo
 
 /** Opens the app at the services' moment, past the splash and the Home screen's fade-in. */
 const openHome = (page: Page, state: WorldState) => openHomeAt(page, state.clock.now);
-
-/** Pulls the Home list down with a finger (real touch events, through the browser's input layer). */
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('home-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart');
-  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 24);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 /** Lets the page's short animations (the pull indicator closing) run their course. */
 const settle = (page: Page) => page.clock.runFor(300);
@@ -259,7 +245,7 @@ test.describe('during and after the game', () => {
 
     state = await setServicesTime(request, new Date(faceOff + 12 * HOUR + 60_000));
     await page.clock.fastForward(HOUR + 60_000);
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'home-scroll');
     await expect(card(page).getByText('Next Game')).toBeVisible();
     await expect(page.getByTestId('dashboard-start')).toHaveText(startText(state.next!.gameDate));
     await settle(page);
@@ -406,7 +392,7 @@ test.describe('off-season mode', () => {
     await page.screenshot({ path: `${SHOTS}/home-off-season.png` });
 
     const inSeason = (await services.scenario(request, 'home-today')) as WorldState;
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'home-scroll');
     await expect(card(page)).toBeVisible();
     await expect(offSeason).toHaveCount(0);
     await expect(page.getByTestId('countdown')).toBeVisible();
@@ -434,7 +420,7 @@ test.describe('loading and refreshing', () => {
       if (query.includes('offSeasonMode')) await new Promise((resolve) => setTimeout(resolve, 4000));
       await route.continue().catch(() => undefined);
     });
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'home-scroll');
     await expect(page.getByText('Pull to refresh')).toBeVisible();
     // The card stays on screen during the refresh.
     await expect(page.getByTestId('countdown')).toBeVisible();
@@ -509,7 +495,7 @@ test.describe('failures', () => {
     await page.screenshot({ path: `${SHOTS}/home-error-off-season.png` });
 
     failOffSeason = false;
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'home-scroll');
     await expect(card(page)).toBeVisible();
     await expect(page.getByText('Error fetching data')).toBeVisible();
     await expect(page.getByTestId('countdown')).toBeVisible();
@@ -558,7 +544,7 @@ test.describe('requests', () => {
       await page.waitForTimeout(300);
       sent.clear();
 
-      await pullToRefresh(page);
+      await pullToRefresh(page, 'home-scroll');
       await expect.poll(() => sent.kinds(), { timeout: 5000 }).toEqual(expected);
       // The 2000 ms timer finds the flag already down: nothing more goes out.
       await page.clock.runFor(2000);

@@ -5,7 +5,7 @@
  * shifted, re-dated) where a test needs a situation the generated season does not hold.
  */
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { FADE_MS, openApp, recordRequests, services, SERVICES_URL } from './support';
+import { FADE_MS, openApp, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
 const SHOTS = 'e2e/.artifacts/media';
@@ -321,12 +321,12 @@ test.describe('the news list', () => {
       )
       .toBe(0);
     await services.fault(request, { path: '/api', operation: 'News', kind: 'status', status: 503, times: 1 });
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'news-list');
     await expect.poll(() => newsOffsets(sent)).toEqual([0, 20, 40, 0]);
     await expect(page.getByText(/^Error!/)).toHaveCount(0);
     await expect(newsRows(page).first()).toBeVisible();
 
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'news-list');
     await expect.poll(() => newsOffsets(sent)).toEqual([0, 20, 40, 0, 0]);
     await scrollUntil(page, sent, [0, 20, 40, 0, 0, 20]);
 
@@ -357,20 +357,6 @@ test.describe('the news list', () => {
     await page.screenshot({ path: `${SHOTS}/news-error.png` });
   });
 });
-
-/** Pulls a list down from its top with a finger, past the point where it refreshes. */
-async function pullToRefresh(page: Page, testId = 'news-list') {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart');
-  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 24);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 // ---- specials
 

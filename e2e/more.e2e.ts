@@ -4,26 +4,12 @@
  * failures the screen survives (a first load, a refresh).
  */
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, recordRequests, services, SERVICES_URL } from './support';
+import { openApp, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
 const SHOTS = 'e2e/.artifacts/more';
 
 const isMoreMenu = (body: string | null) => (body ?? '').includes('app_moreLinks');
-
-/** Pulls a list down with a finger (real touch events, through the browser's input layer). */
-async function pullToRefresh(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart');
-  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 24);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 const rows = (page: Page) => page.getByTestId('more-list').locator('[data-testid="notification-settings-row"], [data-testid="more-link"]');
 const buttons = (page: Page) => page.getByTestId('more-button');

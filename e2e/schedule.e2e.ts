@@ -6,7 +6,7 @@
  * today and the 15 s live refresh are exact.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { installPausedClock, passSplash, services, SERVICES_URL, type Scenario } from './support';
+import { installPausedClock, passSplash, pullToRefresh, type Scenario, services, SERVICES_URL } from './support';
 
 // Screenshots are for looking at, not for the repository.
 const SHOTS = process.env.SCHEDULE_SHOTS ?? '/tmp/shots/schedule';
@@ -85,19 +85,6 @@ async function settle(page: Page, ms: number) {
 async function chooseTab(page: Page, name: string) {
   await topTab(page, name).click();
   await page.clock.runFor(1000);
-}
-
-/** Pulls a list down with a finger (real touch events, through the browser's input layer). */
-async function pullToRefresh(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart');
-  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 24);
-  await touch('touchEnd');
 }
 
 test.describe('Schedule screen', () => {

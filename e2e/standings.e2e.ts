@@ -3,21 +3,7 @@
  * on the device), the club's row marked, and kept through a failed refresh.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passSplash, services } from './support';
-
-/** Pulls a list down with a finger (real touch events, through the browser's input layer). */
-async function pullToRefresh(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart');
-  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 24);
-  await touch('touchEnd');
-  await cdp.detach();
-}
+import { openApp, passSplash, pullToRefresh, services } from './support';
 
 const tables = (page: Page) => page.getByRole('table');
 

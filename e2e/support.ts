@@ -3,7 +3,7 @@
  * faults, the world clock, the request log) and a way into the app past the splash with the
  * browser's clock driven by the test.
  */
-import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { E2E_SERVICES_PORT } from './ports.mjs';
 
 export const SERVICES_URL = `http://127.0.0.1:${E2E_SERVICES_PORT}`;
@@ -125,4 +125,21 @@ export async function openHome(page: Page, now: Date | string) {
   await passSplash(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.clock.runFor(FADE_MS);
+}
+
+/**
+ * Pulls a list down from its top with a finger, past the point where it refreshes: real touch
+ * events, through the browser's input layer. `list` is the list or its test id.
+ */
+export async function pullToRefresh(page: Page, list: Locator | string) {
+  const box = (await (typeof list === 'string' ? page.getByTestId(list) : list).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 12;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart');
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 24);
+  await touch('touchEnd');
+  await cdp.detach();
 }

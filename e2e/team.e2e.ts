@@ -2,8 +2,8 @@
  * The Team tab in the web build against the local club services: the roster, the staff, the
  * team stats with the last games and the leaders, and the player and staff profiles.
  */
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { installPausedClock, openApp, passSplash, recordRequests, services, SERVICES_URL } from './support';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { installPausedClock, openApp, passSplash, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
 
 const SHOTS = process.env.TEAM_SHOTS_DIR ?? 'e2e/.artifacts/screens/team';
 const TOKEN = 'LocalDevToken4CorvanesApp0000000';
@@ -83,20 +83,6 @@ async function openTeam(page: Page, pageName?: 'Team Stats' | 'Roster' | 'Staff'
     await page.getByRole('tab', { name: pageName }).click();
     await page.clock.runFor(500);
   }
-}
-
-/** Pulls a list down past the indicator's threshold with a finger, as a fan would. */
-async function pullToRefresh(page: Page, list: Locator) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart');
-  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 24);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 async function shot(page: Page, name: string) {

@@ -5,7 +5,7 @@
  * failures each screen survives.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { installPausedClock, passSplash, recordRequests, services, SERVICES_URL } from './support';
+import { installPausedClock, passSplash, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
 const SHOTS = 'e2e/.artifacts/tickets';
@@ -13,20 +13,6 @@ const TOKEN = 'LocalDevToken4CorvanesApp0000000';
 const DAY = 24 * 3600_000;
 
 const isTicketLinks = (body: string | null) => (body ?? '').includes('app_ticketLinks');
-
-/** Pulls a list down with a finger (real touch events, through the browser's input layer). */
-async function pullToRefresh(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart');
-  for (let step = 1; step <= 10; step++) await touch('touchMove', step * 24);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 /** The device's day, as the app writes it in its query. */
 function deviceDay(d = new Date()): string {

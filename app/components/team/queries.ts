@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { SCHEDULE_ROW_FIELDS } from '../../core/content/fragments';
 import type {
   GetLastThreeGamesQuery,
   GetLastThreeGamesQueryVariables,
@@ -72,43 +73,8 @@ export const GET_LAST_THREE_GAMES: TypedDocumentNode<GetLastThreeGamesQuery, Get
       seasonId: [$SEASON_ID, $PLAYOFF_SEASON_ID]
       limit: 3
     ) {
-      ... on schedule_game_Entry {
-        id
-        gameId
-        gameDate
-        arena
-        awayTeamScore
-        homeTeamScore
-        seasonId
-        playoffRoundName
-        gameRecap {
-          url
-        }
-        gameBanner {
-          url
-        }
-        awayTeam {
-          ... on teams_teams_Entry {
-            id
-            city
-            title
-            teamLogo {
-              url
-            }
-          }
-        }
-        homeTeam {
-          ... on teams_teams_Entry {
-            id
-            city
-            title
-            teamId
-            teamLogo {
-              url
-            }
-          }
-        }
-      }
+      ...ScheduleRowFields
     }
   }
+  ${SCHEDULE_ROW_FIELDS}
 `;

@@ -23,3 +23,44 @@ export const TICKET_LINK_FIELDS = gql`
     purchaseUrl
   }
 `;
+
+/** What every list of games asks of a game (the schedule, the team's last games): its row, its teams and its links. */
+export const SCHEDULE_ROW_FIELDS = gql`
+  fragment ScheduleRowFields on schedule_game_Entry {
+    id
+    gameId
+    gameDate
+    seasonId
+    arena
+    awayTeamScore
+    homeTeamScore
+    playoffRoundName
+    gameRecap {
+      url
+    }
+    gameBanner {
+      url
+    }
+    awayTeam {
+      ... on teams_teams_Entry {
+        id
+        city
+        title
+        teamLogo {
+          url
+        }
+      }
+    }
+    homeTeam {
+      ... on teams_teams_Entry {
+        id
+        city
+        title
+        teamId
+        teamLogo {
+          url
+        }
+      }
+    }
+  }
+`;

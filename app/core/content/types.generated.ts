@@ -125,10 +125,10 @@ export type GetPaginatedNewsQueryVariables = Exact<{
 
 
 export type GetPaginatedNewsQuery = { entries: Array<
-    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
-    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, featuredImage: Array<{ url: string | null } | null> | null }
-    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
-    | { id: string | null, dateCreated: string | null, title: string | null, slug: string | null, url: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null, featuredImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null, heroImage: Array<{ url: string | null } | null> | null }
     | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
     | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
     | { dateCreated: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postDate: string | null }
@@ -143,6 +143,36 @@ export type GetPaginatedNewsQuery = { entries: Array<
     | { id: string | null }
     | { id: string | null }
    | null> | null };
+
+type NewsPictureFields_News_Default_Entry_Fragment = { id: string | null, heroImage: Array<{ url: string | null } | null> | null };
+
+type NewsPictureFields_News_External_Entry_Fragment = { id: string | null, featuredImage: Array<{ url: string | null } | null> | null };
+
+type NewsPictureFields_News_GamePreview_Entry_Fragment = { id: string | null, heroImage: Array<{ url: string | null } | null> | null };
+
+type NewsPictureFields_News_GameRecap_Entry_Fragment = { id: string | null, heroImage: Array<{ url: string | null } | null> | null };
+
+export type NewsPictureFieldsFragment =
+  | NewsPictureFields_News_Default_Entry_Fragment
+  | NewsPictureFields_News_External_Entry_Fragment
+  | NewsPictureFields_News_GamePreview_Entry_Fragment
+  | NewsPictureFields_News_GameRecap_Entry_Fragment
+;
+
+type NewsSetFields_AppSettings_GlobalSet_Fragment = { id: string | null };
+
+type NewsSetFields_News_GlobalSet_Fragment = { id: string | null, name: string | null, featuredImage: Array<{ url: string | null } | null> | null };
+
+type NewsSetFields_Schedule_GlobalSet_Fragment = { id: string | null };
+
+type NewsSetFields_SiteSettings_GlobalSet_Fragment = { id: string | null };
+
+export type NewsSetFieldsFragment =
+  | NewsSetFields_AppSettings_GlobalSet_Fragment
+  | NewsSetFields_News_GlobalSet_Fragment
+  | NewsSetFields_Schedule_GlobalSet_Fragment
+  | NewsSetFields_SiteSettings_GlobalSet_Fragment
+;
 
 export type GetFeaturedArticleQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -186,10 +216,10 @@ export type GetLatestNewsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type GetLatestNewsQuery = { entries: Array<
-    | { id: string | null, dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, postTime: string | null, heroImage: Array<{ url: string | null } | null> | null }
-    | { id: string | null, dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, postTime: string | null, featuredImage: Array<{ url: string | null } | null> | null }
-    | { id: string | null, dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, postTime: string | null, heroImage: Array<{ url: string | null } | null> | null }
-    | { id: string | null, dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, postTime: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null, featuredImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null, heroImage: Array<{ url: string | null } | null> | null }
+    | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null, heroImage: Array<{ url: string | null } | null> | null }
     | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
     | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
     | { dateCreated: string | null, postDate: string | null, title: string | null, slug: string | null, url: string | null, id: string | null, postTime: string | null }
@@ -277,8 +307,6 @@ export type GetPlayoffGamesQuery = { entries: Array<
     | Record<PropertyKey, never>
    | null> | null };
 
-export type ScheduleRowFieldsFragment = { id: string | null, gameId: string | null, gameDate: string | null, seasonId: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null };
-
 export type GetClubArenaQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -341,7 +369,7 @@ export type GetLastThreeGamesQueryVariables = Exact<{
 
 
 export type GetLastThreeGamesQuery = { entries: Array<
-    | { id: string | null, gameId: string | null, gameDate: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, seasonId: string | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
+    | { id: string | null, gameId: string | null, gameDate: string | null, seasonId: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
     | Record<PropertyKey, never>
    | null> | null };
 
@@ -386,6 +414,8 @@ export type GetTicketLinksQuery = { globalSets: Array<
 export type GameEntryFieldsFragment = { id: string | null, gameId: string | null, gameDate: string | null, arena: string | null };
 
 export type TicketLinkFieldsFragment = { id: string | null, label: string | null, purchaseUrl: string | null };
+
+export type ScheduleRowFieldsFragment = { id: string | null, gameId: string | null, gameDate: string | null, seasonId: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null };
 
 export type GetSeasonIdsQueryVariables = Exact<{ [key: string]: never; }>;
 

@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { NEWS_PICTURE_FIELDS, NEWS_SET_FIELDS } from './queries';
 import type { GetPaginatedNewsQuery, GetPaginatedNewsQueryVariables } from '../../../core/content/types.generated';
 
 /** One page of the news list: `page` is an offset counted in articles, not a page number. */
@@ -11,40 +12,12 @@ export const GET_PAGINATED_NEWS: TypedDocumentNode<GetPaginatedNewsQuery, GetPag
       url
       id
       postDate @formatDateTime(format: "Y-m-d")
-      ... on news_gameRecap_Entry {
-        id
-        heroImage {
-          url
-        }
-      }
-      ... on news_external_Entry {
-        id
-        featuredImage {
-          url
-        }
-      }
-      ... on news_default_Entry {
-        id
-        heroImage {
-          url
-        }
-      }
-      ... on news_gamePreview_Entry {
-        id
-        heroImage {
-          url
-        }
-      }
+      ...NewsPictureFields
     }
     globalSets(handle: "News") {
-      id
-      ... on news_GlobalSet {
-        id
-        name
-        featuredImage {
-          url
-        }
-      }
+      ...NewsSetFields
     }
   }
+  ${NEWS_PICTURE_FIELDS}
+  ${NEWS_SET_FIELDS}
 `;

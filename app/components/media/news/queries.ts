@@ -7,6 +7,53 @@ import type {
 } from '../../../core/content/types.generated';
 
 /**
+ * A story's picture, whatever kind of story it is: the hero image, or an outside story's
+ * featured image. The news documents below ask it alike.
+ */
+export const NEWS_PICTURE_FIELDS = gql`
+  fragment NewsPictureFields on EntryInterface {
+    ... on news_gameRecap_Entry {
+      id
+      heroImage {
+        url
+      }
+    }
+    ... on news_external_Entry {
+      id
+      featuredImage {
+        url
+      }
+    }
+    ... on news_default_Entry {
+      id
+      heroImage {
+        url
+      }
+    }
+    ... on news_gamePreview_Entry {
+      id
+      heroImage {
+        url
+      }
+    }
+  }
+`;
+
+/** The news settings: the club's default news picture. */
+export const NEWS_SET_FIELDS = gql`
+  fragment NewsSetFields on GlobalSetInterface {
+    id
+    ... on news_GlobalSet {
+      id
+      name
+      featuredImage {
+        url
+      }
+    }
+  }
+`;
+
+/**
  * The story in the hero spot of the club website's home page. The page's `id` is asked for so
  * that the cache keeps one home page for this query and the specials' (`homeAds`), instead of
  * each answer replacing the other's and sending it to the service again.
@@ -26,30 +73,7 @@ export const GET_FEATURED_ARTICLE: TypedDocumentNode<GetFeaturedArticleQuery, Ge
                   id
                   title
                   url
-                  ... on news_gameRecap_Entry {
-                    id
-                    heroImage {
-                      url
-                    }
-                  }
-                  ... on news_external_Entry {
-                    id
-                    featuredImage {
-                      url
-                    }
-                  }
-                  ... on news_default_Entry {
-                    id
-                    heroImage {
-                      url
-                    }
-                  }
-                  ... on news_gamePreview_Entry {
-                    id
-                    heroImage {
-                      url
-                    }
-                  }
+                  ...NewsPictureFields
                 }
                 overrideHeadline
                 overrideImage {
@@ -86,6 +110,7 @@ export const GET_FEATURED_ARTICLE: TypedDocumentNode<GetFeaturedArticleQuery, Ge
       }
     }
   }
+  ${NEWS_PICTURE_FIELDS}
 `;
 
 /**
@@ -102,42 +127,14 @@ export const GET_LATEST_NEWS: TypedDocumentNode<GetLatestNewsQuery, GetLatestNew
       slug
       url
       id
-      ... on news_gameRecap_Entry {
-        id
-        heroImage {
-          url
-        }
-      }
-      ... on news_default_Entry {
-        id
-        heroImage {
-          url
-        }
-      }
-      ... on news_gamePreview_Entry {
-        id
-        heroImage {
-          url
-        }
-      }
-      ... on news_external_Entry {
-        id
-        featuredImage {
-          url
-        }
-      }
+      ...NewsPictureFields
     }
     globalSets(handle: "News") {
-      id
-      ... on news_GlobalSet {
-        id
-        name
-        featuredImage {
-          url
-        }
-      }
+      ...NewsSetFields
     }
   }
+  ${NEWS_PICTURE_FIELDS}
+  ${NEWS_SET_FIELDS}
 `;
 
 export interface Asset {

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { SCHEDULE_ROW_FIELDS } from '../scheduleRowFields';
+import { SCHEDULE_ROW_FIELDS } from '../../../core/content/fragments';
 import type { GetSeasonGamesQuery, GetSeasonGamesQueryVariables } from '../../../core/content/types.generated';
 
 /** Every game of both seasons, for the calendar. */

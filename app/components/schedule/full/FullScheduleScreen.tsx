@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type FlatList } from 'react-native';
+import { StyleSheet, View, type FlatList } from 'react-native';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { getGameIndex, type FeedGame } from '../../../core/schedule';
 import { useSeason } from '../../../core/season';
 import { sameValue } from '../../../core/values';
-import { LoadingFullSchedule, RefreshableFlatList, RefreshableScrollView, ScheduleErrorBox, Separator } from '../../shared';
+import { LoadingFullSchedule, RefreshableFlatList, RefreshableScrollView, ScheduleErrorBox } from '../../shared';
+import { ListMessage, listStyles, PULL_TITLE, RowSeparator } from '../rows/listParts';
 import { CalendarAgendaScreen } from '../calendar/CalendarAgendaScreen';
 import { useBothSeasonsSchedule } from '../feedSchedule';
 import { ROW_HEIGHT, ScheduleItem } from '../rows/ScheduleItem';
@@ -14,15 +15,6 @@ import { GET_GAMES_WITHIN_RANGE } from './queries';
 import { ScheduleMonthFilter } from './ScheduleMonthFilter';
 
 export const NO_GAMES_IN_MONTH = 'No Games Available. Try selecting a month.';
-const PULL_TITLE = 'Pull to refresh';
-
-function RowSeparator() {
-  return (
-    <View style={styles.inset}>
-      <Separator />
-    </View>
-  );
-}
 
 /**
  * The "Full" view of the Schedule tab: every game of the club one month at a time, under the
@@ -102,7 +94,7 @@ function MonthList({
   const scrolledFor = useRef<ScheduleEntry[] | undefined>(undefined);
   const renderItem = useCallback(
     ({ item }: { item: ScheduleEntry }) => (
-      <View style={styles.inset}>
+      <View style={listStyles.inset}>
         <ScheduleItem
           {...item}
           scheduleData={scheduleData}
@@ -116,9 +108,7 @@ function MonthList({
 
   if (entries.length === 0) {
     return (
-      <RefreshableScrollView title={PULL_TITLE} refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.centre}>
-        <Text style={styles.message}>{NO_GAMES_IN_MONTH}</Text>
-      </RefreshableScrollView>
+      <ListMessage message={NO_GAMES_IN_MONTH} refreshing={refreshing} onRefresh={onRefresh} />
     );
   }
   return (
@@ -144,7 +134,4 @@ function MonthList({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  inset: { marginHorizontal: 20 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 14, textAlign: 'center', color: '#343434' },
 });

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { SCHEDULE_ROW_FIELDS } from '../scheduleRowFields';
+import { SCHEDULE_ROW_FIELDS } from '../../../core/content/fragments';
 import type { GetGamesWithinRangeQuery, GetGamesWithinRangeQueryVariables, GetGameMonthsQuery, GetGameMonthsQueryVariables } from '../../../core/content/types.generated';
 
 /** The club's games of one month, of the regular season and the playoffs. */

@@ -5,11 +5,11 @@ import { ErrorText, BlockState, RefreshableFlatList, RefreshableScrollView } fro
 import { entriesOf, firstTeam, logoOf, type ScheduleEntries, type ScheduleEntry } from '../types';
 import { fromToday, isHomeGame } from './homeGames';
 import { HomeScheduleItem } from '../../shared/HomeScheduleItem';
+import { PULL_TITLE } from '../rows/listParts';
 import { LoadingHomeSchedule } from './LoadingHomeSchedule';
 import { GET_UPCOMING_HOME_GAMES } from './queries';
 
 export const NO_MORE_HOME_GAMES = 'No more home games. Check back later';
-const PULL_TITLE = 'Pull to refresh';
 
 function renderGame({ item }: { item: ScheduleEntry }) {
   const away = firstTeam(item.awayTeam);

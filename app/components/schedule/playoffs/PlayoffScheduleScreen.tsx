@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type FlatList } from 'react-native';
+import { StyleSheet, View, type FlatList } from 'react-native';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { useSeason } from '../../../core/season';
 import { sameValue } from '../../../core/values';
-import { LoadingFullSchedule, RefreshableFlatList, RefreshableScrollView, ScheduleErrorBox, Separator } from '../../shared';
+import { LoadingFullSchedule, RefreshableFlatList, RefreshableScrollView, ScheduleErrorBox } from '../../shared';
+import { ListMessage, listStyles, PULL_TITLE, RowSeparator } from '../rows/listParts';
 import { useSeasonFeedSchedule } from '../feedSchedule';
 import { ScheduleMonthFilterLoading } from '../full/ScheduleMonthFilterLoading';
 import { ScheduleItem } from '../rows/ScheduleItem';
@@ -14,15 +15,6 @@ import { GET_PLAYOFF_GAMES } from './queries';
 import { deriveRounds, ifNecessaryOf, shownRound } from './rounds';
 
 export const NO_PLAYOFF_GAMES = 'There were no games found. Pull Down to Refresh';
-const PULL_TITLE = 'Pull to refresh';
-
-function RowSeparator() {
-  return (
-    <View style={styles.inset}>
-      <Separator />
-    </View>
-  );
-}
 
 /** The "Playoffs" view of the Schedule tab: the club's playoff games one round at a time. */
 export function PlayoffScheduleScreen() {
@@ -55,7 +47,7 @@ export function PlayoffScheduleScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: ScheduleEntry }) => (
-      <View style={styles.inset}>
+      <View style={listStyles.inset}>
         <ScheduleItem
           {...item}
           scheduleData={scheduleData}
@@ -87,9 +79,7 @@ export function PlayoffScheduleScreen() {
   }
   if (currentRound === undefined || !games) {
     return (
-      <RefreshableScrollView title={PULL_TITLE} refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.centre} testID="playoff-schedule-empty">
-        <Text style={styles.message}>{NO_PLAYOFF_GAMES}</Text>
-      </RefreshableScrollView>
+      <ListMessage message={NO_PLAYOFF_GAMES} refreshing={refreshing} onRefresh={onRefresh} testID="playoff-schedule-empty" />
     );
   }
   return (
@@ -113,7 +103,4 @@ export function PlayoffScheduleScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  inset: { marginHorizontal: 20 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 14, textAlign: 'center', color: '#343434' },
 });

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { SCHEDULE_ROW_FIELDS } from '../scheduleRowFields';
+import { SCHEDULE_ROW_FIELDS } from '../../../core/content/fragments';
 import type { GetPlayoffGamesQuery, GetPlayoffGamesQueryVariables } from '../../../core/content/types.generated';
 
 /** The club's games of the playoff season. */
