@@ -50,9 +50,9 @@ async function untilNextGoal(request: APIRequestContext, game: GameFacts): Promi
   throw new Error(`no new goal in game ${game.gameId} within 90 minutes`);
 }
 
-/** Opens a game by its address alone and stops the browser clock there. */
-async function openGame(page: Page, gameId: number | string) {
-  await openApp(page, `/game/${gameId}`, { waitForTabs: false });
+/** Opens a game by its address alone and stops the browser clock there (at the world's time `at`, if given). */
+async function openGame(page: Page, gameId: number | string, at?: string) {
+  await openApp(page, `/game/${gameId}`, { waitForTabs: false, at });
   await expect(page.getByTestId('single-game')).toBeVisible();
   await pauseClock(page);
 }
@@ -159,7 +159,7 @@ test('before the game: start time, the six pre-game rows and no box score, and n
   const state = await services.scenario(request, 'home-today');
   await services.freezeClock(request, true);
   const sent = recordRequests(page);
-  await openGame(page, state.next.gameId);
+  await openGame(page, state.next.gameId, state.clock.now);
 
   await expect(page.getByTestId('scoreboard-start')).toBeVisible();
   await expect(page.getByTestId('scoreboard-score')).toHaveCount(0);
@@ -339,7 +339,7 @@ test('a failed first load shows a short failure with the pull, and the pull brin
   const state = await services.scenario(request, 'home-today');
   await services.freezeClock(request, true);
   await services.fault(request, { path: '/feed/index.php', query: { tab: 'gamesummary' }, kind: 'status', status: 503, times: 1 });
-  await openApp(page, `/game/${state.next.gameId}`, { waitForTabs: false });
+  await openApp(page, `/game/${state.next.gameId}`, { waitForTabs: false, at: state.clock.now });
   await expect(page.getByText('Error fetching data')).toBeVisible();
   await expect(page.getByTestId('loading-single-game')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/feed-failure.png` });

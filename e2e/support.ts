@@ -94,10 +94,12 @@ export async function installPausedClock(page: Page, time = new Date()) {
 /**
  * Opens the app at `path` with the browser's clock installed at the current time, and moves
  * the clock past the splash. The services run on the real clock (or their own, moved with
- * `services.advanceClock`), so the two agree.
+ * `services.advanceClock`), so the two agree. A scenario of a game later today built late in
+ * the club's evening sets the world's clock back: give its time as `at` (the scenario's
+ * `clock.now`), so that the page's clock is the world's.
  */
-export async function openApp(page: Page, path = '/', options: { waitForTabs?: boolean } = {}) {
-  await installPausedClock(page);
+export async function openApp(page: Page, path = '/', options: { waitForTabs?: boolean; at?: Date | string } = {}) {
+  await installPausedClock(page, options.at === undefined ? undefined : new Date(options.at));
   await page.goto(path);
   await expect(page.getByTestId('splash')).toBeVisible();
   await passSplash(page);
