@@ -3,20 +3,21 @@
  * status that follows the summary, the 15000 ms poll, pull-to-refresh and the "Last Updated"
  * text.
  *
- * Each document is read through the feed's one hook (`useFeed`), which cancels everything
- * when the screen goes, keeps the last good answer through a failed request, lets the newest
- * request's answer win over a slower older one, and hands back the very same objects for an
- * unchanged answer, so a quiet poll tick draws no block again.
+ * Each document is read through the feed's one hook (`useFeedDocument`), which cancels
+ * everything when the screen goes, keeps the last good answer through a failed request, shares
+ * one request with the other readers of the document (the playoff header reads the preview),
+ * and hands back the very same objects for an unchanged answer, so a quiet poll tick draws no
+ * block again.
  *
  * Polling runs while the game is live, and also from the start time on while the feed still
  * says "pre", so a page opened before face-off follows the game into its first period.
  * "Last Updated" tells the time of the last good answer: while the feed fails, it stays put,
  * so a frozen score never passes for a quiet game.
  */
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { clockRequest, previewRequest, summaryRequest } from '../../core/feed/gameCentre';
 import type { GameClock, GamePreview, GameSummary } from '../../core/feed/gameCentreReaders';
-import { loadFeedDocument, useFeed, type FeedDocumentRequest, type FeedQuery } from '../../core/feed/useFeed';
+import { useFeedDocument, type FeedAnswer, type FeedDocumentRequest, type FeedQuery } from '../../core/feed/useFeed';
 import { gameStatus as statusFrom, type GameStatus } from '../../core/schedule';
 import { currentTime, pollTime } from './times';
 import { useTimeReached } from './useTimeReached';
@@ -26,10 +27,7 @@ export const POLL_INTERVAL_MS = 15000;
 export type DocumentKind = 'preview' | 'summary' | 'clock';
 
 /** One good answer of one document: when it came, and whether a poll tick asked for it. */
-export interface Answer {
-  at: number;
-  byPoll: boolean;
-}
+export type Answer = FeedAnswer;
 
 export type Answers = Partial<Record<DocumentKind, Answer>>;
 
@@ -73,22 +71,9 @@ function useGameCentreDocument<T>(
   kind: DocumentKind,
   request: FeedDocumentRequest<T>,
   pollMs: number,
-  pulls: RefObject<number>,
   noteAnswer: (kind: DocumentKind, answer: Answer) => void,
 ): FeedQuery<T> {
-  const sent = useRef(0);
-  return useFeed(
-    request.url,
-    async (signal) => {
-      // The opening request and those of a pull are not poll ticks.
-      const byPoll = sent.current > 0 && pulls.current === 0;
-      sent.current += 1;
-      const document = await loadFeedDocument(request, signal);
-      if (!signal.aborted) noteAnswer(kind, { at: Date.now(), byPoll });
-      return document;
-    },
-    { pollMs, label: `game ${kind}` },
-  );
+  return useFeedDocument(request, { pollMs, label: `game ${kind}`, onAnswer: (answer) => noteAnswer(kind, answer) });
 }
 
 /** The status follows each new summary; a summary whose flags make no sense leaves it as it was. */
@@ -112,13 +97,12 @@ export function useGameCentre(gameId: string, options: GameCentreOptions = {}): 
     [openedAt],
   );
 
-  const pulls = useRef(0);
   const [refreshes, setRefreshes] = useState(0);
   const [pollMs, setPollMs] = useState(0);
 
-  const preview = useGameCentreDocument('preview', previewRequest(gameId), pollMs, pulls, noteAnswer);
-  const summary = useGameCentreDocument('summary', summaryRequest(gameId), pollMs, pulls, noteAnswer);
-  const clock = useGameCentreDocument('clock', clockRequest(gameId), pollMs, pulls, noteAnswer);
+  const preview = useGameCentreDocument('preview', previewRequest(gameId), pollMs, noteAnswer);
+  const summary = useGameCentreDocument('summary', summaryRequest(gameId), pollMs, noteAnswer);
+  const clock = useGameCentreDocument('clock', clockRequest(gameId), pollMs, noteAnswer);
 
   const gameStatus = useStatus(summary.data);
   const started = useTimeReached(options.startTime || summary.data?.gameDate);
@@ -130,10 +114,8 @@ export function useGameCentre(gameId: string, options: GameCentreOptions = {}): 
   const { refetch: refetchSummary } = summary;
   const { refetch: refetchClock } = clock;
   const onRefresh = useCallback(() => {
-    pulls.current += 1;
     setRefreshes((n) => n + 1);
     return Promise.all([refetchPreview(), refetchSummary(), refetchClock()]).then(() => {
-      pulls.current -= 1;
       setRefreshes((n) => n - 1);
     });
   }, [refetchPreview, refetchSummary, refetchClock]);

@@ -2,7 +2,6 @@
  * Readers of the statistics-feed documents the Team tab shows. Each turns the member the
  * request reads into what the blocks draw, or undefined when it cannot be read.
  */
-import type { FeedGame } from '../../core/schedule';
 import { record } from '../../core/values';
 
 export type FeedRow = Record<string, unknown>;
@@ -18,8 +17,3 @@ export function readPlayer(value: unknown): FeedRow | undefined {
   return record(value);
 }
 
-/** A `SiteKit.Schedule` list. */
-export function readSchedule(value: unknown): FeedGame[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map((game) => record(game)).filter((game): game is FeedRow => game !== undefined) as FeedGame[];
-}

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { feedCache, SHARE_MS } from './feedCache';
 import { useFeed, type FeedQueryOptions } from './useFeed';
 
 /** Each call of the loader hands back a promise the test settles by hand. */
@@ -80,9 +81,12 @@ describe('useFeed', () => {
     // In order, the newer answer simply replaces the older.
     ['answers in order', (older: Cb, newer: Cb) => [older.ok, newer.ok], { score: [3, 1] }],
   ])('the newest request wins: %s', async (_name, order, expected) => {
+    jest.useFakeTimers();
     const { result, calls } = await setup();
     await settle(() => calls[0].resolve({ score: [0, 0] }));
     await act(async () => void result.current.refetch());
+    // The first refetch hangs on long enough that the second sends a request of its own.
+    jest.advanceTimersByTime(SHARE_MS);
     await act(async () => void result.current.refetch());
     const older: Cb = { ok: () => calls[1].resolve({ score: [2, 1] }), fail: () => calls[1].reject(new Error('late failure')) };
     const newer: Cb = { ok: () => calls[2].resolve({ score: [3, 1] }), fail: () => calls[2].reject(new Error('failure')) };
@@ -136,6 +140,72 @@ describe('useFeed', () => {
     expect(result.current.data).toBeUndefined();
     await settle(() => calls[2].resolve({ score: [0, 1] }));
     expect(result.current.data).toEqual({ score: [0, 1] });
+  });
+});
+
+describe('readers of one document', () => {
+  /** Two readers of one key, each with its own options, in one tree. */
+  async function twoReaders(options: [FeedQueryOptions, FeedQueryOptions] = [{}, {}]) {
+    const loader = deferredLoader<Doc>();
+    const hook = await renderHook(
+      ({ opts, both }: { opts: [FeedQueryOptions, FeedQueryOptions]; both: boolean }) => {
+        const first = useFeed('game-1', loader.load, opts[0]);
+        const second = useFeed(both ? 'game-1' : 'game-2', loader.load, opts[1]);
+        return [first, second] as const;
+      },
+      { initialProps: { opts: options, both: true } },
+    );
+    return { ...hook, ...loader };
+  }
+
+  it('share one request and one answer, and a refetch from each while it is under way sends nothing more', async () => {
+    const { result, calls, load } = await twoReaders();
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle(() => calls[0].resolve({ score: [1, 0] }));
+    expect(result.current[0].data).toEqual({ score: [1, 0] });
+    expect(result.current[1].data).toBe(result.current[0].data);
+
+    let both: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      both = Promise.all([result.current[0].refetch(), result.current[1].refetch()]);
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    await settle(() => calls[1].resolve({ score: [2, 0] }));
+    await act(async () => void (await both));
+    expect(result.current.map((reader) => reader.data)).toEqual([{ score: [2, 0] }, { score: [2, 0] }]);
+  });
+
+  it('poll as one timer at the shortest interval asked, whoever asks', async () => {
+    jest.useFakeTimers();
+    const { calls, load, rerender } = await twoReaders([{ pollMs: 15000 }, { pollMs: 15000 }]);
+    await settle(() => calls[0].resolve({ score: [0, 0] }));
+    await act(async () => jest.advanceTimersByTime(15000));
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await rerender({ opts: [{ pollMs: 0 }, { pollMs: 5000 }], both: true });
+    await act(async () => jest.advanceTimersByTime(15000));
+    expect(load).toHaveBeenCalledTimes(5);
+  });
+
+  it('cancel only when the last reader goes, and forget the document when nobody reads it', async () => {
+    const { calls, rerender, unmount } = await twoReaders();
+    const sharedCall = calls[0];
+    // The second reader moves to another document: the first still waits for the answer.
+    await rerender({ opts: [{}, {}], both: false });
+    expect(sharedCall.signal.aborted).toBe(false);
+    expect(feedCache.size).toBe(2);
+    await unmount();
+    expect(calls.every((call) => call.signal.aborted)).toBe(true);
+    expect(feedCache.size).toBe(0);
+  });
+
+  it('a reader that arrives later shows the answer at once and asks again for itself', async () => {
+    const { result, calls, load, rerender } = await twoReaders();
+    await rerender({ opts: [{}, {}], both: false });
+    await settle(() => calls[0].resolve({ score: [3, 3] }));
+    await rerender({ opts: [{}, {}], both: true });
+    expect(result.current[1]).toMatchObject({ data: { score: [3, 3] }, loading: false });
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 

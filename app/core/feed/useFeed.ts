@@ -1,8 +1,10 @@
 /**
  * The one way a screen reads the statistics feed: ask when shown, again on `refetch` (the
  * pull) and every `pollMs` while set; cancel everything when the screen goes or the document
- * changes; keep the last good answer through a failure; let the newest request's answer win;
- * and store an unchanged answer as the very same objects, so a quiet poll redraws nothing.
+ * changes; keep the last good answer through a failure; and store an unchanged answer as the
+ * very same objects, so a quiet poll redraws nothing. Readers of one document share one request
+ * and one answer: a request is never sent while the same one is under way, so answers cannot
+ * come back out of order.
  *
  *   const summary = useFeedDocument(
  *     { url: gameCentreUrl(gameId, 'gamesummary'), member: ['GC', 'Gamesummary'], read: readSummary, noCache: true },
@@ -11,10 +13,11 @@
  *
  * A screen never writes its own interval, mounted flag or abort controller.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { feedCache, type FeedAnswer, type FeedReader, type FeedState } from './feedCache';
 import { FeedError, getFeed } from './getFeed';
-import { keepEqual } from './keepEqual';
-import { usePolling } from './usePolling';
+
+export type { FeedAnswer } from './feedCache';
 
 export interface FeedQueryOptions {
   /** Ask nothing while true (an id not known yet, a tab not shown); what was shown stays. */
@@ -23,6 +26,8 @@ export interface FeedQueryOptions {
   pollMs?: number;
   /** Names the document in the console line of a failure: "Error fetching <label>:". */
   label?: string;
+  /** Told of every good answer, a quiet one too, and whether a poll tick asked for it. */
+  onAnswer?: (answer: FeedAnswer) => void;
 }
 
 export interface FeedQuery<T> {
@@ -38,123 +43,42 @@ export interface FeedQuery<T> {
   refetch: () => Promise<void>;
 }
 
-interface State<T> {
-  key: string;
-  data?: T;
-  error?: Error;
-  updatedAt?: number;
-  settled: boolean;
-}
-
-/**
- * The hook's state lives outside React's, read through `useSyncExternalStore`: a settle that
- * changes nothing sets nothing, so a quiet poll does not even call the component again.
- */
-class DocumentState<T> {
-  state: State<T>;
-  private listeners = new Set<() => void>();
-
-  constructor(key: string) {
-    this.state = { key, settled: false };
-  }
-
-  get = (): State<T> => this.state;
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  set(next: State<T>) {
-    if (next === this.state) return;
-    this.state = next;
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 /**
  * `key` names the document (usually its address); `load` must ask for exactly what `key` names,
- * so a new key means a new document: what was shown for the old one is dropped at once.
+ * so a new key means a new document: what was shown for the old one is dropped at once. Readers
+ * of one key share its request and its answer (`feedCache`).
  */
 export function useFeed<T>(key: string, load: (signal: AbortSignal) => Promise<T>, options: FeedQueryOptions = {}): FeedQuery<T> {
-  const { skip = false, pollMs = 0, label = 'feed data' } = options;
-  const [store] = useState(() => new DocumentState<T>(key));
-  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
-  const shown: State<T> = state.key === key ? state : { key, settled: false };
+  const { skip = false, pollMs = 0, label = 'feed data', onAnswer } = options;
+  const subscribe = useCallback((listener: () => void) => feedCache.subscribe(key, listener), [key]);
+  const read = useCallback(() => feedCache.peek<T>(key), [key]);
+  const state: FeedState<T> = useSyncExternalStore(subscribe, read, read);
 
-  const loadRef = useRef(load);
-  const labelRef = useRef(label);
+  // The entry reads this reader's newest loader, label and poll at each use.
+  const reader = useRef<FeedReader<T>>({ load, pollMs, label, onAnswer });
   useLayoutEffect(() => {
-    loadRef.current = load;
-    labelRef.current = label;
+    Object.assign(reader.current, { load, label, onAnswer });
   });
 
-  // One controller per key and mount: a new key or leaving the screen cancels what is in flight.
-  const controller = useRef<AbortController | null>(null);
-  const sent = useRef(0);
-  const applied = useRef(0);
-
-  const request = useCallback((): Promise<void> => {
-    const active = controller.current;
-    if (!active || active.signal.aborted) return Promise.resolve();
-    const { signal } = active;
-    const id = ++sent.current;
-    const settle = (outcome: { answer: T } | { error: Error }) => {
-      const s = store.state;
-      if (signal.aborted || s.key !== key) return;
-      // An answer older than one already applied would take the screen back in time.
-      if (id < applied.current) return;
-      if ('error' in outcome) {
-        console.error(`Error fetching ${labelRef.current}:`, outcome.error.message);
-        store.set({ ...s, error: outcome.error, settled: true });
-        return;
-      }
-      applied.current = id;
-      const data = s.data === undefined ? outcome.answer : keepEqual(s.data, outcome.answer);
-      if (data === s.data && s.error === undefined && s.settled) return;
-      store.set({ key, data, error: undefined, updatedAt: Date.now(), settled: true });
-    };
-    let pending: Promise<T>;
-    try {
-      pending = loadRef.current(signal);
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    return pending.then(
-      (answer) => settle({ answer }),
-      (error) => settle({ error: asError(error) }),
-    );
-  }, [key, store]);
+  useEffect(() => {
+    if (skip) return;
+    return feedCache.join(key, reader.current);
+  }, [key, skip]);
 
   useEffect(() => {
-    if (store.state.key !== key) store.set({ key, settled: false });
-    if (skip) return;
-    const active = new AbortController();
-    controller.current = active;
-    sent.current = 0;
-    applied.current = 0;
-    void request();
-    return () => {
-      active.abort();
-      if (controller.current === active) controller.current = null;
-    };
-  }, [key, request, skip, store]);
+    if (reader.current.pollMs === pollMs) return;
+    reader.current.pollMs = pollMs;
+    feedCache.retime(key);
+  }, [key, pollMs]);
 
-  // A new document (a new `request`) starts the poll's cycle afresh.
-  usePolling(() => void request(), request, { everyMs: pollMs, skip });
+  const refetch = useCallback(() => (skip ? Promise.resolve() : feedCache.fetch(key)), [key, skip]);
 
   return {
-    data: shown.data,
-    error: shown.error,
-    loading: !shown.settled,
-    updatedAt: shown.updatedAt,
-    refetch: request,
+    data: state.data,
+    error: state.error,
+    loading: !state.settled,
+    updatedAt: state.updatedAt,
+    refetch,
   };
 }
 

@@ -1,7 +1,6 @@
 import { createAsyncThunk, createSlice, type SerializedError } from '@reduxjs/toolkit';
-import { getFeed } from '../feed/getFeed';
-import { scheduleUrl } from '../feed/urls';
-import { TEAM_ID } from '../config';
+import { loadFeedDocument } from '../feed/useFeed';
+import { scheduleRequest } from './feedSchedule';
 import { startupPrefetch, type StartupPrefetch } from '../startupPrefetch';
 import type { FeedGame } from './types';
 
@@ -29,11 +28,7 @@ let startup: StartupPrefetch | undefined;
  */
 export const fetchSchedule = createAsyncThunk<FeedGame[], { atStart?: boolean } | void>(
   'schedule/fetchSchedule',
-  async () => {
-    const games = await getFeed<unknown>(scheduleUrl('', TEAM_ID), ['SiteKit', 'Schedule'], { noCache: true });
-    if (!Array.isArray(games)) throw new Error('The schedule is not a list');
-    return games as FeedGame[];
-  },
+  () => loadFeedDocument(scheduleRequest(undefined)),
   { condition: (arg) => (arg ? arg.atStart === true : false) || !startup?.claim() },
 );
 

@@ -7,7 +7,7 @@ import { sameValue } from '../../../core/values';
 import { LoadingFullSchedule, RefreshableFlatList, RefreshableScrollView, ScheduleErrorBox } from '../../shared';
 import { ListMessage, listStyles, PULL_TITLE, RowSeparator } from '../rows/listParts';
 import { CalendarAgendaScreen } from '../calendar/CalendarAgendaScreen';
-import { useBothSeasonsSchedule } from '../feedSchedule';
+import { useBothSeasonsSchedule } from '../../../core/schedule/feedSchedule';
 import { ROW_HEIGHT, ScheduleItem } from '../rows/ScheduleItem';
 import { entriesOf, type ScheduleEntries, type ScheduleEntry } from '../types';
 import { monthBounds, monthOf, type MonthText } from './monthBounds';

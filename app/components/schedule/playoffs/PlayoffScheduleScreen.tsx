@@ -5,7 +5,7 @@ import { useSeason } from '../../../core/season';
 import { sameValue } from '../../../core/values';
 import { LoadingFullSchedule, RefreshableFlatList, RefreshableScrollView, ScheduleErrorBox } from '../../shared';
 import { ListMessage, listStyles, PULL_TITLE, RowSeparator } from '../rows/listParts';
-import { useSeasonFeedSchedule } from '../feedSchedule';
+import { useSeasonFeedSchedule } from '../../../core/schedule/feedSchedule';
 import { ScheduleMonthFilterLoading } from '../full/ScheduleMonthFilterLoading';
 import { ScheduleItem } from '../rows/ScheduleItem';
 import { entriesOf, type ScheduleEntries, type ScheduleEntry } from '../types';

@@ -2,15 +2,13 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { dayjs } from '../../../core/dates';
-import { scheduleUrl } from '../../../core/feed/urls';
-import { loadFeedDocument, useFeed } from '../../../core/feed/useFeed';
 import type { FeedGame } from '../../../core/schedule';
+import { useBothSeasonsSchedule } from '../../../core/schedule/feedSchedule';
 import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { list, record, sameValue } from '../../../core/values';
 import { BlockState, ErrorText, Separator, Skeleton } from '../../shared';
 import { GET_LAST_THREE_GAMES } from '../queries';
-import { readSchedule } from '../readers';
 import { useOnChange } from '../../shared/useFlagEffects';
 import { LastGameRow, type LastGameEntry } from './LastGameRow';
 import { lastGamesHeading } from './teamStats';
@@ -22,17 +20,6 @@ export function LastThreeGamesLoading() {
       <Skeleton width={width - 40} height={200} borderRadius={10} />
     </View>
   );
-}
-
-/** The club's games of the regular season and then, when there is one, of the playoffs. */
-async function loadSchedules(seasonIds: string[], signal: AbortSignal): Promise<FeedGame[]> {
-  const games: FeedGame[] = [];
-  for (const seasonId of seasonIds) {
-    games.push(
-      ...(await loadFeedDocument({ url: scheduleUrl(seasonId), member: ['SiteKit', 'Schedule'], read: readSchedule, noCache: true }, signal)),
-    );
-  }
-  return games;
 }
 
 export function LastThreeGamesCard({ games, scheduleData, playoffSeasonId }: { games: LastGameEntry[]; scheduleData: readonly FeedGame[]; playoffSeasonId?: string }) {
@@ -63,24 +50,22 @@ export function LastThreeGames({ refreshing }: { refreshing: boolean }) {
   const query = useContentQuery(GET_LAST_THREE_GAMES, {
     variables: { today, SEASON_ID, PLAYOFF_SEASON_ID },
   });
-  // Without a season id the feed answers for its current season.
-  const seasonIds = useMemo(() => (PLAYOFF_SEASON_ID ? [SEASON_ID ?? '', PLAYOFF_SEASON_ID] : [SEASON_ID ?? '']), [SEASON_ID, PLAYOFF_SEASON_ID]);
-  const schedule = useFeed(`last-games:${seasonIds.join(',')}`, (signal) => loadSchedules(seasonIds, signal), { label: 'schedule' });
+  // The same documents as the full schedule's: the two share their requests and answers.
+  const schedule = useBothSeasonsSchedule(SEASON_ID, PLAYOFF_SEASON_ID);
   useOnChange(refreshing, () => {
-    if (refreshing) return Promise.all([query.refresh(), schedule.refetch()]);
+    if (refreshing) return Promise.all([query.refresh(), schedule.fetchData()]);
   });
   const games = useMemo(() => list<LastGameEntry>(record(query.data)?.entries), [query.data]);
-  const scheduleError = schedule.data ? undefined : schedule.error;
 
   return (
     <BlockState
       loading={query.loading || schedule.loading}
-      error={query.error ?? scheduleError}
+      error={query.error ?? schedule.error}
       loadingView={<LastThreeGamesLoading />}
       errorView={(message) => <ErrorText message={message} style={styles.error} />}
       empty={games.length === 0}
     >
-      {() => <LastThreeGamesCard games={games} scheduleData={schedule.data ?? []} playoffSeasonId={PLAYOFF_SEASON_ID} />}
+      {() => <LastThreeGamesCard games={games} scheduleData={schedule.scheduleData} playoffSeasonId={PLAYOFF_SEASON_ID} />}
     </BlockState>
   );
 }

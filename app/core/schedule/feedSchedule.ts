@@ -1,19 +1,24 @@
 /**
- * The club's feed schedule of a season, and of both seasons together for the full list and the
- * calendar. Each season's schedule is its own feed document: the two load, fail and refresh
- * apart, and the newest answer of each wins.
+ * The club's feed schedule of a season, and of both seasons together for the full list, the
+ * calendar and the team's last games. Each season's schedule is its own feed document: the two
+ * load, fail and refresh apart, and every reader of one season shares its request and answer.
  */
 import { useCallback, useMemo } from 'react';
-import { TEAM_ID } from '../../core/config';
-import { scheduleUrl } from '../../core/feed/urls';
-import { useFeedDocument } from '../../core/feed/useFeed';
-import type { FeedGame } from '../../core/schedule';
-import { list, record } from '../../core/values';
+import { TEAM_ID } from '../config';
+import { scheduleUrl } from '../feed/urls';
+import { useFeedDocument, type FeedDocumentRequest } from '../feed/useFeed';
+import { list, record } from '../values';
+import type { FeedGame } from './types';
 
 /** The schedule member as a list of game records; anything else cannot be read. */
 export function readFeedSchedule(value: unknown): FeedGame[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return list(value).filter((game): game is FeedGame => record(game) !== undefined);
+}
+
+/** The club's schedule of a season (the feed's current one without an id), always fresh. */
+export function scheduleRequest(seasonId: string | undefined): FeedDocumentRequest<FeedGame[]> {
+  return { url: scheduleUrl(seasonId ?? '', TEAM_ID), member: ['SiteKit', 'Schedule'], read: readFeedSchedule, noCache: true };
 }
 
 export interface SeasonSchedule {
@@ -30,10 +35,7 @@ export interface SeasonSchedule {
 const EMPTY: FeedGame[] = [];
 
 export function useSeasonFeedSchedule(seasonId: string | undefined, options: { skip?: boolean } = {}) {
-  return useFeedDocument(
-    { url: scheduleUrl(seasonId ?? '', TEAM_ID), member: ['SiteKit', 'Schedule'], read: readFeedSchedule, noCache: true },
-    { skip: options.skip, label: 'schedule' },
-  );
+  return useFeedDocument(scheduleRequest(seasonId), { skip: options.skip, label: 'schedule' });
 }
 
 /** The regular season's games and, when a playoff season is set, the playoff games after them. */
