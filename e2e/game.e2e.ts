@@ -243,8 +243,9 @@ test('a failed feed request keeps the last document on screen', async ({ page, r
   const goalsBefore = game.goals;
   await expect(page.getByTestId('scoring-goal')).toHaveCount(goalsBefore);
   await pollTick(page);
+  // The answers have come back; the page writes the time as it takes them in.
+  await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d{1,2}:\d{1,2}$/);
   const updated = await page.getByTestId('last-updated').innerText();
-  expect(updated).toMatch(/^Last Updated: \d{1,2}:\d{1,2}:\d{1,2}$/);
 
   await services.fault(request, { path: '/feed/index.php', query: { tab: 'gamesummary' }, kind: 'status', status: 500 });
   await services.fault(request, { path: '/feed/index.php', query: { tab: 'clock' }, kind: 'not-json' });
@@ -432,9 +433,9 @@ test('pull-to-refresh reloads the three documents once and shows the 12-hour tim
   await pull(page);
   await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d{2} (AM|PM)$/);
   await page.waitForTimeout(500);
-  // One request per document; the playoff header sends its own preview request when the
-  // refresh starts and again when it ends.
-  expect(gameCentreRequests(sent)).toEqual(['clock', 'gamesummary', 'preview', 'preview', 'preview']);
+  // One request per document; the playoff header shares the page's preview request when the
+  // refresh starts and asks once more when it ends.
+  expect(gameCentreRequests(sent)).toEqual(['clock', 'gamesummary', 'preview', 'preview']);
 });
 
 test('scrolling the page collapses the scoreboard', async ({ page, request }) => {

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { SHARE_MS } from '../../core/feed/feedCache';
 import { lastUpdatedText, POLL_INTERVAL_MS, useGameCentre, type GameCentreOptions } from './useGameCentre';
 import summaryLive from './fixtures/summary-live.json';
 import summaryPregame from './fixtures/summary-pregame.json';
@@ -250,7 +249,6 @@ describe('useGameCentre', () => {
     const { result } = await open();
     answerWith({ gamesummary: { hold: true } });
     await tick(); // the poll's summary request hangs on
-    await advance(SHARE_MS); // long enough that a pull no longer waits for it
     const scored = liveSummary();
     scored.GC.Gamesummary.totalGoals = { visitor: 1, home: 3 };
     answerWith({ gamesummary: ok(scored) });

@@ -53,6 +53,7 @@ export const SHARE_MS = 2000;
 
 interface Request {
   id: number;
+  origin: RequestOrigin;
   sentAt: number;
   controller: AbortController;
   done: Promise<void>;
@@ -76,10 +77,13 @@ class FeedEntry<T> {
     this.listeners.forEach((listener) => listener());
   }
 
-  /** Sends the document's request, or hands back the one just sent. */
+  /**
+   * Sends the document's request, or hands back the one just sent. A reader asking (a pull) does
+   * not wait for a poll tick's request: that one may be the request that hangs.
+   */
   fetch(origin: RequestOrigin): Promise<void> {
     const newest = this.inFlight[this.inFlight.length - 1];
-    if (newest && Date.now() - newest.sentAt < SHARE_MS) return newest.done;
+    if (newest && Date.now() - newest.sentAt < SHARE_MS && (origin === 'poll' || newest.origin === 'ask')) return newest.done;
     const reader = this.readers.values().next().value;
     if (!reader) return Promise.resolve();
     const controller = new AbortController();
@@ -91,7 +95,7 @@ class FeedEntry<T> {
     } catch (error) {
       pending = Promise.reject(error);
     }
-    const request: Request = { id, sentAt: Date.now(), controller, done: Promise.resolve() };
+    const request: Request = { id, origin, sentAt: Date.now(), controller, done: Promise.resolve() };
     request.done = pending.then(
       (answer) => this.settle(request, origin, { answer }, label),
       (error) => this.settle(request, origin, { error: asError(error) }, label),
@@ -113,11 +117,11 @@ class FeedEntry<T> {
     }
     this.applied = request.id;
     const at = Date.now();
+    const answer = { at, byPoll: origin === 'poll' };
+    [...this.readers].forEach((reader) => reader.onAnswer?.(answer));
     const data = s.data === undefined ? outcome.answer : keepEqual(s.data, outcome.answer);
     // An unchanged answer sets nothing, so a quiet poll does not even call the readers again.
     if (!(data === s.data && s.error === undefined && s.settled)) this.set({ data, error: undefined, updatedAt: at, settled: true });
-    const answer = { at, byPoll: origin === 'poll' };
-    [...this.readers].forEach((reader) => reader.onAnswer?.(answer));
   }
 
   /** Follows the shortest poll its readers ask for; a new interval starts its cycle afresh. */
