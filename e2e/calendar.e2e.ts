@@ -10,6 +10,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Download, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
+import { icsFaults } from '../app/core/calendar/rfc5545';
 import { installPausedClock, passSplash, services, SERVICES_URL } from './support';
 
 const SHOTS = process.env.CALENDAR_SHOTS ?? '/tmp/shots/calendar';
@@ -63,7 +64,10 @@ function parseEvents(text: string): ParsedEvent[] {
 /** The one event of a downloaded file. */
 async function downloadedEvent(download: Download): Promise<ParsedEvent> {
   expect(download.suggestedFilename()).toMatch(/^[a-z0-9-]+-\d{4}-\d{2}-\d{2}\.ics$/);
-  const events = parseEvents(await readFile((await download.path())!, 'utf8'));
+  const text = await readFile((await download.path())!, 'utf8');
+  // Strict calendar programs read only the strict form of the grammar.
+  expect(icsFaults(text)).toEqual([]);
+  const events = parseEvents(text);
   expect(events).toHaveLength(1);
   return events[0];
 }
@@ -72,7 +76,9 @@ async function feedEvents(request: APIRequestContext): Promise<ParsedEvent[]> {
   const response = await request.get(FEED_URL);
   expect(response.ok()).toBe(true);
   expect(response.headers()['content-type']).toMatch(/^text\/calendar/);
-  return parseEvents(await response.text());
+  const text = await response.text();
+  expect(icsFaults(text)).toEqual([]);
+  return parseEvents(text);
 }
 
 const uidOf = (gameId: number) => `game-${gameId}@corvanes.example`;

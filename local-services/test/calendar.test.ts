@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import ICAL from 'ical.js';
+import { icsFaults } from '../../app/core/calendar/rfc5545';
 import { FEED_KEY } from '../src/config';
 import { startServices, type RunningServices } from '../src/server';
 import { WorldClock } from '../src/world/context';
@@ -103,6 +104,16 @@ describe('the schedule feed', () => {
     assert.equal(home?.location, 'Stonemarch Arena, 1 Arena Plaza, Stonemarch, NY 14604');
     const away = events.find((e) => !e.location.startsWith('Stonemarch Arena'));
     assert.match(away?.location ?? '', /^[^,]+, [^,]+$/);
+  });
+
+  it('is written in the strict form of the grammar: CRLF line ends, folding, escaped texts, calendar properties first', async () => {
+    const text = await (await fetch(`${base}/calendar/schedule.ics`)).text();
+    assert.deepEqual(icsFaults(text), []);
+    assert.match(text, /X-WR-CALDESC:Every game of the Corvanes\\, kept up to date\./);
+    // What a strict reader takes from the calendar's head.
+    const head = text.slice(0, text.indexOf('BEGIN:VTIMEZONE'));
+    assert.match(head, /REFRESH-INTERVAL;VALUE=DURATION:PT6H\r\n/);
+    assert.match(head, /X-PUBLISHED-TTL:PT6H\r\n/);
   });
 
   it('answers HEAD without a body and refuses other methods', async () => {

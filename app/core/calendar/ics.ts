@@ -1,12 +1,13 @@
 /**
  * iCalendar (RFC 5545) text of game events, written by the iCalendar library: the start in the
  * event's zone with that zone's VTIMEZONE, so calendar programs place it right wherever the
- * fan is, and DTSTAMP in UTC.
+ * fan is, and DTSTAMP in UTC; in the strict form every calendar program reads (`strictIcs`).
  */
 import ical from 'ical-generator';
 import { tzlib_get_ical_block } from 'timezones-ical-library';
 import { dayjs } from '../dates';
 import type { GameEvent } from './gameEvent';
+import { strictIcs } from './rfc5545';
 
 /** The VTIMEZONE block of a zone, from the time-zone library (null for a zone it lacks). */
 function vtimezone(zone: string): string | null {
@@ -33,7 +34,7 @@ export function gameEventsIcs(events: readonly GameEvent[], now: Date = new Date
       url: event.url,
     });
   }
-  return calendar.toString();
+  return strictIcs(calendar.toString());
 }
 
 /** A file name for a game's download: "harbor-gulls-at-corvanes-2027-01-16.ics". */

@@ -8,6 +8,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import ical from 'ical-generator';
 import { tzlib_get_ical_block } from 'timezones-ical-library';
+import { strictIcs } from '../../../app/core/calendar/rfc5545';
 import { CALENDAR_UID_DOMAIN } from '../config';
 import type { ClubGame, ServiceContext, World } from '../world/types';
 
@@ -70,5 +71,5 @@ export function scheduleCalendar(ctx: ServiceContext): string {
       url: `${ctx.publicBaseUrl}/stats/game-center/${game.gameId}`,
     });
   }
-  return calendar.toString();
+  return strictIcs(calendar.toString());
 }
