@@ -36,10 +36,12 @@ describe('matchLeaders', () => {
     ]);
   });
 
-  it('keeps the feed picture and no marks for a leader without a roster entry', () => {
-    expect(matchLeaders(rows.slice(0, 1), undefined, 'goals')).toEqual([
-      { playerId: '101', name: 'Ada One', stat: '12', image: 'http://feed/101.png', nhl: false, echl: false },
-    ]);
+  it.each([
+    ['player_image', rows[0], 'http://feed/101.png'],
+    // Some leagues' goalie leaders carry the picture as `photo`.
+    ['photo', { player_id: '101', namelink: 'Ada One', goals: '12', photo: 'http://feed/101-photo.png' }, 'http://feed/101-photo.png'],
+  ])('keeps the feed picture (%s) and no marks for a leader without a roster entry', (_field, row, image) => {
+    expect(matchLeaders([row], undefined, 'goals')).toEqual([{ playerId: '101', name: 'Ada One', stat: '12', image, nhl: false, echl: false }]);
   });
 
   it('leaves the picture out when neither source has one', () => {

@@ -15,6 +15,11 @@ export interface LeaderCard {
   echl: boolean;
 }
 
+/** The feed's picture of a leader: `player_image`, or `photo` as some leagues' goalie rows have it. */
+function feedPicture(row: FeedRow): string | undefined {
+  return text(row.player_image) ?? text(row.photo);
+}
+
 /** Each leader row with a `player_id`, joined with its roster entry (matched by value). */
 export function matchLeaders(rows: readonly FeedRow[], rosterEntries: unknown, stat: string): LeaderCard[] {
   const entries = list(rosterEntries).map((e) => record(e) ?? {});
@@ -27,7 +32,7 @@ export function matchLeaders(rows: readonly FeedRow[], rosterEntries: unknown, s
         playerId: text(row.player_id)!,
         name: text(row.namelink) ?? '',
         stat: typeof value === 'number' || typeof value === 'string' ? value : '',
-        image: (entry ? firstUrl(entry.headshot) : undefined) ?? text(row.player_image),
+        image: (entry ? firstUrl(entry.headshot) : undefined) ?? feedPicture(row),
         nhl: entry ? flag(entry.playingWithBramblers) : false,
         echl: entry ? flag(entry.playingWithGlimmerfins) : false,
       };
