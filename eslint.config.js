@@ -21,6 +21,10 @@ const AREAS = fs
  *   `app/components`, `app/navigation` or `app/shell`.
  * - `app/shell` (the error screen, the splash, the test hooks) wraps the screens from outside: it
  *   uses core and platform, and imports nothing from `app/components` or `app/navigation`.
+ * - `app/routes.ts` (route names and their parameters) is a leaf: it imports nothing of the app, so
+ *   any layer may use it.
+ * - `app/components` (the areas and shared) sit below `app/navigation`, which draws them: they
+ *   import routes from `app/routes.ts`, never from `app/navigation`.
  * - `app/components/shared` is below the areas: it imports no area.
  * - An area (`app/components/<area>/`) does not reach into another area. Its `index.ts` is its public
  *   entry: what it exports there, other areas and the navigation may use; every other file is internal.
@@ -37,6 +41,16 @@ function layerZones() {
     from: ['./app/components', './app/navigation'],
     message: 'the shell wraps the screens and knows none of them: App.tsx puts the two together.',
   };
+  const routes = {
+    target: './app/routes.ts',
+    from: ['./app/components', './app/navigation', './app/core', './app/platform', './app/shell', './app/App.tsx'],
+    message: 'the routes are a leaf every layer may import: they import nothing of the app.',
+  };
+  const belowNavigation = {
+    target: './app/components',
+    from: './app/navigation',
+    message: 'the navigation draws the screens, not the other way round: take route names and parameters from app/routes.ts.',
+  };
   const shared = {
     target: './app/components/shared',
     from: AREAS.map((area) => `./app/components/${area}`),
@@ -48,7 +62,7 @@ function layerZones() {
     except: ['./index.ts', './index.tsx'],
     message: `one area does not import another area's internals: import from the area's index.ts, or move the piece to components/shared or core.`,
   }));
-  return [belowScreens, shell, shared, ...areas];
+  return [belowScreens, shell, routes, belowNavigation, shared, ...areas];
 }
 
 module.exports = defineConfig([
