@@ -18,7 +18,13 @@ const AREAS = fs
 /**
  * The layers of the app, as import rules (paths are resolved files, so `../audio` is audio/index.ts):
  * - `app/core` and `app/platform` are below everything on screen: they import nothing from
- *   `app/components` or `app/navigation`.
+ *   `app/components`, `app/navigation` or `app/shell`.
+ * - `app/shell` (the error screen, the splash, the test hooks) wraps the screens from outside: it
+ *   uses core and platform, and imports nothing from `app/components` or `app/navigation`.
+ * - `app/routes.ts` (route names and their parameters) is a leaf: it imports nothing of the app, so
+ *   any layer may use it.
+ * - `app/components` (the areas and shared) sit below `app/navigation`, which draws them: they
+ *   import routes from `app/routes.ts`, never from `app/navigation`.
  * - `app/components/shared` is below the areas: it imports no area.
  * - An area (`app/components/<area>/`) does not reach into another area. Its `index.ts` is its public
  *   entry: what it exports there, other areas and the navigation may use; every other file is internal.
@@ -27,8 +33,23 @@ const AREAS = fs
 function layerZones() {
   const belowScreens = {
     target: ['./app/core', './app/platform'],
-    from: ['./app/components', './app/navigation'],
+    from: ['./app/components', './app/navigation', './app/shell'],
     message: 'core and platform sit below the screens: move what they need into core or platform.',
+  };
+  const shell = {
+    target: './app/shell',
+    from: ['./app/components', './app/navigation'],
+    message: 'the shell wraps the screens and knows none of them: App.tsx puts the two together.',
+  };
+  const routes = {
+    target: './app/routes.ts',
+    from: ['./app/components', './app/navigation', './app/core', './app/platform', './app/shell', './app/App.tsx'],
+    message: 'the routes are a leaf every layer may import: they import nothing of the app.',
+  };
+  const belowNavigation = {
+    target: './app/components',
+    from: './app/navigation',
+    message: 'the navigation draws the screens, not the other way round: take route names and parameters from app/routes.ts.',
   };
   const shared = {
     target: './app/components/shared',
@@ -41,7 +62,7 @@ function layerZones() {
     except: ['./index.ts', './index.tsx'],
     message: `one area does not import another area's internals: import from the area's index.ts, or move the piece to components/shared or core.`,
   }));
-  return [belowScreens, shared, ...areas];
+  return [belowScreens, shell, routes, belowNavigation, shared, ...areas];
 }
 
 module.exports = defineConfig([
@@ -53,13 +74,6 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
     },
-  },
-  {
-    // The game-centre answers these readers are tested on are still kept with the game area
-    // (components/game/fixtures). Move them to core/feed/fixtures with the game area's rework; then
-    // drop this block.
-    files: ['app/core/feed/gameCentreReaders.test.ts'],
-    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['scripts/**/*.js', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.js'],

@@ -11,16 +11,17 @@ import { prefetchHome } from './components/home/prefetchHome';
 import { contentClient } from './core/content/client';
 import { BannerHost } from './platform/banners';
 import { GestureRoot } from './platform/gestures';
-import { ErrorBoundary } from './core/ErrorBoundary';
 import { iconFonts } from './core/icons';
 import { store } from './core/schedule';
 import { SeasonProvider } from './core/season';
 import { SpoilerProvider } from './core/spoilers';
-import { TeamSpecificPermissions } from './core/TeamSpecificPermissions';
-import { DrawingFailureProbe, TEST_HOOKS } from './core/testHooks';
 import { AppStack } from './navigation/AppStack';
 import { linking } from './navigation/linking';
 import { PushHandler } from './navigation/PushHandler';
+import { ErrorBoundary } from './shell/ErrorBoundary';
+import { SplashAnimation } from './shell/splash/SplashAnimation';
+import { TeamSpecificPermissions } from './shell/TeamSpecificPermissions';
+import { DrawingFailureProbe, TEST_HOOKS } from './shell/testHooks';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -46,7 +47,7 @@ export default function App() {
             <ApolloProvider client={contentClient}>
               {/* Above the splash, so the fan's spoiler-safe choice is read before any score can show. */}
               <SpoilerProvider>
-                <SeasonProvider>
+                <SeasonProvider splash={<SplashAnimation />}>
                   <StoreProvider store={store}>
                     <BannerHost>
                       <NavigationContainer theme={navigationTheme} linking={linking}>

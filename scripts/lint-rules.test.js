@@ -29,7 +29,13 @@ async function ruleIds(file, code) {
 describe('layer rules', () => {
   it.each([
     ['core imports a component', 'app/core/probe.ts', "export { TeamLogo } from '../components/shared';"],
-    ['core imports the navigation', 'app/core/feed/probe.ts', "export type { AppStackParamList } from '../../navigation/types';"],
+    ['core imports the navigation', 'app/core/feed/probe.ts', "export { linking } from '../../navigation/linking';"],
+    ['an area imports the navigation', 'app/components/team/probe.tsx', "export { stackRoutes } from '../../navigation/routes';"],
+    ['a shared piece imports the navigation', 'app/components/shared/probe.tsx', "export { linking } from '../../navigation/linking';"],
+    ['core imports the shell', 'app/core/season/probe.tsx', "export { SplashAnimation } from '../../shell/splash/SplashAnimation';"],
+    ['the shell imports a screen', 'app/shell/probe.tsx', "export { HomeScreen } from '../components/home/HomeScreen';"],
+    ['the shell imports the navigation', 'app/shell/probe.tsx', "export { AppStack } from '../navigation/AppStack';"],
+    ['the routes import the app', 'app/routes.ts', "export { themeColors } from './core/theme';"],
     ['platform imports a component', 'app/platform/maps/probe.ts', "export { AudioPlayer } from '../../components/audio';"],
     ['an area reaches into another', 'app/components/media/probe.tsx', "export { AudioPlayer } from '../audio/AudioPlayer';"],
     ['a shared piece imports an area', 'app/components/shared/probe.tsx', "export { AudioPlayer } from '../audio';"],
@@ -40,6 +46,10 @@ describe('layer rules', () => {
   it.each([
     ['an area uses another area through its index', 'app/components/media/probe.tsx', "export { AudioPlayer } from '../audio';"],
     ['an area uses shared pieces and core', 'app/components/media/probe.tsx', "export { TeamLogo } from '../shared';\nexport { themeColors } from '../../core/theme';"],
+    ['the shell uses core and platform', 'app/shell/probe.tsx', "export { themeColors } from '../core/theme';\nexport { crashReporter } from '../platform/crashReporting';"],
+    ['a core test reads the feed fixtures beside its readers', 'app/core/feed/probe.test.ts', "export { default } from './fixtures/summary-live.json';"],
+    ['an area takes its routes from the leaf', 'app/components/team/probe.tsx', "export type { AppStackParamList } from '../../routes';\nexport { goToTab } from '../../routes';"],
+    ['core takes its routes from the leaf', 'app/core/feed/probe.ts', "export type { AppStackParamList } from '../../routes';"],
     ['the navigation uses an area', 'app/navigation/probe.tsx', "export { AudioPlayer } from '../components/audio/AudioPlayer';"],
   ])('%s: passes', async (_name, file, code) => {
     expect(await ruleIds(file, code)).toEqual([]);

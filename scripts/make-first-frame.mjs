@@ -3,7 +3,7 @@
 // itself, before any script has run. The frame is cut from the crest exactly as the animation
 // places it at frame 0 (app/assets/splash/splash.json: the crest scaled about its centre over
 // the club red), laid over the red and inlined, so the first paint needs no second request.
-// The app's splash takes over once its player has drawn (app/core/splash/firstPaint.web.ts).
+// The app's splash takes over once its player has drawn (app/shell/splash/firstPaint.web.ts).
 // Run again after `npm run make:splash` changes the animation.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';

@@ -1,19 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { profileHeaderOptions, singleGameHeaderOptions, standardHeaderOptions } from './headers';
+import type { AppStackParamList } from '../routes';
+import { standardHeaderOptions } from './headers';
 import { HomeTabs } from './HomeTabs';
-import {
-  NewsScreen,
-  LeagueTableScreen,
-  NotificationsScreen,
-  SingleGameScreen,
-  SinglePlayerScreen,
-  SingleStaffScreen,
-  TicketScreenModal,
-  VideoScreenModal,
-  VideosScreen,
-  WebBrowserScreen,
-} from './screens';
-import type { AppStackParamList } from './types';
+import { routeScreen, stackRoutes, type PushedRoute, type StackRow } from './routes';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
@@ -21,24 +10,20 @@ const Stack = createStackNavigator<AppStackParamList>();
 // not scroll; held to the frame, each screen scrolls its own content.
 const screenOptions = { ...standardHeaderOptions, cardStyle: { flex: 1 } };
 
+/** The routes above the tabs, in the table's order, each with its component made once. */
+const pushed = (Object.entries(stackRoutes) as [PushedRoute, StackRow<object>][]).map(([name, row]) => ({
+  name,
+  component: routeScreen(row),
+  options: row.options,
+}));
+
 export function AppStack() {
   return (
     <Stack.Navigator initialRouteName="HomeTabs" screenOptions={screenOptions}>
       <Stack.Screen name="HomeTabs" component={HomeTabs} options={{ headerShown: false }} />
-      <Stack.Screen name="Tickets Modal" component={TicketScreenModal} options={{ presentation: 'modal', headerShown: false }} />
-      <Stack.Screen
-        name="VideoModal"
-        component={VideoScreenModal}
-        options={({ route }) => ({ title: route.params?.title ?? 'VideoModal' })}
-      />
-      <Stack.Screen name="WebBrowserScreen" component={WebBrowserScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Single Game" component={SingleGameScreen} options={singleGameHeaderOptions} />
-      <Stack.Screen name="News" component={NewsScreen} />
-      <Stack.Screen name="Videos" component={VideosScreen} />
-      <Stack.Screen name="Notification Settings" component={NotificationsScreen} />
-      <Stack.Screen name="League Table" component={LeagueTableScreen} />
-      <Stack.Screen name="Single Player" component={SinglePlayerScreen} options={profileHeaderOptions} />
-      <Stack.Screen name="Single Staff" component={SingleStaffScreen} options={profileHeaderOptions} />
+      {pushed.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options as never} />
+      ))}
     </Stack.Navigator>
   );
 }

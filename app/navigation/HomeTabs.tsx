@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HockeyIcon, type HockeyIconName } from '../core/icons';
 import { themeColors } from '../core/theme';
+import type { HomeTabsParamList } from '../routes';
 import { tabHeaderOptions } from './headers';
-import { Home, MoreScreenTab, ScheduleScreenTab, TeamScreenTab, TicketsScreen } from './screens';
-import type { HomeTabsParamList } from './types';
+import { homeTab, routeScreen, tabRoutes, type TabRow } from './routes';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
@@ -13,6 +13,13 @@ function tabIcon(name: HockeyIconName, size: number) {
   }
   return TabIcon;
 }
+
+/** The tabs after Home, in the table's order, each with its component made once. */
+const tabs = (Object.entries(tabRoutes) as [Exclude<keyof HomeTabsParamList, 'Home'>, TabRow<object>][]).map(([name, row]) => ({
+  name,
+  component: routeScreen(row),
+  tabBarIcon: tabIcon(row.icon, row.iconSize),
+}));
 
 export function HomeTabs() {
   return (
@@ -26,11 +33,14 @@ export function HomeTabs() {
         tabBarLabelPosition: 'below-icon',
       }}
     >
-      <Tab.Screen name="Home" component={Home} options={{ headerShown: false, tabBarIcon: tabIcon('home', 20), tabBarButtonTestID: 'tab-Home' }} />
-      <Tab.Screen name="Schedule" component={ScheduleScreenTab} options={{ tabBarIcon: tabIcon('calendar-book', 20), tabBarButtonTestID: 'tab-Schedule' }} />
-      <Tab.Screen name="Team" component={TeamScreenTab} options={{ tabBarIcon: tabIcon('uniform', 22), tabBarButtonTestID: 'tab-Team' }} />
-      <Tab.Screen name="Tickets" component={TicketsScreen} options={{ tabBarIcon: tabIcon('ticket-conf', 18), tabBarButtonTestID: 'tab-Tickets' }} />
-      <Tab.Screen name="More" component={MoreScreenTab} options={{ tabBarIcon: tabIcon('menu-open', 16), tabBarButtonTestID: 'tab-More' }} />
+      <Tab.Screen
+        name="Home"
+        component={homeTab.screen}
+        options={{ headerShown: false, tabBarIcon: tabIcon(homeTab.icon, homeTab.iconSize), tabBarButtonTestID: 'tab-Home' }}
+      />
+      {tabs.map(({ name, component, tabBarIcon }) => (
+        <Tab.Screen key={name} name={name} component={component} options={{ tabBarIcon, tabBarButtonTestID: `tab-${name}` }} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../routes';
 import { audioPlayer, type AudioTrack } from '../../platform/audio';
 import { closePlayer } from './listen';
 import { MiniPlayerBar } from './MiniPlayerBar';

@@ -9,9 +9,9 @@ import { makeCache } from '../../core/content/client';
 import { GET_SINGLE_GAME } from './queries';
 import { SingleGame } from './SingleGame';
 import { POLL_INTERVAL_MS } from './useGameCentre';
-import summaryLive from './fixtures/summary-live.json';
-import previewMeetings from './fixtures/preview-meetings.json';
-import clockLive from './fixtures/clock-live.json';
+import summaryLive from '../../core/feed/fixtures/summary-live.json';
+import previewMeetings from '../../core/feed/fixtures/preview-meetings.json';
+import clockLive from '../../core/feed/fixtures/clock-live.json';
 
 /** Draws per block, kept on the global object: the module factories below run before this file's body. */
 function mockDraws(): Record<string, number> {

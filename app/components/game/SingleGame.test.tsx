@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { makeCache } from '../../core/content/client';
 import { GET_SINGLE_GAME } from './queries';
 import { SingleGame } from './SingleGame';
-import summaryLive from './fixtures/summary-live.json';
-import summaryPregame from './fixtures/summary-pregame.json';
-import previewMeetings from './fixtures/preview-meetings.json';
-import clockLive from './fixtures/clock-live.json';
-import noSuchGame from './fixtures/error-no-such-game.json';
+import summaryLive from '../../core/feed/fixtures/summary-live.json';
+import summaryPregame from '../../core/feed/fixtures/summary-pregame.json';
+import previewMeetings from '../../core/feed/fixtures/preview-meetings.json';
+import clockLive from '../../core/feed/fixtures/clock-live.json';
+import noSuchGame from '../../core/feed/fixtures/error-no-such-game.json';
 
 // The link row, playoff header and videos are the dashboard's blocks, tested there.
 jest.mock('./slots', () => ({

@@ -33,7 +33,7 @@ import { useGameCentre, type GameCentre } from './useGameCentre';
 /** Scroll positions reach the scoreboard at most this often (ms). */
 const SCROLL_SAMPLE_MS = 12;
 
-export function SingleGame({ gameId }: { gameId?: string | number | null }) {
+export function SingleGame({ gameId }: { gameId?: string }) {
   const id = text(gameId);
   if (!id) return <NoGameData />;
   // A new id is a new game: everything starts again from nothing.

@@ -1,7 +1,7 @@
 import { groupGoals, scoreShootouts } from './runningScore';
 import { readSummary, type Goal, type ShootoutAttempt } from '../../core/feed/gameCentreReaders';
-import summaryShootout from './fixtures/summary-final-shootout.json';
-import summaryFinalOt from './fixtures/summary-final-ot.json';
+import summaryShootout from '../../core/feed/fixtures/summary-final-shootout.json';
+import summaryFinalOt from '../../core/feed/fixtures/summary-final-ot.json';
 
 function goal(periodId: string, home: boolean): Goal {
   return { periodId, time: '1:00', home, scorerFirstName: 'A', scorerLastName: 'B', goalType: '', assist1: '', assist2: '' };

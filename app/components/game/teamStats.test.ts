@@ -1,7 +1,7 @@
 import { average, gameRows, preGameRows } from './teamStats';
 import { readPreview, readSummary } from '../../core/feed/gameCentreReaders';
-import previewMeetings from './fixtures/preview-meetings.json';
-import summaryLive from './fixtures/summary-live.json';
+import previewMeetings from '../../core/feed/fixtures/preview-meetings.json';
+import summaryLive from '../../core/feed/fixtures/summary-live.json';
 
 describe('average', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { lastUpdatedText, POLL_INTERVAL_MS, useGameCentre, type GameCentreOptions } from './useGameCentre';
-import summaryLive from './fixtures/summary-live.json';
-import summaryPregame from './fixtures/summary-pregame.json';
-import previewMeetings from './fixtures/preview-meetings.json';
-import clockLive from './fixtures/clock-live.json';
-import noSuchGame from './fixtures/error-no-such-game.json';
+import summaryLive from '../../core/feed/fixtures/summary-live.json';
+import summaryPregame from '../../core/feed/fixtures/summary-pregame.json';
+import previewMeetings from '../../core/feed/fixtures/preview-meetings.json';
+import clockLive from '../../core/feed/fixtures/clock-live.json';
+import noSuchGame from '../../core/feed/fixtures/error-no-such-game.json';
 
 type Tab = 'preview' | 'gamesummary' | 'clock';
 const TABS: Tab[] = ['preview', 'gamesummary', 'clock'];

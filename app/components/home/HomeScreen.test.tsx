@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import type { HomeTabsParamList } from '../../navigation/types';
+import type { HomeTabsParamList } from '../../routes';
 import { HomeScreen } from './HomeScreen';
 import {
   deferred,

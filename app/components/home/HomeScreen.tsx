@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshableScrollView } from '../shared/RefreshableScrollView';
 import { headerGradient, themeColors } from '../../core/theme';
 import { HomeMediaBlocks } from '../media';
-import type { HomeTabsParamList } from '../../navigation/types';
+import type { HomeTabsParamList } from '../../routes';
 import { OffSeasonCard } from './offseason/OffSeasonCard';
 import type { OffSeasonSettings } from './offseason/offSeasonSettings';
 import { Scoreboard } from './scoreboard/Scoreboard';

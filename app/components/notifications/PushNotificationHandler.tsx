@@ -11,7 +11,7 @@ import { banners } from '../../platform/banners';
 import type { PushMessage } from '../../platform/messaging';
 import { pushMessaging } from '../../platform/messaging';
 import { useSpoilerStore, type SpoilerStore } from '../../core/spoilers';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../routes';
 import { bannerTexts } from './bannerTexts';
 import { followDeepLink, type DeepLinkNavigator } from './deepLink';
 import { getToken, onMessageReceived, registerDeviceForRemoteMessages, requestUserPermission } from './messaging';

@@ -30,14 +30,14 @@ describe('HomeScheduleItem', () => {
     awayTeamLogoUrl: 'https://img/pikes.png',
   };
 
-  it('shows the visitor, the day and the time, and opens the game centre with all its fields', async () => {
+  it('shows the visitor, the day and the time, and opens the game centre with its id', async () => {
     await render(<HomeScheduleItem {...game} />);
     expect(screen.getByText('Harrow Pikes')).toBeTruthy();
     expect(screen.getByText('Sat, 03/09')).toBeTruthy();
     expect(screen.getByText('7:00 PM')).toBeTruthy();
     expect(screen.queryByTestId('home-game-banner')).toBeNull();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Harrow Pikes, Sat, 03/09 7:00 PM, opens the game centre' }));
-    expect(mockNavigate).toHaveBeenCalledWith('Single Game', game);
+    expect(mockNavigate).toHaveBeenCalledWith('Single Game', { gameId: '24041' });
   });
 
   it('shows the banner above the row when the game has one', async () => {

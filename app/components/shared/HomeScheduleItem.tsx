@@ -4,6 +4,7 @@ import { ARENA, CLUB_NAME } from '../../core/config';
 import { isUpcoming } from '../../core/calendar/gameEvent';
 import { DATE_PATTERNS, parseDate } from '../../core/dates';
 import { themeColors } from '../../core/theme';
+import { text } from '../../core/values';
 import { AddToCalendarButton } from './calendar/AddToCalendarButton';
 import { HomeGameBanner } from './HomeGameBanner';
 import { PressableOpacity } from './PressableOpacity';
@@ -47,7 +48,7 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={`${opponent || 'Home game'}${day ? `, ${day} ${time}` : ''}, opens the game centre`}
-      onPress={() => navigation.navigate('Single Game', { ...props, gameId: gameId ?? '' })}
+      onPress={() => navigation.navigate('Single Game', { gameId: text(gameId) ?? '' })}
       testID="home-schedule-item"
     >
       {gameBanner ? <HomeGameBanner url={gameBanner} /> : null}

@@ -11,24 +11,16 @@ jest.mock('@react-navigation/native', () => ({
 beforeEach(() => mockNavigate.mockClear());
 
 describe('PlayerCard', () => {
-  it('opens the player profile with a copy of its inputs', async () => {
+  it('opens the player profile with its id', async () => {
     await render(<PlayerCard vertical name="Ada Stone" position="LW" stat="17" playerId="4869" image="http://x/a.jpg" nhl />);
     await userEvent.setup().press(screen.getByRole('button', { name: '#17 Ada Stone, forward' }));
-    expect(mockNavigate).toHaveBeenCalledWith('Single Player', {
-      vertical: true,
-      name: 'Ada Stone',
-      position: 'LW',
-      stat: '17',
-      playerId: '4869',
-      image: 'http://x/a.jpg',
-      nhl: true,
-    });
+    expect(mockNavigate).toHaveBeenCalledWith('Single Player', { playerId: '4869' });
   });
 
   it('opens the staff profile for a staff card, named by its job', async () => {
     await render(<PlayerCard vertical staff name="Jo Hale" position="Head Coach" playerId="1201" />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Jo Hale, Head Coach' }));
-    expect(mockNavigate).toHaveBeenCalledWith('Single Staff', expect.objectContaining({ playerId: '1201', staff: true }));
+    expect(mockNavigate).toHaveBeenCalledWith('Single Staff', { staffId: '1201' });
     expect(mockNavigate).not.toHaveBeenCalledWith('Single Player', expect.anything());
   });
 

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PLACEHOLDER_HEADSHOT } from '../../core/config';
 import { themeColors } from '../../core/theme';
-import type { AppStackParamList } from '../../navigation/types';
+import type { AppStackParamList } from '../../routes';
 import { PressableOpacity } from '../shared';
 import { images } from './images';
 import { positionName } from './roster';
@@ -32,22 +32,14 @@ export function cardLabel({ name, position, stat, staff }: Pick<PlayerCardProps,
   return `${number}${name}${role ? `, ${role}` : ''}`;
 }
 
-/** The route parameters of a card: a copy of its inputs, without those it was not given. */
-export function cardParams(props: PlayerCardProps): Record<string, unknown> & { playerId: string } {
-  const params: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(props)) {
-    if (value !== undefined && key !== 'label') params[key] = value;
-  }
-  return { ...params, playerId: props.playerId };
-}
-
 /** A person's card on the roster, the staff page and among the stat leaders; a tap opens the profile. */
 export function PlayerCard(props: PlayerCardProps) {
-  const { name, position, stat, image = PLACEHOLDER_HEADSHOT, vertical, nhl, echl, staff, label } = props;
+  const { name, position, stat, image = PLACEHOLDER_HEADSHOT, vertical, nhl, echl, staff, label, playerId } = props;
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const open = () => {
-    if (staff) navigation.navigate('Single Staff', cardParams(props));
-    else navigation.navigate('Single Player', cardParams(props));
+    // The profile asks for everything it shows by the id alone.
+    if (staff) navigation.navigate('Single Staff', { staffId: playerId });
+    else navigation.navigate('Single Player', { playerId });
   };
   const figure = stat !== undefined ? <Text style={styles.stat}>{stat}</Text> : null;
   return (

@@ -1,13 +1,13 @@
 import { readClock, readPreview, readSummary } from './gameCentreReaders';
-import summaryPregame from '../../components/game/fixtures/summary-pregame.json';
-import summaryLive from '../../components/game/fixtures/summary-live.json';
-import summaryIntermission from '../../components/game/fixtures/summary-intermission.json';
-import summaryFinalOt from '../../components/game/fixtures/summary-final-ot.json';
-import summaryShootout from '../../components/game/fixtures/summary-final-shootout.json';
-import previewFirstMeeting from '../../components/game/fixtures/preview-first-meeting.json';
-import previewMeetings from '../../components/game/fixtures/preview-meetings.json';
-import clockLive from '../../components/game/fixtures/clock-live.json';
-import clockShootout from '../../components/game/fixtures/clock-final-shootout.json';
+import summaryPregame from './fixtures/summary-pregame.json';
+import summaryLive from './fixtures/summary-live.json';
+import summaryIntermission from './fixtures/summary-intermission.json';
+import summaryFinalOt from './fixtures/summary-final-ot.json';
+import summaryShootout from './fixtures/summary-final-shootout.json';
+import previewFirstMeeting from './fixtures/preview-first-meeting.json';
+import previewMeetings from './fixtures/preview-meetings.json';
+import clockLive from './fixtures/clock-live.json';
+import clockShootout from './fixtures/clock-final-shootout.json';
 
 const summary = (doc: { GC: { Gamesummary: unknown } }) => readSummary(doc.GC.Gamesummary)!;
 

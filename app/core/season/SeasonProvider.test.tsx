@@ -7,10 +7,8 @@ import { GET_SEASON_IDS } from './queries';
 import { SeasonProvider, seasonRetryDelay, SPLASH_MIN_MS } from './SeasonProvider';
 import { useSeason } from './SeasonContext';
 
-jest.mock('../splash/SplashAnimation', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { SplashAnimation: () => <T>splash</T> };
-});
+/** What the app's shell hands the provider to show while it waits. */
+const splash = <Text>splash</Text>;
 
 function seasonAnswer(globalSets: unknown[], delay: number): MockedResponse {
   return { request: { query: GET_SEASON_IDS }, result: { data: { globalSets } }, delay };
@@ -33,7 +31,7 @@ async function renderProvider(mock: MockedResponse) {
   drawn.mockClear();
   await render(
     <MockedProvider mocks={[mock]} cache={makeCache()}>
-      <SeasonProvider>
+      <SeasonProvider splash={splash}>
         <ShowSeason />
       </SeasonProvider>
     </MockedProvider>,
@@ -124,7 +122,7 @@ describe('SeasonProvider after a failed season query', () => {
     drawn.mockClear();
     const view = await render(
       <ApolloProvider client={client}>
-        <SeasonProvider>
+        <SeasonProvider splash={splash}>
           <ShowSeason />
         </SeasonProvider>
       </ApolloProvider>,

@@ -1,6 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { SplashAnimation } from '../splash/SplashAnimation';
 import { text } from '../values';
 import { SeasonContext, type SeasonValue } from './SeasonContext';
 import type { GetSeasonIdsQuery } from '../content/types.generated';
@@ -28,12 +27,12 @@ function firstSet(data: GetSeasonIdsQuery | undefined): SeasonSet | undefined {
 }
 
 /**
- * Holds the splash until the season ids have answered and 3800 ms have passed, then gives the
+ * Holds the splash (`splash`, drawn by the app's shell) until the season ids have answered and 3800 ms have passed, then gives the
  * ids to every screen. A failed query (or an answer without a season) does not hold the app: it
  * shows without ids, and the query is tried again, with growing waits, until the ids are known;
  * they are set once and never replaced.
  */
-export function SeasonProvider({ children }: { children?: ReactNode }) {
+export function SeasonProvider({ children, splash: splashView = null }: { children?: ReactNode; splash?: ReactNode }) {
   const client = useApolloClient();
   const { data, loading, error } = useQuery(GET_SEASON_IDS, { fetchPolicy: 'cache-first' });
   const [ids, setIds] = useState<SeasonIds>({ settled: false });
@@ -97,6 +96,6 @@ export function SeasonProvider({ children }: { children?: ReactNode }) {
     [ids.SEASON_ID, ids.PLAYOFF_SEASON_ID, setSEASON_ID, setPLAYOFF_SEASON_ID],
   );
 
-  if (!ready || !ids.settled) return <SplashAnimation />;
+  if (!ready || !ids.settled) return <>{splashView}</>;
   return <SeasonContext.Provider value={value}>{children}</SeasonContext.Provider>;
 }

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { BoxScore, boxScoreColumns, periodCells, shootoutCells, type BoxScoreProps } from './BoxScore';
 import { readSummary } from '../../../core/feed/gameCentreReaders';
-import summaryShootout from '../fixtures/summary-final-shootout.json';
-import summaryLive from '../fixtures/summary-live.json';
+import summaryShootout from '../../../core/feed/fixtures/summary-final-shootout.json';
+import summaryLive from '../../../core/feed/fixtures/summary-live.json';
 
 const cellsOf = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/).map((t) => t.props.children);
 

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { collapseValues } from '../collapse';
 import { ScoreBoardTop, type ScoreBoardTopProps } from './ScoreBoardTop';
 import { readPreview } from '../../../core/feed/gameCentreReaders';
-import previewMeetings from '../fixtures/preview-meetings.json';
+import previewMeetings from '../../../core/feed/fixtures/preview-meetings.json';
 
 const base: ScoreBoardTopProps = {
   // 7:00 PM on March 9 in the device's time zone

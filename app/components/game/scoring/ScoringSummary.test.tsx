@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { ScoringSummary, assistLine, periodName, scorerLine } from './ScoringSummary';
 import { readSummary, type Goal } from '../../../core/feed/gameCentreReaders';
-import summaryShootout from '../fixtures/summary-final-shootout.json';
-import summaryFinalOt from '../fixtures/summary-final-ot.json';
+import summaryShootout from '../../../core/feed/fixtures/summary-final-shootout.json';
+import summaryFinalOt from '../../../core/feed/fixtures/summary-final-ot.json';
 
 const goal = (over: Partial<Goal>): Goal => ({
   periodId: '1', time: '4:12', home: true, scorerFirstName: 'Ada', scorerLastName: 'Stone',

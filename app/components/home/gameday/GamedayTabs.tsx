@@ -5,7 +5,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { themeColors } from '../../../core/theme';
-import { goToTab } from '../../../navigation/navigate';
+import { goToTab } from '../../../routes';
 import { BlockState, NoDataText } from '../../shared/BlockState';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 import { useGameTabs } from './gameTabs';

@@ -312,12 +312,12 @@ describe('DashboardGame during and after the game', () => {
     expect(screen.getByRole('button', { name: 'Harbor Gulls 1, Corvanes 2, live, 2nd 12:34' })).toBeOnTheScreen();
   });
 
-  it('opens the game centre with the entry’s fields', async () => {
+  it('opens the game centre with the game’s id', async () => {
     schedule = () => scheduleAnswer([live()]);
     await showCard();
     jest.useRealTimers();
     await userEvent.setup().press(screen.getByTestId('dashboard-matchup'));
-    expect(mockNavigate).toHaveBeenCalledWith('Single Game', expect.objectContaining({ gameId: '5001', id: 'entry-5001', refreshing: false }));
+    expect(mockNavigate).toHaveBeenCalledWith('Single Game', { gameId: '5001' });
   });
 });
 

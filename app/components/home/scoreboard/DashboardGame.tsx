@@ -144,7 +144,7 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
           accessibilityHint="Opens the game centre"
           testID="dashboard-matchup"
           style={styles.matchup}
-          onPress={() => navigation.navigate('Single Game', { ...entry, gameId, refreshing })}
+          onPress={() => navigation.navigate('Single Game', { gameId })}
         >
           <Side team={entry.awayTeam?.[0]} />
           <View style={styles.middle}>{middle}</View>

@@ -147,7 +147,7 @@ describe('ScheduleItem', () => {
   it('opens the game centre of its game, and tells a screen reader which game it is', async () => {
     await render(<ScheduleItem {...scheduleEntry()} scheduleData={[]} />);
     await userEvent.press(screen.getByRole('button', { name: 'Harbor Gulls at Stonemarch Corvanes, March 5, 7:00 PM' }));
-    expect(mockNavigate).toHaveBeenCalledWith('Single Game', expect.objectContaining({ gameId: '5001' }));
+    expect(mockNavigate).toHaveBeenCalledWith('Single Game', { gameId: '5001' });
   });
 
   it('opens the recap of a final game in the in-app browser', async () => {

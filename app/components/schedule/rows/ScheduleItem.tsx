@@ -62,7 +62,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
       accessibilityHint="Opens the game centre"
       testID="schedule-item"
       style={[styles.row, playoffTag && styles.playoffRow]}
-      onPress={() => navigation.navigate('Single Game', { ...entry, playoffTag, ifNecessary, gameId: entry.gameId ?? '' })}
+      onPress={() => navigation.navigate('Single Game', { gameId: text(entry.gameId) ?? '' })}
     >
       {playoffTag ? (
         <Text style={styles.tag} testID="playoff-tag">{`AHL Playoffs ${entry.playoffRoundName ?? ''}`}</Text>

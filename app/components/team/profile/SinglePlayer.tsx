@@ -49,7 +49,7 @@ export function PlayerDetails({ profile }: { profile: PlayerProfile }) {
 }
 
 /** The "Single Player" screen: a player's feed profile joined with his roster entry. */
-export function SinglePlayer({ playerId }: { playerId: string | undefined }) {
+export function SinglePlayer({ playerId }: { playerId?: string }) {
   const navigation = useNavigation();
   const id = playerId ?? '';
   const feed = useFeedDocument(

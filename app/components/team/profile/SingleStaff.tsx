@@ -10,7 +10,7 @@ import { ProfileFrame } from './ProfileFrame';
 import { SinglePlayerLoading } from './SinglePlayerLoading';
 
 /** The "Single Staff" screen: a staff member's banner, name, job and biography. */
-export function SingleStaff({ staffId }: { staffId: string | undefined }) {
+export function SingleStaff({ staffId }: { staffId?: string }) {
   const id = staffId ?? '';
   const query = useContentQuery(GET_STAFF_MEMBER, { variables: { staffId: id }, skip: id === '' });
   const profile = useMemo(() => (query.data === undefined ? undefined : readStaffProfile(query.data)), [query.data]);

@@ -3,9 +3,10 @@ import { createSpoilerStore, SpoilerProvider } from '../../../core/spoilers';
 import { feedGame } from '../../shared/testing';
 import { LastGameRow, type LastGameEntry } from './LastGameRow';
 
+const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
+  useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
 const side = (city: string, title: string, teamId: string) => [{ city, title, teamId, teamLogo: [] }];
@@ -35,5 +36,12 @@ describe('LastGameRow', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Show score' }));
     expect(screen.getByTestId('last-game-row').props.accessibilityLabel).toBe('Harbor Gulls 3, Stonemarch Corvanes 4');
     expect(screen.getByText('4')).toBeTruthy();
+  });
+
+  it('opens the game centre with the game’s id', async () => {
+    mockNavigate.mockClear();
+    await render(<LastGameRow game={entry} scheduleData={[FINAL]} playoffTag={false} />);
+    await userEvent.press(screen.getByTestId('last-game-row'));
+    expect(mockNavigate).toHaveBeenCalledWith('Single Game', { gameId: '5001' });
   });
 });

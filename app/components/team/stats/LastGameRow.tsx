@@ -8,7 +8,7 @@ import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedul
 import { useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { isClear, isSet, list, record, sameValue, text, toNumber } from '../../../core/values';
-import type { AppStackParamList } from '../../../navigation/types';
+import type { AppStackParamList } from '../../../routes';
 import { openWebAddress, PressableOpacity, ShowScoreButton, TeamLogo } from '../../shared';
 
 export interface LastGameEntry {
@@ -63,7 +63,7 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
   const row = (
     <PressableOpacity
       style={styles.row}
-      onPress={() => navigation.navigate('Single Game', { ...game, gameId: game.gameId ?? '' })}
+      onPress={() => navigation.navigate('Single Game', { gameId: text(game.gameId) ?? '' })}
       accessibilityRole="button"
       accessibilityLabel={score}
       accessibilityHint="Opens the game centre"

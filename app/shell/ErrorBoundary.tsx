@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { crashReporter } from '../platform/crashReporting';
-import { themeColors } from './theme';
+import { themeColors } from '../core/theme';
 
 export const ERROR_SCREEN_TEXT = 'Something went wrong. Please reload the app.';
 

@@ -4,7 +4,7 @@
  * stays on screen; if it cannot load (a dropped connection), that frame simply stays until the
  * splash ends, and the app goes on.
  */
-import { ChunkView, lazyChunk } from '../lazyChunk';
+import { ChunkView, lazyChunk } from '../../core/lazyChunk';
 import type { SplashPlayerProps } from './splashPlayerProps';
 
 const WebSplashPlayer = lazyChunk(() => import('./webPlayer'));
