@@ -7,7 +7,8 @@
  * when the last reader that asks goes, and the entry itself when nobody reads it any more, so
  * a screen opened again starts as it did the first time.
  *
- * Readers of one key must load and read it alike: the key names the document as it is read.
+ * Readers of one key must load and read it alike: the key names the document as it is read
+ * (`documentKey` adds the member and the reader function to the address).
  */
 import { keepEqual } from './keepEqual';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { feedCache, SHARE_MS } from './feedCache';
-import { useFeed, type FeedQueryOptions } from './useFeed';
+import { documentKey, useFeed, type FeedQueryOptions } from './useFeed';
 
 /** Each call of the loader hands back a promise the test settles by hand. */
 function deferredLoader<T>() {
@@ -206,6 +206,22 @@ describe('readers of one document', () => {
     await rerender({ opts: [{}, {}], both: true });
     expect(result.current[1]).toMatchObject({ data: { score: [3, 3] }, loading: false });
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('documentKey', () => {
+  const readRows = (value: unknown) => (Array.isArray(value) ? value : undefined);
+  const readTable = (value: unknown) => (Array.isArray(value) ? { rows: value } : undefined);
+  const standings = { url: 'http://feed/?view=statviewtype', member: ['SiteKit', 'Statviewtype'], read: readRows };
+
+  it.each([
+    ['the same address read the same way', { ...standings }, true],
+    // Team Stats reads the standings as rows, the league table as its own table: two documents.
+    ['the same address read by another reader', { ...standings, read: readTable }, false],
+    ['the same address, another member', { ...standings, member: ['SiteKit', 'Schedule'] }, false],
+    ['another address', { ...standings, url: 'http://feed/?view=schedule' }, false],
+  ])('%s: shared %p', (_name, other, shared) => {
+    expect(documentKey(other) === documentKey(standings)).toBe(shared);
   });
 });
 

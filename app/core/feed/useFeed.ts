@@ -100,7 +100,23 @@ export async function loadFeedDocument<T>(request: FeedDocumentRequest<T>, signa
   return document;
 }
 
-/** `useFeed` for one document at one address: the address is the key. */
+const readerIds = new WeakMap<(value: unknown) => unknown, number>();
+let readersSeen = 0;
+
+/**
+ * The cache key of a document: its address, and how it is read (the member and the reader
+ * function), so two blocks that read one address differently never take each other's answer.
+ */
+export function documentKey(request: FeedDocumentRequest<unknown>): string {
+  let id = readerIds.get(request.read);
+  if (id === undefined) {
+    id = ++readersSeen;
+    readerIds.set(request.read, id);
+  }
+  return `${request.url} ${request.member.join('.')} ${id}`;
+}
+
+/** `useFeed` for one document at one address, read one way: readers of it share its request. */
 export function useFeedDocument<T>(request: FeedDocumentRequest<T>, options: FeedQueryOptions = {}): FeedQuery<T> {
-  return useFeed(request.url, (signal) => loadFeedDocument(request, signal), options);
+  return useFeed(documentKey(request), (signal) => loadFeedDocument(request, signal), options);
 }
