@@ -116,7 +116,7 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
   );
   // Spoiler-safe mode: a game under way or over keeps its score, goals and power-play goals to
   // itself until the fan taps "Show score" in the scoreboard.
-  const hidden = useScoreHidden(gameId) && gameStatus !== 'pre';
+  const hidden = useScoreHidden(gameId, gameStatus);
   const rows = useMemo(() => teamStatRows(gameStatus, preview, summary, { withGoals: !hidden }), [gameStatus, preview, summary, hidden]);
   const homeTeamTotal = summary.totalGoals.home;
   const awayTeamTotal = summary.totalGoals.visitor;

@@ -56,7 +56,7 @@ export function DashboardPlayoffHeader({
   }
 
   // While spoiler-safe mode hides this game's score, the series line leaves its result out.
-  const hidden = useScoreHidden(gameId);
+  const hidden = useScoreHidden(gameId, gameStatus);
   const counted = hidden ? NO_WINS : wins;
   const status = useMemo(() => (preview ? seriesLine(preview, counted) : undefined), [preview, counted]);
 
