@@ -5,12 +5,9 @@ import { deferred, makeStore, makeTestClient, Providers, type ContentHandler } f
 import { GameLiveLinks } from './GameLiveLinks';
 import { GamePostLinks } from './GamePostLinks';
 import { GameTickets } from './GameTickets';
+import { mockNavigate } from '../../shared/mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../shared/mockNavigation').withMockNavigate());
 // The radio button has its own tests; here it only shows what it was given.
 jest.mock('../../audio', () => {
   const { Text: RNText } = jest.requireActual('react-native');

@@ -2,14 +2,11 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { getApps } from 'react-native-map-link';
 import { deferred, makeStore, makeTestClient, Providers, type ContentAnswer } from '../../shared/testing';
 import { GamedayTabs } from './GamedayTabs';
+import { mockNavigate } from '../../shared/mockNavigation';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-map-link', () => ({ getApps: jest.fn() }));
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../shared/mockNavigation').withMockNavigate());
 
 const mockedGetApps = getApps as jest.MockedFunction<typeof getApps>;
 
