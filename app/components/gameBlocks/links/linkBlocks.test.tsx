@@ -29,8 +29,10 @@ const block = (label: string, purchaseUrl = `https://tickets.example/${label.rep
 const globalTickets = (...links: ReturnType<typeof block>[]) => ({
   globalSets: [{ __typename: 'schedule_GlobalSet', id: 'set-schedule', name: 'Schedule', singleGameTicketsLabel: 'Tickets', ticketLinks: links }],
 });
+/** What every "singleGame" document asks first of the game's entry (its ids, face-off and arena). */
+const ENTRY = { __typename: 'schedule_game_Entry', id: 'e1', gameId: '5001', gameDate: '2026-12-23T19:00:00-06:00', arena: 'Stonemarch Arena' };
 const gameTickets = (singleGameTickets: string | null, ...links: ReturnType<typeof block>[]) => ({
-  entry: { __typename: 'schedule_game_Entry', id: 'e1', gameId: '5001', gameDate: '2026-12-23T19:00:00-06:00', arena: 'Stonemarch Arena', singleGameTickets, ticketLinks: links },
+  entry: { ...ENTRY, singleGameTickets, ticketLinks: links },
 });
 const audio = (streamingLink: string | null, id?: string) =>
   id === undefined
@@ -38,11 +40,7 @@ const audio = (streamingLink: string | null, id?: string) =>
     : { __typename: 'gameAudio_BlockType', id, audioLink: null, streamingLink, title: 'Radio' };
 const liveLinks = (own: string | null, club: string | null) => ({
   entry: {
-    __typename: 'schedule_game_Entry',
-    id: 'e1',
-    gameId: '5001',
-    gameDate: '2026-12-23T19:00:00-06:00',
-    arena: 'Stonemarch Arena',
+    ...ENTRY,
     singleGameTickets: null,
     gameBanner: [],
     gameAudio: own === null ? [] : [audio(own)],
@@ -51,11 +49,7 @@ const liveLinks = (own: string | null, club: string | null) => ({
 });
 const postLinks = (highlights: string | null, recap: string | null) => ({
   entry: {
-    __typename: 'schedule_game_Entry',
-    id: 'e1',
-    gameId: '5001',
-    gameDate: '2026-12-23T19:00:00-06:00',
-    arena: 'Stonemarch Arena',
+    ...ENTRY,
     gameRecap: { __typename: 'Link', url: recap },
     gameHighlights: { __typename: 'Link', url: highlights },
   },
