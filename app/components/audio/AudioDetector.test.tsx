@@ -4,13 +4,10 @@ import { DEFAULT_AUDIO_IMAGE } from '../../core/config';
 import { radioTrack, settle } from '../../platform/audio/testing';
 import { AudioDetector } from './AudioDetector';
 import { fakeAudio, freshPlayer } from './testing';
+import { mockNavigate } from '../shared/mockNavigation';
 
 jest.mock('../../platform/audio', () => jest.requireActual('./testing').mockAudioLayer());
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../shared/mockNavigation').withMockNavigate());
 
 const fake = fakeAudio();
 

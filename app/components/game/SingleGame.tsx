@@ -7,10 +7,10 @@
  * `BlockState`: the placeholder until the first answers are in, "Error!" when the content
  * service failed, and a short failure with the pull when the feed's summary did not come.
  */
-import { useQuery } from '@apollo/client';
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AddToCalendarButton, BlockState, HomeGameBanner, NoDataText, RefreshableScrollView, ShortErrorText } from '../shared';
+import { useContentQuery } from '../../core/content/useContentQuery';
 import { FeedError } from '../../core/feed/getFeed';
 import { useScoreHidden } from '../../core/spoilers';
 import { themeColors } from '../../core/theme';
@@ -41,14 +41,16 @@ export function SingleGame({ gameId }: { gameId?: string }) {
 }
 
 function GameCentreScreen({ gameId }: { gameId: string }) {
-  const query = useQuery(GET_SINGLE_GAME, { variables: { gameId } });
+  const query = useContentQuery(GET_SINGLE_GAME, { variables: { gameId } });
+  // A failed refresh of the entry shows the failure as a first failed load does.
+  const failure = query.error ?? query.staleError;
   const fromContentService = useMemo(() => readGameEntry(query.data), [query.data]);
   const centre = useGameCentre(gameId, { startTime: fromContentService?.gameDate });
   const { summary } = centre;
 
   // The content service answered, but knows no such game (a push message can name one): the
   // feed's own data stands in, where it has it.
-  const noEntry = !query.loading && !query.error && query.data !== undefined && !fromContentService;
+  const noEntry = !query.fetching && !failure && query.data !== undefined && !fromContentService;
   const standIn = useMemo(() => (noEntry && summary ? entryFromSummary(gameId, summary) : undefined), [noEntry, summary, gameId]);
   const entry = fromContentService ?? standIn;
   // Neither service knows the game: the feed said so, not merely failed to answer.
@@ -56,9 +58,9 @@ function GameCentreScreen({ gameId }: { gameId: string }) {
 
   return (
     <BlockState
-      loading={query.loading || centre.loading}
+      loading={query.fetching || centre.loading}
       loadingView={<LoadingSingleGame />}
-      error={noEntry ? undefined : query.error ?? (fromContentService ? undefined : 'no entry')}
+      error={noEntry ? undefined : failure ?? (fromContentService ? undefined : 'no entry')}
       errorView={
         <View style={styles.errorScreen} testID="single-game-error">
           <ShortErrorText style={styles.errorText} />
@@ -114,7 +116,7 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
   );
   // Spoiler-safe mode: a game under way or over keeps its score, goals and power-play goals to
   // itself until the fan taps "Show score" in the scoreboard.
-  const hidden = useScoreHidden(gameId) && gameStatus !== 'pre';
+  const hidden = useScoreHidden(gameId, gameStatus);
   const rows = useMemo(() => teamStatRows(gameStatus, preview, summary, { withGoals: !hidden }), [gameStatus, preview, summary, hidden]);
   const homeTeamTotal = summary.totalGoals.home;
   const awayTeamTotal = summary.totalGoals.visitor;

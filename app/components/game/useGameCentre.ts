@@ -20,7 +20,7 @@ import type { GameClock, GamePreview, GameSummary } from '../../core/feed/gameCe
 import { useFeedDocument, type FeedAnswer, type FeedDocumentRequest, type FeedQuery } from '../../core/feed/useFeed';
 import { gameStatus as statusFrom, type GameStatus } from '../../core/schedule';
 import { currentTime, pollTime } from './times';
-import { useTimeReached } from './useTimeReached';
+import { useTimeReached } from '../../core/feed/usePolling';
 
 export const POLL_INTERVAL_MS = 15000;
 

@@ -9,17 +9,15 @@ import {
   makeStore,
   makeTestClient,
   mockFeed,
+  onFakeClockQuietly,
   Providers,
   scheduleAnswer,
   type ContentAnswer,
   type ContentHandler,
 } from '../shared/testing';
+import { mockNavigate } from '../shared/mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../shared/mockNavigation').withMockNavigate());
 // The news, specials and videos blocks have their own tests; here they would only add requests.
 jest.mock('../media', () => ({ HomeMediaBlocks: () => null }));
 
@@ -79,16 +77,11 @@ const content: ContentHandler = (name, _vars, text) => {
 };
 
 let feed: ReturnType<typeof mockFeed>;
+onFakeClockQuietly(NOW);
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
   mockNavigate.mockClear();
   offSeasonAnswer = () => offSeason(false);
   feed = mockFeed({ schedule: () => scheduleAnswer([liveGame]), preview: () => ({ GC: { Preview: {} } }) });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -3,7 +3,6 @@
  * links, and the More sponsor. The menu is read from the service on every load, never from the
  * cache, so a change the club makes shows on the next pull.
  */
-import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { SCHEDULE_CALENDAR_URL } from '../../core/config';
@@ -60,7 +59,7 @@ function ScheduleSubscriptionRow() {
 
 export function MoreScreen() {
   const more = useContentQuery(GET_MORE, { fetchPolicy: 'network-only' });
-  const sponsors = useSponsors(undefined, useApolloClient());
+  const sponsors = useSponsors();
   useHeaderSponsorLogo(sponsors?.moreSponsor, 60);
 
   if (more.loading) return <LoadingFullSchedule />;

@@ -1,10 +1,8 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../../core/icons';
 import { useSpoilerSafeMode } from '../../core/spoilers';
 import { themeColors } from '../../core/theme';
-
-// The web's switch draws its "on" thumb in its own colour unless told; the phones use thumbColor.
-const WHITE_THUMB_ON_WEB = { activeThumbColor: 'white' } as object;
+import { ClubSwitch } from '../shared/ClubSwitch';
 
 /** The spoiler-safe switch of the More list: while it is on, scores wait for "Show score". */
 export function SpoilerSafeRow() {
@@ -18,12 +16,9 @@ export function SpoilerSafeRow() {
         <Text style={styles.title}>Spoiler-safe mode</Text>
         <Text style={styles.hint}>Hides scores until you tap Show score</Text>
       </View>
-      <Switch
+      <ClubSwitch
         value={on}
         onValueChange={setOn}
-        trackColor={{ true: themeColors.primaryColor, false: '#C9C9C9' }}
-        thumbColor="white"
-        {...WHITE_THUMB_ON_WEB}
         accessibilityLabel="Spoiler-safe mode"
         accessibilityHint="Hides scores and results until you tap Show score for a game"
       />

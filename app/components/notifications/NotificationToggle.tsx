@@ -1,14 +1,12 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { themeColors } from '../../core/theme';
+import { ClubSwitch } from '../shared/ClubSwitch';
 
 export interface NotificationToggleProps {
   label: string;
   value: boolean;
   onToggle: () => void;
 }
-
-// The web's switch draws its "on" thumb in its own colour unless told; the phones use thumbColor.
-const WHITE_THUMB_ON_WEB = { activeThumbColor: 'white' } as object;
 
 /** One topic: its name and a switch. */
 export function NotificationToggle({ label, value, onToggle }: NotificationToggleProps) {
@@ -17,12 +15,9 @@ export function NotificationToggle({ label, value, onToggle }: NotificationToggl
       <Text style={styles.label} accessible={false}>
         {label}
       </Text>
-      <Switch
+      <ClubSwitch
         value={value}
         onValueChange={onToggle}
-        trackColor={{ true: themeColors.primaryColor, false: '#C9C9C9' }}
-        thumbColor="white"
-        {...WHITE_THUMB_ON_WEB}
         style={styles.switch}
         accessibilityLabel={label}
       />

@@ -43,8 +43,12 @@ const team = (id: string, teamId: string, city: string, title: string) => ({
 export const CLUB = team('t-412', '412', 'Stonemarch', 'Corvanes');
 export const GULLS = team('t-390', '390', 'Harbor', 'Gulls');
 
-/** A game entry as the schedule queries answer it: Harbor Gulls at the club, unless `overrides` say otherwise. */
-export function scheduleEntry(overrides: Partial<ScheduleEntry> & Record<string, unknown> = {}): ScheduleEntry & { __typename: string } {
+/**
+ * A game entry as the schedule queries answer it: Harbor Gulls at the club, unless `overrides` say
+ * otherwise. An override may be of another shape than the query's types promise (a team id as a
+ * number, a `__typename`), as an answer of an older or newer content service may be.
+ */
+export function scheduleEntry(overrides: { [K in keyof ScheduleEntry]?: unknown } & Record<string, unknown> = {}): ScheduleEntry & { __typename: string } {
   return {
     __typename: 'schedule_game_Entry',
     id: 'e-5001',
@@ -60,7 +64,7 @@ export function scheduleEntry(overrides: Partial<ScheduleEntry> & Record<string,
     awayTeam: [GULLS],
     homeTeam: [CLUB],
     ...overrides,
-  };
+  } as ScheduleEntry & { __typename: string };
 }
 
 /** A feed game of the schedule view, not yet begun. */

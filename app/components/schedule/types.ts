@@ -1,39 +1,24 @@
-/** A team of the content service, as the schedule lists ask for it. Anything may be missing. */
-export interface ScheduleTeam {
-  __typename?: string;
-  id?: string | null;
-  teamId?: string | number | null;
-  city?: string | null;
-  title?: string | null;
-  teamLogo?: ({ url?: string | null } | null)[] | null;
-}
+import type { PartialAnswer } from '../../core/content/answers';
+import type { ScheduleRowFieldsFragment } from '../../core/content/types.generated';
 
-/** One game entry of the content service's schedule section, as the lists ask for it. */
-export interface ScheduleEntry {
-  id: string;
-  gameId?: string | number | null;
-  gameDate?: string | null;
-  seasonId?: string | number | null;
-  arena?: string | null;
-  awayTeamScore?: number | null;
-  homeTeamScore?: number | null;
-  playoffRoundName?: string | null;
-  gameRecap?: { url?: string | null } | null;
-  gameBanner?: ({ url?: string | null } | null)[] | null;
-  awayTeam?: (ScheduleTeam | null)[] | null;
-  homeTeam?: (ScheduleTeam | null)[] | null;
-}
+/** One game of a schedule list's answer, as the rows fragment asks for it. Anything may be missing. */
+type ScheduleRow = PartialAnswer<ScheduleRowFieldsFragment>;
 
-export interface ScheduleEntries {
-  entries?: (ScheduleEntry | null)[] | null;
-}
+/** A team of a schedule row (the home team's, which also has the feed's team id). */
+export type ScheduleTeam = NonNullable<NonNullable<ScheduleRow['homeTeam']>[number]>;
+
+/** One game entry of the content service's schedule section that a list can draw: it has its id. */
+export type ScheduleEntry = Omit<ScheduleRow, 'id'> & { id: string };
+
+/** A schedule list's answer: entries of other kinds than games come as empty objects. */
+export type ScheduleEntries = PartialAnswer<{ entries: (ScheduleRowFieldsFragment | Record<PropertyKey, never> | null)[] | null }>;
 
 /** The entries of an answer that can be drawn: nulls and entries without an id are left out. */
 export function entriesOf(data: ScheduleEntries | undefined): ScheduleEntry[] {
   return (data?.entries ?? []).filter((e): e is ScheduleEntry => !!e && typeof e.id === 'string');
 }
 
-export function firstTeam(teams: ScheduleEntry['awayTeam']): ScheduleTeam | undefined {
+export function firstTeam(teams: readonly (ScheduleTeam | null)[] | null | undefined): ScheduleTeam | undefined {
   return teams?.[0] ?? undefined;
 }
 

@@ -1,11 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { BannerAd, bannerLink } from './BannerAd';
+import { mockNavigate } from './mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('./mockNavigation').withMockNavigate());
 
 beforeEach(() => mockNavigate.mockClear());
 

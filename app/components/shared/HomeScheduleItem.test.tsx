@@ -1,12 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { HomeScheduleItem, homeGameWhen } from './HomeScheduleItem';
+import { mockNavigate } from './mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('./mockNavigation').withMockNavigate());
 
 describe('homeGameWhen', () => {
   it.each<[string | null | undefined, { day: string; time: string }]>([

@@ -24,42 +24,23 @@ export function refreshableListProps(options: PullToRefreshProps): {
   return { refreshControl: control as unknown as ReactElement<RefreshControlProps> };
 }
 
+/** A list's props, parted into the pull's (for its control) and the list's own. */
+function partPullProps<P extends PullToRefreshProps>({ title, refreshing, onRefresh, tintColor, titleColor, enabled, ...own }: P) {
+  return { pull: { title, refreshing, onRefresh, tintColor, titleColor, enabled }, own };
+}
+
 export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl'> &
   PullToRefreshProps & { ref?: Ref<ScrollView> };
 
-export function RefreshableScrollView({
-  title,
-  refreshing,
-  onRefresh,
-  tintColor,
-  titleColor,
-  enabled,
-  ...scrollProps
-}: RefreshableScrollViewProps) {
-  return (
-    <ScrollView
-      {...scrollProps}
-      {...refreshableListProps({ title, refreshing, onRefresh, tintColor, titleColor, enabled })}
-    />
-  );
+export function RefreshableScrollView(props: RefreshableScrollViewProps) {
+  const { pull, own } = partPullProps(props);
+  return <ScrollView {...own} {...refreshableListProps(pull)} />;
 }
 
 export type RefreshableFlatListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> &
   PullToRefreshProps & { ref?: Ref<FlatList<T>> };
 
-export function RefreshableFlatList<T>({
-  title,
-  refreshing,
-  onRefresh,
-  tintColor,
-  titleColor,
-  enabled,
-  ...listProps
-}: RefreshableFlatListProps<T>) {
-  return (
-    <FlatList<T>
-      {...listProps}
-      {...refreshableListProps({ title, refreshing, onRefresh, tintColor, titleColor, enabled })}
-    />
-  );
+export function RefreshableFlatList<T>(props: RefreshableFlatListProps<T>) {
+  const { pull, own } = partPullProps(props);
+  return <FlatList<T> {...own} {...refreshableListProps(pull)} />;
 }

@@ -1,7 +1,10 @@
 import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 import type { GetSponsorsQuery, GetSponsorsQueryVariables } from '../../core/content/types.generated';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
+import type { PartialAnswer } from '../../core/content/answers';
 import { contentClient } from '../../core/content/client';
+import { useContentQuery } from '../../core/content/useContentQuery';
+import { useOnChange } from './useFlagEffects';
 import { list, record, text } from '../../core/values';
 
 export const GET_SPONSORS: TypedDocumentNode<GetSponsorsQuery, GetSponsorsQueryVariables> = gql`
@@ -67,6 +70,30 @@ function firstUrl(assets: unknown): string | undefined {
 }
 
 /**
+ * The sponsor record of a `sponsors` answer: the first sponsor block of the app settings, or
+ * undefined when there is none.
+ */
+export function readSponsors(data: PartialAnswer<GetSponsorsQuery> | undefined): SponsorRecord | undefined {
+  const settings = record(list(record(data)?.globalSets)[0]);
+  const block = record(list(settings?.sponsors)[0]);
+  if (!block) return undefined;
+  const sponsors: SponsorRecord = {};
+  for (const area of SPONSOR_AREAS) {
+    const logo = firstUrl(block[`${area}Sponsor`]);
+    const banner = firstUrl(block[`${area}SponsorBanner`]);
+    const link = text(block[`${area}SponsorUrl`]);
+    if (logo) sponsors[`${area}Sponsor`] = logo;
+    if (banner) sponsors[`${area}SponsorBanner`] = banner;
+    if (link) sponsors[`${area}SponsorUrl`] = link;
+  }
+  return sponsors;
+}
+
+function logFailure(error: unknown) {
+  console.error('Error fetching sponsors:', error);
+}
+
+/**
  * Loads the sponsor settings: the first sponsor block of the app settings, or undefined when
  * there is none or the load fails (the failure goes to the console; callers then show no
  * sponsor). Always asks the content service, so a sponsor change shows on the next visit.
@@ -74,39 +101,25 @@ function firstUrl(assets: unknown): string | undefined {
 export async function fetchSponsors(client: QueryClient = contentClient): Promise<SponsorRecord | undefined> {
   try {
     const { data } = await client.query({ query: GET_SPONSORS, fetchPolicy: 'network-only' });
-    const settings = record(list(record(data)?.globalSets)[0]);
-    const block = record(list(settings?.sponsors)[0]);
-    if (!block) return undefined;
-    const sponsors: SponsorRecord = {};
-    for (const area of SPONSOR_AREAS) {
-      const logo = firstUrl(block[`${area}Sponsor`]);
-      const banner = firstUrl(block[`${area}SponsorBanner`]);
-      const link = text(block[`${area}SponsorUrl`]);
-      if (logo) sponsors[`${area}Sponsor`] = logo;
-      if (banner) sponsors[`${area}SponsorBanner`] = banner;
-      if (link) sponsors[`${area}SponsorUrl`] = link;
-    }
-    return sponsors;
+    return readSponsors(data);
   } catch (error) {
-    console.error('Error fetching sponsors:', error);
+    logFailure(error);
     return undefined;
   }
 }
 
 /**
- * The sponsor record for a screen, loaded once when the screen is first shown (and again when
- * `reloadKey` changes); undefined until it arrives or when there is none.
+ * The sponsor record for a screen, asked of the content service when the screen is first shown
+ * (and again when `reloadKey` changes); undefined until it arrives, when there is none, or when
+ * the last request failed (the failure goes to the console; the screen then shows no sponsor).
  */
-export function useSponsors(reloadKey?: unknown, client?: QueryClient): SponsorRecord | undefined {
-  const [sponsors, setSponsors] = useState<SponsorRecord | undefined>(undefined);
+export function useSponsors(reloadKey?: unknown): SponsorRecord | undefined {
+  const query = useContentQuery(GET_SPONSORS, { fetchPolicy: 'network-only' });
+  useOnChange(reloadKey, () => void query.refresh());
+  const failure = query.error ?? query.staleError;
   useEffect(() => {
-    let current = true;
-    fetchSponsors(client).then((result) => {
-      if (current) setSponsors(result);
-    });
-    return () => {
-      current = false;
-    };
-  }, [reloadKey, client]);
-  return sponsors;
+    if (failure) logFailure(failure);
+  }, [failure]);
+  const sponsors = useMemo(() => readSponsors(query.data), [query.data]);
+  return failure ? undefined : sponsors;
 }

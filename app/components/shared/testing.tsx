@@ -40,6 +40,22 @@ export function mockFeed(answers: { schedule?: () => FeedAnswer; preview?: (game
   return { calls, fetchMock, count: (view: string) => calls.filter((c) => c === view).length };
 }
 
+/**
+ * For a file of tests on the fake clock: each test starts at `now` with console errors kept
+ * quiet (the blocks log the failures the tests cause), and ends on the real clock with every
+ * spy restored. Call it at the top of the file, before the file's own `beforeEach`.
+ */
+export function onFakeClockQuietly(now: Date) {
+  beforeEach(() => {
+    jest.useFakeTimers({ now });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
 export const scheduleAnswer = (games: FeedGame[]) => ({ SiteKit: { Schedule: games } });
 
 export function Providers({

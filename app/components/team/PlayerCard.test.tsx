@@ -1,12 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { PLACEHOLDER_HEADSHOT } from '../../core/config';
 import { PlayerCard } from './PlayerCard';
+import { mockNavigate } from '../shared/mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../shared/mockNavigation').withMockNavigate());
 
 beforeEach(() => mockNavigate.mockClear());
 

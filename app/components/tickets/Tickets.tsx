@@ -2,7 +2,6 @@
  * The Tickets tab: the club's ticket links, the ticket plans under them and the tickets
  * sponsor. The tab is discarded whenever another one is chosen, so each visit loads afresh.
  */
-import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useContentQuery } from '../../core/content/useContentQuery';
@@ -23,7 +22,7 @@ export function Tickets() {
   const navigation = useNavigation();
   // Always from the service: a link the club changed shows on the next visit.
   const links = useContentQuery(GET_TICKET_LINKS, { fetchPolicy: 'network-only' });
-  const sponsors = useSponsors(undefined, useApolloClient());
+  const sponsors = useSponsors();
   useHeaderSponsorLogo(sponsors?.ticketsSponsor, 35);
 
   if (links.loading) return <LoadingFullSchedule />;

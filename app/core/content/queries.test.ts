@@ -69,6 +69,7 @@ describe('content-service query documents', () => {
     ['GET_SINGLE_GAME', 'SingleGame.singleGame.graphql'],
     ['GET_MORE', 'fetchMore.graphql'],
     ['GET_NEXT_THREE_HOME_GAMES', 'nextThreeHomeGames.graphql'],
+    ['GET_UPCOMING_HOME_GAMES', 'allUpcommingHomeGames.graphql'],
     ['GET_ROSTER', 'Roster.graphql'],
     ['GET_PLAYER_BANNER', 'PlayerBanner.graphql'],
     ['GET_STAFF_MEMBER', 'StaffMember.graphql'],

@@ -293,7 +293,7 @@ export type GetUpcomingHomeGamesQueryVariables = Exact<{
 
 
 export type GetUpcomingHomeGamesQuery = { entries: Array<
-    | { id: string | null, gameId: string | null, gameDate: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ teamId: string | null, id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
+    | { id: string | null, gameId: string | null, gameDate: string | null, seasonId: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
     | Record<PropertyKey, never>
    | null> | null };
 
@@ -381,7 +381,7 @@ export type GetNextThreeHomeGamesQueryVariables = Exact<{
 
 
 export type GetNextThreeHomeGamesQuery = { entries: Array<
-    | { id: string | null, gameId: string | null, gameDate: string | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
+    | { id: string | null, gameId: string | null, gameDate: string | null, seasonId: string | null, arena: string | null, awayTeamScore: number | null, homeTeamScore: number | null, playoffRoundName: string | null, gameRecap: { url: string | null } | null, gameBanner: Array<{ url: string | null } | null> | null, awayTeam: Array<{ id: string | null, city: string | null, title: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null, homeTeam: Array<{ id: string | null, city: string | null, title: string | null, teamId: string | null, teamLogo: Array<{ url: string | null } | null> | null } | null> | null }
     | Record<PropertyKey, never>
    | null> | null };
 

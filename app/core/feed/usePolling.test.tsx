@@ -52,7 +52,7 @@ describe('usePolling', () => {
   });
 });
 
-function Due({ at }: { at: number | undefined }) {
+function Due({ at }: { at: number | string | undefined }) {
   return <Text testID="due">{useTimeReached(at) ? 'due' : 'not yet'}</Text>;
 }
 
@@ -71,6 +71,9 @@ describe('useTimeReached', () => {
     ['a moment already past', faceOff - 120000, 'due'],
     ['an unknown moment', undefined, 'not yet'],
     ['an unreadable moment', NaN, 'not yet'],
+    ['a start time already past, as text', '2026-12-23T18:57:00Z', 'due'],
+    ['an unreadable start time', 'soon', 'not yet'],
+    ['an empty start time', '', 'not yet'],
   ])('reads %s at once', async (_label, at, expected) => {
     const view = await render(<Due at={at} />);
     expect(view.getByTestId('due')).toHaveTextContent(expected);
@@ -82,6 +85,25 @@ describe('useTimeReached', () => {
     await view.rerender(<Due at={faceOff + 30000} />);
     expect(view.getByTestId('due')).toHaveTextContent('not yet');
     await advance(120000);
+    expect(view.getByTestId('due')).toHaveTextContent('due');
+  });
+
+  it('turns true at the very moment of a start time given as text', async () => {
+    const view = await render(<Due at="2026-12-23T19:00:00Z" />);
+    await advance(59999);
+    expect(view.getByTestId('due')).toHaveTextContent('not yet');
+    await advance(1);
+    expect(view.getByTestId('due')).toHaveTextContent('due');
+  });
+
+  it('waits for a moment weeks away in steps, and turns true only then', async () => {
+    const DAY = 24 * 3600_000;
+    const view = await render(<Due at={Date.now() + 40 * DAY} />);
+    await advance(39 * DAY);
+    expect(view.getByTestId('due')).toHaveTextContent('not yet');
+    await advance(DAY - 1);
+    expect(view.getByTestId('due')).toHaveTextContent('not yet');
+    await advance(1);
     expect(view.getByTestId('due')).toHaveTextContent('due');
   });
 });

@@ -37,23 +37,38 @@ function hasPassed(at: number | undefined): boolean {
   return at !== undefined && Date.now() >= at;
 }
 
+/** Browsers keep a timer at most this long (about 24.8 days); a later moment is waited for in steps. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** The moment in ms since the epoch, from a number or an ISO date and time; undefined when unknown or unreadable. */
+function momentOf(at: number | string | undefined): number | undefined {
+  const ms = typeof at === 'string' ? Date.parse(at) : at;
+  return ms !== undefined && Number.isFinite(ms) ? ms : undefined;
+}
+
 /**
- * True once the clock has reached `at` (ms since the epoch), and from the very moment it does;
- * false for an unknown time. One timer, set for that moment.
+ * True once the clock has reached `at` (ms since the epoch, or an ISO date and time such as a
+ * game's start), and from the very moment it does; false for an unknown or unreadable time.
+ * One timer, set for that moment (a moment weeks away is waited for in steps).
  */
-export function useTimeReached(at: number | undefined): boolean {
-  const due = at !== undefined && Number.isFinite(at) ? at : undefined;
+export function useTimeReached(at: number | string | undefined): boolean {
+  const due = momentOf(at);
   // Read from the clock only for a new moment; after that only the timer moves it.
   const [reached, setReached] = useState(() => ({ at: due, reached: hasPassed(due) }));
   if (reached.at !== due) setReached({ at: due, reached: hasPassed(due) });
+  // A step of a long wait has ended: the timer is set again for what is left.
+  const [steps, setSteps] = useState(0);
 
   useEffect(() => {
     if (due === undefined) return;
     const left = due - Date.now();
     if (left <= 0) return;
-    const timer = setTimeout(() => setReached({ at: due, reached: true }), left);
+    const timer =
+      left > LONGEST_TIMER_MS
+        ? setTimeout(() => setSteps((n) => n + 1), LONGEST_TIMER_MS)
+        : setTimeout(() => setReached({ at: due, reached: true }), left);
     return () => clearTimeout(timer);
-  }, [due]);
+  }, [due, steps]);
 
   return reached.at === due && reached.reached;
 }

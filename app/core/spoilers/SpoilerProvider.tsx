@@ -4,6 +4,7 @@
  * a test) the mode is off and every score shows.
  */
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { GameStatus } from '../schedule';
 import { createSpoilerStore, type SpoilerStore } from './spoilerStore';
 
 const SpoilerContext = createContext<SpoilerStore | undefined>(undefined);
@@ -31,10 +32,14 @@ export function useSpoilerSafeMode(): [boolean, (on: boolean) => void] {
   return [on, setOn];
 }
 
-/** Whether this game's score is to be hidden now; redraws when the mode or the game's reveal changes. */
-export function useScoreHidden(gameId: unknown): boolean {
+/**
+ * Whether this game's score is to be hidden now; redraws when the mode or the game's reveal
+ * changes. A game not begun (or whose state is not known) has no score to hide.
+ */
+export function useScoreHidden(gameId: unknown, status: GameStatus | undefined): boolean {
   const store = useContext(SpoilerContext);
-  return useSyncExternalStore(store?.subscribe ?? noSubscription, () => store?.isHidden(gameId) ?? false);
+  const hidden = useSyncExternalStore(store?.subscribe ?? noSubscription, () => store?.isHidden(gameId) ?? false);
+  return hidden && (status === 'live' || status === 'post');
 }
 
 /** Shows this game's score everywhere from now on. */

@@ -18,6 +18,17 @@ async function playing(id = '24041') {
   return { ...fake, states };
 }
 
+/** A browser without HLS of its own: the radio's stream starts through hls.js, which has not read the playlist yet. */
+async function startedThroughHls() {
+  const fake = fakeWebPlayer();
+  fake.media.nativeHls = false;
+  await fake.player.setupPlayer({ maxCacheSize: 10, waitForBuffer: true, continueWhenAppClosed: true });
+  await fake.player.add([radioTrack('7')]);
+  const started = fake.player.play();
+  await settle();
+  return { ...fake, started };
+}
+
 describe('before set-up', () => {
   const { player } = fakeWebPlayer();
   it.each([
@@ -177,12 +188,7 @@ describe('a stream that cannot be played', () => {
   });
 
   it('a failure of hls.js in the middle of the game ends in "error" and destroys it', async () => {
-    const fake = fakeWebPlayer();
-    fake.media.nativeHls = false;
-    await fake.player.setupPlayer({ maxCacheSize: 10, waitForBuffer: true, continueWhenAppClosed: true });
-    await fake.player.add([radioTrack('7')]);
-    const started = fake.player.play();
-    await settle();
+    const { started, ...fake } = await startedThroughHls();
     fake.hls.parseLatest();
     await started;
     await settle();
@@ -264,12 +270,7 @@ describe('pause, stop and reset', () => {
   });
 
   it('a stop while hls.js is still loading wins: nothing plays afterwards', async () => {
-    const fake = fakeWebPlayer();
-    fake.media.nativeHls = false;
-    await fake.player.setupPlayer({ maxCacheSize: 10, waitForBuffer: true, continueWhenAppClosed: true });
-    await fake.player.add([radioTrack('7')]);
-    const started = fake.player.play();
-    await settle();
+    const { started, ...fake } = await startedThroughHls();
     await fake.player.stop();
     fake.hls.parseLatest();
     await started;

@@ -12,14 +12,15 @@ jest.mock('react-native-map-link', () => ({ getApps: jest.fn() }));
 const mockedGetApps = getApps as jest.MockedFunction<typeof getApps>;
 
 const ALLOWED: MapAppId[] = ['apple-maps', 'google-maps', 'waze', 'uber', 'lyft', 'moovit'];
-const options: MapAppsOptions = {
+// Frozen: a chooser that changed what it was given would throw here.
+const options: MapAppsOptions = Object.freeze({
   latitude: '44.6488',
   longitude: '-63.5752',
   title: 'Stonemarch Arena - 1 Harbour St',
   appsWhiteList: ALLOWED,
   alwaysIncludeGoogle: true,
   googleForceLatLon: false,
-};
+});
 
 function libraryApp(id: string) {
   return { id, name: `${id} name`, icon: 1, open: jest.fn(() => Promise.resolve(id)) } as never;
@@ -31,14 +32,7 @@ describe('native maps chooser', () => {
   it('asks the library with the destination and options as given, and keeps the allow-list order', async () => {
     mockedGetApps.mockResolvedValue([libraryApp('waze'), libraryApp('google-maps'), libraryApp('apple-maps')]);
     const apps = await getNativeMapApps(options);
-    expect(mockedGetApps).toHaveBeenCalledWith({
-      latitude: '44.6488',
-      longitude: '-63.5752',
-      title: 'Stonemarch Arena - 1 Harbour St',
-      appsWhiteList: ALLOWED,
-      alwaysIncludeGoogle: true,
-      googleForceLatLon: false,
-    });
+    expect(mockedGetApps).toHaveBeenCalledWith(options);
     expect(apps.map((app) => app.id)).toEqual(['apple-maps', 'google-maps', 'waze']);
     expect(apps[1]).toMatchObject({ name: 'google-maps name', icon: 1 });
   });

@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Separator } from '../../shared';
 import type { GameStatus } from '../../../core/schedule';
 import { themeColors } from '../../../core/theme';
+import { gameCardFrame } from '../GameCard';
 import type { Period, PeriodGoals, ShootoutAttempt } from '../../../core/feed/gameCentreReaders';
 
 export interface BoxScoreProps {
@@ -73,7 +74,7 @@ export const BoxScore = memo(function BoxScore({
   const so = shootoutCells(awayTeamTotal, homeTeamTotal);
   const columns = boxScoreColumns(periods, goalsByPeriodAway, goalsByPeriodHome);
   return (
-    <View style={styles.card} testID="box-score" role="table" aria-label="Box score">
+    <View style={gameCardFrame} testID="box-score" role="table" aria-label="Box score">
       <View style={styles.header} testID="box-score-header" role="row">
         <View style={styles.name} role="columnheader" aria-label="Team" />
         {columns.map((c) => (
@@ -121,18 +122,6 @@ function TeamRow({ name, cells, testID }: { name: string; cells: readonly string
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginTop: 12,
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client';
+import { useContentQuery } from '../../../core/content/useContentQuery';
 import { BlockState } from '../../shared/BlockState';
 import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import type { GameLinksProps } from './GameTickets';
@@ -9,16 +9,15 @@ import { ScoreBoardBottom } from './ScoreBoardBottom';
 
 /** After the game: highlights, recap and the box score. */
 export function GamePostLinks({ gameId, refreshing = false }: GameLinksProps) {
-  const { data, loading, error, refetch } = useQuery(GET_GAME_POST_LINKS, {
+  const { data, fetching, error, staleError, refresh } = useContentQuery(GET_GAME_POST_LINKS, {
     variables: { gameId },
   });
 
-  useWhenTurnsTrue(refreshing, () => {
-    refetch().catch(() => undefined);
-  });
+  useWhenTurnsTrue(refreshing, () => void refresh());
 
+  // A failed refresh reads "Error!" as a failed first load does.
   return (
-    <BlockState loading={loading} error={error} loadingView={<LinkRowLoading />} errorView={<LinkRowError />}>
+    <BlockState loading={fetching} error={error ?? staleError} loadingView={<LinkRowLoading />} errorView={<LinkRowError />}>
       {() => (
         <LinkRow testID="game-post-links">
           {postButtons(data, gameId).map(({ key, ...button }) => (

@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client';
+import { useContentQuery } from '../../../core/content/useContentQuery';
 import { BlockState } from '../../shared/BlockState';
 import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
@@ -15,18 +15,17 @@ export interface GameLinksProps {
 
 /** Before a home game: the ways to buy a ticket for it. */
 export function GameTickets({ gameId, refreshing = false }: GameLinksProps) {
-  const global = useQuery(GET_GLOBAL_TICKETS);
-  const game = useQuery(GET_GAME_TICKETS, { variables: { gameId } });
+  const global = useContentQuery(GET_GLOBAL_TICKETS);
+  const game = useContentQuery(GET_GAME_TICKETS, { variables: { gameId } });
 
   // A refresh asks again for the club's offers; the game's own ticket fields rarely change.
-  useWhenTurnsTrue(refreshing, () => {
-    global.refetch().catch(() => undefined);
-  });
+  useWhenTurnsTrue(refreshing, () => void global.refresh());
 
   return (
     <BlockState
-      loading={global.loading || game.loading}
-      error={global.error ?? game.error}
+      loading={global.fetching || game.fetching}
+      // A failed refresh reads "Error!" as a failed first load does.
+      error={global.error ?? global.staleError ?? game.error ?? game.staleError}
       loadingView={<LinkRowLoading />}
       errorView={<LinkRowError />}
     >

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { openWebAddress, type WebAddressNavigator } from '../../shared/links';
-import { PressableOpacity } from '../../shared/PressableOpacity';
+import { RoundLinkButton } from '../../shared/RoundLinkButton';
 import { HockeyIcon, isHockeyIconName, MaterialIcon, useMaterialIconNames } from '../../../core/icons';
 import { themeColors } from '../../../core/theme';
 
@@ -33,32 +32,15 @@ export function ScoreBoardBottom({ icon, url, label, iconType }: ScoreBoardBotto
   const navigation = useNavigation<WebAddressNavigator & object>();
   const measuredWidth = useContext(ButtonWidthContext);
   return (
-    <PressableOpacity
+    <RoundLinkButton
       accessibilityRole="link"
       accessibilityLabel={label ?? undefined}
+      label={label}
       testID="link-button"
-      style={[styles.button, { width: measuredWidth ?? '25%' }]}
+      width={measuredWidth ?? '25%'}
       onPress={() => openWebAddress(navigation, url)}
     >
-      <View style={styles.disc}>
-        <Glyph icon={icon} iconType={iconType} />
-      </View>
-      <Text style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
-    </PressableOpacity>
+      <Glyph icon={icon} iconType={iconType} />
+    </RoundLinkButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', paddingHorizontal: 4 },
-  disc: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: 'white', fontSize: 12, marginTop: 6, textAlign: 'center' },
-});

@@ -5,12 +5,9 @@ import { deferred, makeStore, makeTestClient, Providers, type ContentHandler } f
 import { GameLiveLinks } from './GameLiveLinks';
 import { GamePostLinks } from './GamePostLinks';
 import { GameTickets } from './GameTickets';
+import { mockNavigate } from '../../shared/mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../shared/mockNavigation').withMockNavigate());
 // The radio button has its own tests; here it only shows what it was given.
 jest.mock('../../audio', () => {
   const { Text: RNText } = jest.requireActual('react-native');
@@ -32,8 +29,10 @@ const block = (label: string, purchaseUrl = `https://tickets.example/${label.rep
 const globalTickets = (...links: ReturnType<typeof block>[]) => ({
   globalSets: [{ __typename: 'schedule_GlobalSet', id: 'set-schedule', name: 'Schedule', singleGameTicketsLabel: 'Tickets', ticketLinks: links }],
 });
+/** What every "singleGame" document asks first of the game's entry (its ids, face-off and arena). */
+const ENTRY = { __typename: 'schedule_game_Entry', id: 'e1', gameId: '5001', gameDate: '2026-12-23T19:00:00-06:00', arena: 'Stonemarch Arena' };
 const gameTickets = (singleGameTickets: string | null, ...links: ReturnType<typeof block>[]) => ({
-  entry: { __typename: 'schedule_game_Entry', id: 'e1', gameId: '5001', gameDate: '2026-12-23T19:00:00-06:00', arena: 'Stonemarch Arena', singleGameTickets, ticketLinks: links },
+  entry: { ...ENTRY, singleGameTickets, ticketLinks: links },
 });
 const audio = (streamingLink: string | null, id?: string) =>
   id === undefined
@@ -41,11 +40,7 @@ const audio = (streamingLink: string | null, id?: string) =>
     : { __typename: 'gameAudio_BlockType', id, audioLink: null, streamingLink, title: 'Radio' };
 const liveLinks = (own: string | null, club: string | null) => ({
   entry: {
-    __typename: 'schedule_game_Entry',
-    id: 'e1',
-    gameId: '5001',
-    gameDate: '2026-12-23T19:00:00-06:00',
-    arena: 'Stonemarch Arena',
+    ...ENTRY,
     singleGameTickets: null,
     gameBanner: [],
     gameAudio: own === null ? [] : [audio(own)],
@@ -54,11 +49,7 @@ const liveLinks = (own: string | null, club: string | null) => ({
 });
 const postLinks = (highlights: string | null, recap: string | null) => ({
   entry: {
-    __typename: 'schedule_game_Entry',
-    id: 'e1',
-    gameId: '5001',
-    gameDate: '2026-12-23T19:00:00-06:00',
-    arena: 'Stonemarch Arena',
+    ...ENTRY,
     gameRecap: { __typename: 'Link', url: recap },
     gameHighlights: { __typename: 'Link', url: highlights },
   },

@@ -1,6 +1,6 @@
-import { useQuery } from '@apollo/client';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useContentQuery } from '../../../core/content/useContentQuery';
 import { previewRequest } from '../../../core/feed/gameCentre';
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import type { GameStatus } from '../../../core/schedule';
@@ -38,7 +38,7 @@ export function DashboardPlayoffHeader({
   awayTeamTotal,
 }: DashboardPlayoffHeaderProps) {
   const { PLAYOFF_SEASON_ID } = useSeason();
-  const round = useQuery(GET_PLAYOFF_ROUND, { variables: { gameId } });
+  const round = useContentQuery(GET_PLAYOFF_ROUND, { variables: { gameId } });
   // Asked for when the header appears and again on each change of the refresh flag; a failed
   // request keeps the last preview, and the newest request's answer wins.
   const { data: preview, refetch } = useFeedDocument(previewRequest(gameId), { label: 'preview' });
@@ -56,12 +56,12 @@ export function DashboardPlayoffHeader({
   }
 
   // While spoiler-safe mode hides this game's score, the series line leaves its result out.
-  const hidden = useScoreHidden(gameId);
+  const hidden = useScoreHidden(gameId, gameStatus);
   const counted = hidden ? NO_WINS : wins;
   const status = useMemo(() => (preview ? seriesLine(preview, counted) : undefined), [preview, counted]);
 
   if (!sameValue(seasonId, PLAYOFF_SEASON_ID)) return null;
-  if (round.loading || !status) return null;
+  if (round.fetching || !status) return null;
   return (
     <View style={styles.band} testID="playoff-header">
       <Text style={styles.round}>{`${roundName ?? ''}: Game ${text(gameNumber) ?? ''}`}</Text>

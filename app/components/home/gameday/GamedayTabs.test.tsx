@@ -2,14 +2,12 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { getApps } from 'react-native-map-link';
 import { deferred, makeStore, makeTestClient, Providers, type ContentAnswer } from '../../shared/testing';
 import { GamedayTabs } from './GamedayTabs';
+import { ARENA_BLOCK, gamedayLink, gamedaySettings } from './testing';
+import { mockNavigate } from '../../shared/mockNavigation';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-map-link', () => ({ getApps: jest.fn() }));
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../shared/mockNavigation').withMockNavigate());
 
 const mockedGetApps = getApps as jest.MockedFunction<typeof getApps>;
 
@@ -22,31 +20,8 @@ const PARKING: Link = { id: 'parking', text: 'Parking', icon: 'car' };
 const FOOD: Link = { id: 'food', text: 'Food & Drink', icon: 'food' };
 
 /** The content service's answer to the gameday settings query. */
-const settings = (links: Link[] = [PARKING, FOOD]) => ({
-  globalSets: [
-    {
-      __typename: 'appSettings_GlobalSet',
-      id: '7',
-      name: 'App Settings',
-      arenaAddress: [
-        {
-          __typename: 'arenaAddress_arenaDetails_BlockType',
-          id: '31',
-          arenaName: 'Stonemarch Arena',
-          latitude: '44.6488',
-          longitude: '-63.5752',
-          address: '1 Harbour St, Stonemarch',
-        },
-      ],
-      gamedayLinks: links.map((l) => ({
-        __typename: 'gamedayLinks_gameLink_BlockType',
-        id: l.id,
-        linkItem: { __typename: 'Link', url: `https://club.example/${l.id}`, text: l.text },
-        icon: l.icon ?? null,
-      })),
-    },
-  ],
-});
+const settings = (links: Link[] = [PARKING, FOOD]) =>
+  gamedaySettings({ arenaAddress: [ARENA_BLOCK], gamedayLinks: links.map((l) => gamedayLink(l.id, l.text, l.icon ?? null)) });
 const unreadable = { globalSets: [] };
 
 let answer: () => ContentAnswer;

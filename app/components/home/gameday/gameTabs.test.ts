@@ -1,22 +1,9 @@
 import { readGameTabs } from './gameTabs';
+import { ARENA_BLOCK, gamedayLink, gamedaySettings } from './testing';
 
-const arenaBlock = {
-  __typename: 'arenaAddress_arenaDetails_BlockType',
-  id: '31',
-  arenaName: 'Stonemarch Arena',
-  latitude: '44.6488',
-  longitude: '-63.5752',
-  address: '1 Harbour St, Stonemarch',
-};
-const link = (id: string, text: string, icon: string | null) => ({
-  __typename: 'gamedayLinks_gameLink_BlockType',
-  id,
-  linkItem: { __typename: 'Link', url: `https://club.example/${id}`, text },
-  icon,
-});
-const reply = (globalSet: Record<string, unknown> | null) => ({
-  globalSets: globalSet ? [{ __typename: 'appSettings_GlobalSet', id: '7', name: 'App Settings', ...globalSet }] : [],
-});
+const arenaBlock = ARENA_BLOCK;
+const link = gamedayLink;
+const reply = gamedaySettings;
 
 describe('readGameTabs', () => {
   it('reads the arena and the gameday links, in order, with coordinates as sent', () => {

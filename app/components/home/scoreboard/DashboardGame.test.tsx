@@ -7,17 +7,15 @@ import {
   makeStore,
   makeTestClient,
   mockFeed,
+  onFakeClockQuietly,
   Providers,
   scheduleAnswer,
   type ContentHandler,
 } from '../../shared/testing';
 import { DashboardGame, isGameDay, matchupLabel, startText } from './DashboardGame';
+import { mockNavigate } from '../../shared/mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../shared/mockNavigation').withMockNavigate());
 
 // Local times, so the texts read the same in every time zone the tests run in.
 const NOW = new Date(2026, 11, 23, 17, 0, 0);
@@ -37,16 +35,11 @@ const content: ContentHandler = (name, _vars, text) => {
 let schedule: () => unknown;
 let feed: ReturnType<typeof mockFeed>;
 
+onFakeClockQuietly(NOW);
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
   mockNavigate.mockClear();
   schedule = () => scheduleAnswer([feedGame()]);
   feed = mockFeed({ schedule: () => schedule(), preview: () => ({ GC: { Preview: {} } }) });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** Moves the fake clock and lets every answer that comes due arrive. */

@@ -83,8 +83,7 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
   const start = startText(entry.gameDate);
   const gameDay = isGameDay(feedGame, datePlayed, today);
   const gameId = entry.gameId ?? '';
-  // Only a game under way or over has a score to hide.
-  const hidden = useScoreHidden(gameId) && gameStatus !== 'pre';
+  const hidden = useScoreHidden(gameId, gameStatus);
 
   let middle: ReactNode;
   if (gameStatus === 'pre') {

@@ -1,7 +1,8 @@
-import { useQuery, type WatchQueryFetchPolicy } from '@apollo/client';
+import type { WatchQueryFetchPolicy } from '@apollo/client';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlockState, ErrorText } from '../../shared/BlockState';
+import { useContentQuery } from '../../../core/content/useContentQuery';
 import { getGameIndex } from '../../../core/schedule';
 import { record } from '../../../core/values';
 import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
@@ -17,22 +18,21 @@ export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
   // list may be a season old, so it also asks the network then. The slot Home shows as the
   // splash ends takes the games asked for at start (in the cache, or on their way) instead.
   const [fetchPolicy] = useState<WatchQueryFetchPolicy>(() => (claimStartupGames() ? 'cache-first' : 'cache-and-network'));
-  const { data, loading, error, refetch } = useQuery(GET_GAMES, {
+  const { data, loading, error, staleError, refresh } = useContentQuery(GET_GAMES, {
     fetchPolicy,
     nextFetchPolicy: 'cache-first',
   });
 
-  useWhenTurnsTrue(refreshing, () => {
-    refetch().catch(() => undefined);
-  });
+  useWhenTurnsTrue(refreshing, () => void refresh());
 
   const games = (data?.entries ?? []).filter((entry): entry is GameEntry => record(entry) !== undefined);
   const index = getGameIndex(games);
   // During a refresh the card on screen stays; only the very first load shows the placeholder.
   return (
     <BlockState
-      loading={loading && !refreshing && !data}
-      error={error}
+      loading={loading && !refreshing}
+      // A failed refresh puts the error text in the card's place, as a failed first load does.
+      error={error ?? staleError}
       empty={index === undefined}
       loadingView={<LoadingDashboardGame />}
       errorView={(message) => (

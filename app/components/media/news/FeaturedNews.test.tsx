@@ -3,12 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ContentProvider, deferred, makeTestClient, newsEntry, newsGlobalSet, type ContentHandler } from '../testing';
 import { FeaturedNews } from './FeaturedNews';
+import { mockNavigate } from '../../shared/mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../shared/mockNavigation').withMockNavigate());
 
 const home = (block: Record<string, unknown>) => ({
   pagesEntries: [{ __typename: 'pages_homepage_Entry', homepageHero: [{ __typename: 'homepageHero_BlockType', id: 'h1', featuredNews: [block] }] }],

@@ -9,7 +9,7 @@ import { useContentQuery } from '../../../core/content/useContentQuery';
 import { useAppNavigation } from '../navigation';
 import { formatLastSegmentFromUrl } from '../browser/formatLastSegmentFromUrl';
 import { useRefreshSignal } from '../useRefreshSignal';
-import { GET_HOME_ADS, readSpecials, type HomeAdsData, type Special } from './queries';
+import { GET_HOME_ADS, readSpecials, type Special } from './queries';
 
 const BANNER_HEIGHT = 200;
 
@@ -42,7 +42,7 @@ export function SpecialBanner({ special, onOpen }: { special: Special; onOpen: (
 
 export function Ads({ refreshing }: { refreshing: boolean }) {
   const navigation = useAppNavigation();
-  const ads = useContentQuery<HomeAdsData>(GET_HOME_ADS);
+  const ads = useContentQuery(GET_HOME_ADS);
   useRefreshSignal(refreshing, ads.refresh);
   return (
     <BlockState loading={ads.loading} error={ads.error} loadingView={<LoadingAds />} errorView={(message) => <ErrorText message={message} style={styles.error} />}>

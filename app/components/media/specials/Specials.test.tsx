@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ContentProvider, deferred, makeTestClient, type ContentHandler } from '../testing';
 import { Specials } from './Specials';
+import { mockNavigate } from '../../shared/mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../shared/mockNavigation').withMockNavigate());
 
 const link = (id: string, image: string | null, url: string | null) => ({
   __typename: 'secondaryLinks_link_BlockType',

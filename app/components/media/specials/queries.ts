@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { PartialAnswer } from '../../../core/content/answers';
 import type { GetHomeAdsQuery, GetHomeAdsQueryVariables } from '../../../core/content/types.generated';
 
 /** The promotional banners the editors attach to the hero of the website's home page. */
@@ -33,16 +34,6 @@ export const GET_HOME_ADS: TypedDocumentNode<GetHomeAdsQuery, GetHomeAdsQueryVar
   }
 `;
 
-export interface SecondaryLink {
-  id: string;
-  image?: { url?: string | null; width?: number | null; height?: number | null }[] | null;
-  linkField?: { url?: string | null } | null;
-}
-
-export interface HomeAdsData {
-  pagesEntries?: { homepageHero?: { secondaryLinks?: SecondaryLink[] | null }[] | null }[] | null;
-}
-
 export interface Special {
   id: string;
   image?: string;
@@ -50,7 +41,7 @@ export interface Special {
 }
 
 /** One banner per secondary link of the first hero block of the first home page, in order. */
-export function readSpecials(data: HomeAdsData | undefined): Special[] {
+export function readSpecials(data: PartialAnswer<GetHomeAdsQuery> | undefined): Special[] {
   const links = data?.pagesEntries?.[0]?.homepageHero?.[0]?.secondaryLinks ?? [];
   return links.map((link, i) => {
     const image = link?.image?.[0]?.url;

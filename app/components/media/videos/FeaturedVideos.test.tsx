@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../testing';
 import { FeaturedVideos, type FeaturedVideosProps } from './FeaturedVideos';
+import { mockNavigate } from '../../shared/mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../shared/mockNavigation').withMockNavigate());
 
 const video = (id: number, videoUrl = `https://www.youtube.com/watch?v=abcdefghi${String(id).padStart(2, "0")}`) => ({
   id,

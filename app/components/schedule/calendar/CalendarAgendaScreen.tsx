@@ -8,7 +8,7 @@ import { themeColors } from '../../../core/theme';
 import { sameValue } from '../../../core/values';
 import { ErrorText } from '../../shared';
 import { ScheduleItem } from '../rows/ScheduleItem';
-import type { ScheduleEntries, ScheduleEntry } from '../types';
+import type { ScheduleEntry } from '../types';
 import { entriesOf } from '../types';
 import { dayHeader, groupByDay, sectionAtOrAfter, today, type AgendaSection } from './agenda';
 import { CalendarKey } from './CalendarKey';
@@ -44,7 +44,7 @@ const calendarTheme = {
  */
 export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = false }: CalendarAgendaScreenProps) {
   const { SEASON_ID, PLAYOFF_SEASON_ID } = useSeason();
-  const query = useContentQuery<ScheduleEntries>(GET_SEASON_GAMES, {
+  const query = useContentQuery(GET_SEASON_GAMES, {
     variables: { SEASON_ID: SEASON_ID ?? '', PLAYOFF_SEASON_ID: PLAYOFF_SEASON_ID ?? '' },
     fetchPolicy: 'cache-and-network',
   });

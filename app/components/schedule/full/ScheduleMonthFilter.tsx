@@ -6,7 +6,7 @@ import { useSeason } from '../../../core/season';
 import { ErrorText } from '../../shared';
 import { ChipBar } from './ChipBar';
 import { chooseMonth, longMonthName, monthTable, shortMonthName, type MonthText } from './monthBounds';
-import { GET_GAME_MONTHS, type GameMonths } from './queries';
+import { GET_GAME_MONTHS } from './queries';
 import { ScheduleMonthFilterLoading } from './ScheduleMonthFilterLoading';
 
 export interface ScheduleMonthFilterProps {
@@ -23,7 +23,7 @@ export interface ScheduleMonthFilterProps {
  */
 export function ScheduleMonthFilter({ month, handlePress }: ScheduleMonthFilterProps) {
   const { SEASON_ID, PLAYOFF_SEASON_ID } = useSeason();
-  const query = useContentQuery<GameMonths>(GET_GAME_MONTHS, {
+  const query = useContentQuery(GET_GAME_MONTHS, {
     variables: { SEASON_ID: SEASON_ID ?? '', PLAYOFF_SEASON_ID: PLAYOFF_SEASON_ID ?? '', deviceTimezone: deviceTimeZone() },
   });
   const data = query.data;

@@ -38,7 +38,3 @@ export const GET_GAME_MONTHS: TypedDocumentNode<GetGameMonthsQuery, GetGameMonth
     }
   }
 `;
-
-export interface GameMonths {
-  entries?: ({ id: string; gameId?: string | null; gameMonth?: string | null } | null)[] | null;
-}

@@ -4,12 +4,9 @@ import { makeStore } from '../../../core/schedule';
 import { CLUB, deferred, GULLS, makeTestClient, Providers, scheduleEntry } from '../testing';
 import { HomeScheduleScreen, NO_MORE_HOME_GAMES } from './HomeScheduleScreen';
 import { fromToday, isHomeGame } from './homeGames';
+import { mockNavigate } from '../../shared/mockNavigation';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../shared/mockNavigation').withMockNavigate());
 
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (w: number, h: number) => void) =>

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { ErrorText, BlockState, RefreshableFlatList, RefreshableScrollView } from '../../shared';
-import { entriesOf, firstTeam, logoOf, type ScheduleEntries, type ScheduleEntry } from '../types';
+import { entriesOf, firstTeam, logoOf, type ScheduleEntry } from '../types';
 import { fromToday, isHomeGame } from './homeGames';
 import { HomeScheduleItem } from '../../shared/HomeScheduleItem';
 import { PULL_TITLE } from '../rows/listParts';
@@ -32,7 +32,7 @@ function renderGame({ item }: { item: ScheduleEntry }) {
 /** The "Home" view of the Schedule tab: the club's home games from today on. */
 export function HomeScheduleScreen() {
   const todayDate = fromToday();
-  const query = useContentQuery<ScheduleEntries>(GET_UPCOMING_HOME_GAMES, { variables: { todayDate } });
+  const query = useContentQuery(GET_UPCOMING_HOME_GAMES, { variables: { todayDate } });
   const refresh = query.refresh;
   const onRefresh = useCallback(() => refresh(), [refresh]);
   const data = query.data;

@@ -7,12 +7,11 @@ import { determineGameWinner } from './determineGameWinner';
 import { periodLabel } from './rowText';
 import { ScheduleItem } from './ScheduleItem';
 import { LIVE_REFRESH_MS } from './useLiveRefresh';
+import { mockNavigate } from '../../shared/mockNavigation';
 
-const mockNavigate = jest.fn();
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  ...jest.requireActual('../../shared/mockNavigation').withMockNavigate(),
   useIsFocused: () => mockFocused,
 }));
 

@@ -43,7 +43,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
   const game = findRowGame(scheduleData, entry.gameId);
   const status = game ? rowStatus(game) : undefined;
   // Spoiler-safe mode: a game under way or over shows no goals and no winner's colours.
-  const hidden = useScoreHidden(entry.gameId) && (status === 'live' || status === 'post');
+  const hidden = useScoreHidden(entry.gameId, status);
   const winner =
     !hidden && game && text(game.visiting_goal_count) !== undefined && text(game.home_goal_count) !== undefined
       ? determineGameWinner(game.visiting_goal_count, game.home_goal_count)

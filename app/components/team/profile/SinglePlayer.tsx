@@ -6,14 +6,14 @@ import { playerUrl } from '../../../core/feed/urls';
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import { themeColors } from '../../../core/theme';
 import { record } from '../../../core/values';
-import { BlockState, NoDataText, openWebAddress, PressableOpacity, Separator } from '../../shared';
+import { NoDataText, openWebAddress, PressableOpacity, Separator } from '../../shared';
 import { Biography } from '../Biography';
 import { draftLine, leaguePlayerPage, mergeProfile, type PlayerProfile } from '../playerProfile';
 import { GET_PLAYER_BANNER } from './queries';
 import { readPlayer } from '../readers';
 import { ProfileFrame } from './ProfileFrame';
+import { profileMessageStyle, ProfileScreen } from './ProfileScreen';
 import { AffiliateNotes } from './SinglePlayerBanner';
-import { SinglePlayerLoading } from './SinglePlayerLoading';
 import { SinglePlayerStats } from './SinglePlayerStats';
 
 function DetailRow({ title, value }: { title: string; value?: string }) {
@@ -64,45 +64,41 @@ export function SinglePlayer({ playerId }: { playerId?: string }) {
   const failed = id === '' || (!feed.loading && !feed.data) || (!entry.loading && !entry.data);
 
   return (
-    <View style={styles.screen} testID="single-player">
-      <BlockState
-        loading={!failed && !profile}
-        error={failed ? 'failed' : undefined}
-        loadingView={<SinglePlayerLoading />}
-        errorView={<NoDataText style={styles.error} />}
-      >
-        {() => (
-          <ProfileFrame
-            kind="player"
-            banner={profile!.player_banner ? { uri: profile!.player_banner } : undefined}
-            bannerOpacity={0.6}
-            bannerNotes={<AffiliateNotes affiliate={profile!.affiliate} minorAffiliate={profile!.minorAffiliate} />}
-            name={`${profile!.first_name ?? ''} ${profile!.last_name ?? ''}`}
-            subtitle={`#${profile!.jersey_number ?? ''} - ${profile!.position ?? ''}`}
-            headshot={profile!.primary_image}
+    <ProfileScreen
+      testID="single-player"
+      loading={!failed && !profile}
+      error={failed ? 'failed' : undefined}
+      errorView={<NoDataText style={profileMessageStyle} />}
+    >
+      {() => (
+        <ProfileFrame
+          kind="player"
+          banner={profile!.player_banner ? { uri: profile!.player_banner } : undefined}
+          bannerOpacity={0.6}
+          bannerNotes={<AffiliateNotes affiliate={profile!.affiliate} minorAffiliate={profile!.minorAffiliate} />}
+          name={`${profile!.first_name ?? ''} ${profile!.last_name ?? ''}`}
+          subtitle={`#${profile!.jersey_number ?? ''} - ${profile!.position ?? ''}`}
+          headshot={profile!.primary_image}
+        >
+          <SinglePlayerStats playerId={id} position={profile!.position} />
+          <PressableOpacity
+            style={styles.button}
+            onPress={() => openWebAddress(navigation, leaguePlayerPage(id))}
+            accessibilityRole="link"
+            accessibilityLabel="View Full Bio"
+            accessibilityHint="Opens the player's page on the league website"
           >
-            <SinglePlayerStats playerId={id} position={profile!.position} />
-            <PressableOpacity
-              style={styles.button}
-              onPress={() => openWebAddress(navigation, leaguePlayerPage(id))}
-              accessibilityRole="link"
-              accessibilityLabel="View Full Bio"
-              accessibilityHint="Opens the player's page on the league website"
-            >
-              <Text style={styles.buttonText}>View Full Bio</Text>
-            </PressableOpacity>
-            <PlayerDetails profile={profile!} />
-            <Biography html={profile!.bio} />
-          </ProfileFrame>
-        )}
-      </BlockState>
-    </View>
+            <Text style={styles.buttonText}>View Full Bio</Text>
+          </PressableOpacity>
+          <PlayerDetails profile={profile!} />
+          <Biography html={profile!.bio} />
+        </ProfileFrame>
+      )}
+    </ProfileScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  error: { margin: 20, marginTop: 100 },
   button: { backgroundColor: themeColors.buttonColor, borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
   card: {

@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useContentQuery } from '../../../core/content/useContentQuery';
-import { BlockState, ErrorText, NoDataText } from '../../shared';
+import { ErrorText, NoDataText } from '../../shared';
 import { Biography } from '../Biography';
 import { images } from '../images';
 import { GET_STAFF_MEMBER } from './queries';
 import { readStaffProfile } from '../staff';
 import { ProfileFrame } from './ProfileFrame';
-import { SinglePlayerLoading } from './SinglePlayerLoading';
+import { profileMessageStyle, ProfileScreen } from './ProfileScreen';
 
 /** The "Single Staff" screen: a staff member's banner, name, job and biography. */
 export function SingleStaff({ staffId }: { staffId?: string }) {
@@ -17,33 +16,26 @@ export function SingleStaff({ staffId }: { staffId?: string }) {
   const missing = id === '' || (query.data !== undefined && profile === undefined);
 
   return (
-    <View style={styles.screen} testID="single-staff">
-      <BlockState
-        loading={!missing && query.loading}
-        error={query.error}
-        empty={missing}
-        loadingView={<SinglePlayerLoading />}
-        errorView={(message) => <ErrorText message={message} style={styles.message} />}
-        emptyView={<NoDataText style={styles.message} />}
-      >
-        {() => (
-          <ProfileFrame
-            kind="staff"
-            banner={profile!.banner ? { uri: profile!.banner } : images.fallbackBanner}
-            bannerOpacity={0.2}
-            name={profile!.name}
-            subtitle={profile!.jobTitle}
-            headshot={profile!.headshot}
-          >
-            <Biography html={profile!.bio} />
-          </ProfileFrame>
-        )}
-      </BlockState>
-    </View>
+    <ProfileScreen
+      testID="single-staff"
+      loading={!missing && query.loading}
+      error={query.error}
+      empty={missing}
+      errorView={(message) => <ErrorText message={message} style={profileMessageStyle} />}
+      emptyView={<NoDataText style={profileMessageStyle} />}
+    >
+      {() => (
+        <ProfileFrame
+          kind="staff"
+          banner={profile!.banner ? { uri: profile!.banner } : images.fallbackBanner}
+          bannerOpacity={0.2}
+          name={profile!.name}
+          subtitle={profile!.jobTitle}
+          headshot={profile!.headshot}
+        >
+          <Biography html={profile!.bio} />
+        </ProfileFrame>
+      )}
+    </ProfileScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  message: { margin: 20, marginTop: 100 },
-});

@@ -51,7 +51,7 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
   const feedGame = scheduleData.find((g) => sameValue(g.game_id, game.gameId));
   const status = feedGame ? statusOf(feedGame) : undefined;
   // Spoiler-safe mode: a game under way or over shows no goals and no winner's colours.
-  const hidden = useScoreHidden(game.gameId) && (status === 'live' || status === 'post');
+  const hidden = useScoreHidden(game.gameId, status);
   // A game to come has goal counts of 0 in the feed, but no score to read out.
   const hasScore = !hidden && (status === 'live' || status === 'post') && feedGame !== undefined && text(feedGame.visiting_goal_count) !== undefined && text(feedGame.home_goal_count) !== undefined;
   const winner = hasScore ? determineGameWinner(feedGame!.visiting_goal_count, feedGame!.home_goal_count) : { awayWinner: false, homeWinner: false };

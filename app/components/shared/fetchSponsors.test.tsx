@@ -1,7 +1,8 @@
-import { ApolloClient } from '@apollo/client';
+import { ApolloClient, ApolloProvider } from '@apollo/client';
 import { MockLink, type MockedResponse } from '@apollo/client/testing';
 import { makeCache } from '../../core/content/client';
 import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { fetchSponsors, GET_SPONSORS, useSponsors } from './fetchSponsors';
 
 const asset = (url: string | null) => ({ __typename: 'images_Asset', url });
@@ -91,14 +92,22 @@ describe('fetchSponsors', () => {
   });
 });
 
+/** The providers of a hook that reads the content service through `client`. */
+function providing(client: ApolloClient<unknown>) {
+  return function ContentProvider({ children }: { children: ReactNode }) {
+    return <ApolloProvider client={client}>{children}</ApolloProvider>;
+  };
+}
+
 describe('useSponsors', () => {
   it('is undefined until the record arrives, and loads again when the reload key changes', async () => {
     const client = clientWith(
       answer([block({ moreSponsorUrl: 'https://first.example' })]),
       answer([block({ moreSponsorUrl: 'https://second.example' })]),
     );
-    const { result, rerender } = await renderHook(({ key }: { key: number }) => useSponsors(key, client), {
+    const { result, rerender } = await renderHook(({ key }: { key: number }) => useSponsors(key), {
       initialProps: { key: 1 },
+      wrapper: providing(client),
     });
     await waitFor(() => expect(result.current?.moreSponsorUrl).toBe('https://first.example'));
     await rerender({ key: 2 });
@@ -108,7 +117,7 @@ describe('useSponsors', () => {
   it('stays undefined when the lookup fails', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const client = clientWith({ request: { query: GET_SPONSORS }, error: new Error('offline') });
-    const { result } = await renderHook(() => useSponsors(undefined, client));
+    const { result } = await renderHook(() => useSponsors(), { wrapper: providing(client) });
     await waitFor(() => expect(errors).toHaveBeenCalled());
     expect(result.current).toBeUndefined();
     errors.mockRestore();

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { PressableOpacity } from './PressableOpacity';
+
+export interface RoundLinkButtonProps {
+  /** The glyph drawn in the disc. */
+  children?: ReactNode;
+  /** The text under the disc (two lines at most). */
+  label?: string | null;
+  accessibilityRole: 'button' | 'link';
+  accessibilityLabel?: string;
+  onPress: () => void;
+  /** The button's column: a quarter of the row, or the width a sideways row measured. */
+  width: DimensionValue;
+  /** A brighter disc (the radio while it plays). */
+  lit?: boolean;
+  testID?: string;
+  discTestID?: string;
+}
+
+/** One round button of a game's link row: a glyph on a pale disc above its label, white on the dark panels. */
+export function RoundLinkButton({ children, label, accessibilityRole, accessibilityLabel, onPress, width, lit = false, testID, discTestID }: RoundLinkButtonProps) {
+  return (
+    <PressableOpacity
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[styles.button, { width }]}
+      onPress={onPress}
+    >
+      <View style={[styles.disc, lit ? styles.discLit : null]} testID={discTestID}>
+        {children}
+      </View>
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', paddingHorizontal: 4 },
+  disc: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discLit: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  label: { color: 'white', fontSize: 12, marginTop: 6, textAlign: 'center' },
+});
