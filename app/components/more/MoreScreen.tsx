@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { SCHEDULE_CALENDAR_URL } from '../../core/config';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { BannerAd } from '../shared/BannerAd';
-import { NoDataText } from '../shared/BlockState';
+import { NoDataText } from '../shared/failureTexts';
 import { useSponsors } from '../shared/fetchSponsors';
 import { useHeaderSponsorLogo } from '../shared/HeaderSponsorLogo';
 import { IconLinkRow } from '../shared/IconLinkRow';

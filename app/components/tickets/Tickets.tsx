@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { BannerAd } from '../shared/BannerAd';
-import { NoDataText } from '../shared/BlockState';
+import { NoDataText } from '../shared/failureTexts';
 import { useSponsors } from '../shared/fetchSponsors';
 import { useHeaderSponsorLogo } from '../shared/HeaderSponsorLogo';
 import { IconLinkRow, linkRowLabel } from '../shared/IconLinkRow';

@@ -1,7 +1,8 @@
 import { useQuery, type WatchQueryFetchPolicy } from '@apollo/client';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BlockState, ErrorText } from '../../shared/BlockState';
+import { BlockState } from '../../shared/BlockState';
+import { ErrorText } from '../../shared/failureTexts';
 import { getGameIndex } from '../../../core/schedule';
 import { record } from '../../../core/values';
 import { useWhenTurnsTrue } from '../../shared/useFlagEffects';

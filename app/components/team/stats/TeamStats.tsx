@@ -74,8 +74,9 @@ export function TeamStats({ refreshing }: { refreshing: boolean }) {
       error={standings.data ? undefined : standings.error}
       loadingView={<TeamStatsLoading />}
       errorView={(message) => <ErrorText message={message} style={styles.error} />}
+      data={standings.data}
     >
-      {() => <TeamStatsView row={clubRow(standings.data!)} />}
+      {(rows) => <TeamStatsView row={clubRow(rows)} />}
     </BlockState>
   );
 }
