@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client';
 import { AudioPlayer } from '../../audio';
 import { BlockState } from '../../shared/BlockState';
-import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/refresh';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { gameCenterButton, radioStream, watchButton } from './linkButtons';

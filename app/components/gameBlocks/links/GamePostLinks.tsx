@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client';
 import { BlockState } from '../../shared/BlockState';
-import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/refresh';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { postButtons } from './linkButtons';

@@ -8,7 +8,7 @@ import { useSeason } from '../../../core/season';
 import { useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { sameValue, text } from '../../../core/values';
-import { useOnChange } from '../../shared/useFlagEffects';
+import { useOnChange } from '../../shared/refresh';
 import { GET_PLAYOFF_ROUND } from './queries';
 import { determineWinner, seriesLine, type GameWins } from './series';
 

@@ -5,7 +5,7 @@ import { BlockState } from '../../shared/BlockState';
 import { ErrorText } from '../../shared/failureTexts';
 import { getGameIndex } from '../../../core/schedule';
 import { record } from '../../../core/values';
-import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/refresh';
 import { DashboardGame } from './DashboardGame';
 import { LoadingDashboardGame } from './LoadingDashboardGame';
 import { claimStartupGames } from '../prefetchHome';

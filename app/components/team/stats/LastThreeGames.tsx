@@ -11,7 +11,7 @@ import { list, record, sameValue } from '../../../core/values';
 import { BlockState, ErrorText, Separator, Skeleton } from '../../shared';
 import { GET_LAST_THREE_GAMES } from '../queries';
 import { readSchedule } from '../readers';
-import { useOnChange } from '../../shared/useFlagEffects';
+import { useOnChange } from '../../shared/refresh';
 import { LastGameRow, type LastGameEntry } from './LastGameRow';
 import { lastGamesHeading } from './teamStats';
 

@@ -9,7 +9,7 @@ import { PlayerCard } from '../PlayerCard';
 import { GET_ROSTER } from '../queries';
 import { readRows } from '../readers';
 import { useRoster } from '../useRoster';
-import { useOnChange } from '../../shared/useFlagEffects';
+import { useOnChange } from '../../shared/refresh';
 import { hasLeaders, matchLeaders, rosterCards, type LeaderCard } from './leaders';
 
 export function StatsLeadersLoading() {

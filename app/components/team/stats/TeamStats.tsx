@@ -7,7 +7,7 @@ import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, StatBox } from '../../shared';
 import { readRows, type FeedRow } from '../readers';
-import { useOnChange } from '../../shared/useFlagEffects';
+import { useOnChange } from '../../shared/refresh';
 import { clubFigures, clubRow } from './teamStats';
 import { TeamStatsLoading } from './TeamStatsLoading';
 
