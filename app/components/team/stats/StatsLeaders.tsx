@@ -4,7 +4,7 @@ import { leadersUrl, type LeaderSort, type LeaderType } from '../../../core/feed
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import { useSeason } from '../../../core/season';
 import { record } from '../../../core/values';
-import { BlockState, NO_ROSTER_DATA, NoDataText, Skeleton, SkeletonItem } from '../../shared';
+import { BlockState, NO_DATA, NO_ROSTER_DATA, NoDataText, Skeleton, SkeletonItem } from '../../shared';
 import { PlayerCard } from '../PlayerCard';
 import { GET_ROSTER } from '../queries';
 import { readRows } from '../readers';
@@ -83,11 +83,11 @@ export function StatsLeaders({ stat, type, refreshing }: { stat: LeaderSort; typ
   useOnChange(refreshing, leaders.refetch);
   const unit = stat;
 
-  if (!SEASON_ID) return <NoDataText style={styles.error} />;
   return (
     <BlockState
-      loading={leaders.loading}
-      error={leaders.data ? undefined : leaders.error}
+      loading={!!SEASON_ID && leaders.loading}
+      // Without a season id there is nothing to ask the feed for.
+      error={!SEASON_ID ? NO_DATA : leaders.data ? undefined : leaders.error}
       loadingView={<StatsLeadersLoading />}
       errorView={<NoDataText style={styles.error} />}
       data={leaders.data}
