@@ -1,19 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred } from '../../core/content/testing';
 import { REFRESH_FLAG_RESET_MS, useOnChange, usePullRefresh, useRefreshFlag, useWhenTurnsTrue } from './refresh';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('usePullRefresh', () => {
   it('is refreshing from the pull until the refetches settle', async () => {
-    const answer = deferred();
+    const answer = deferred<void>();
     const refetch = jest.fn(() => answer.promise);
     const { result } = await renderHook(() => usePullRefresh(refetch));
     expect(result.current.refreshing).toBe(false);
@@ -33,7 +24,7 @@ describe('usePullRefresh', () => {
   });
 
   it('ends the spinner of a failed refetch too, and hands the failure on', async () => {
-    const answer = deferred();
+    const answer = deferred<void>();
     const { result } = await renderHook(() => usePullRefresh(() => answer.promise));
     let pull!: Promise<void>;
     await act(async () => {
@@ -47,10 +38,10 @@ describe('usePullRefresh', () => {
   });
 
   it('stays refreshing while a second, overlapping pull is still out', async () => {
-    const first = deferred();
-    const second = deferred();
-    const answers = [first, second];
-    const { result } = await renderHook(() => usePullRefresh(() => answers.shift()!.promise));
+    const first = deferred<void>();
+    const second = deferred<void>();
+    const answers = [first.promise, second.promise];
+    const { result } = await renderHook(() => usePullRefresh(() => answers.shift() ?? Promise.resolve()));
     let pulls: Promise<void>[] = [];
     await act(async () => {
       pulls = [result.current.onRefresh(), result.current.onRefresh()];
