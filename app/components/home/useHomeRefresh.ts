@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
-import { useOnChange } from '../shared/useFlagEffects';
+import { useOnChange, useRefreshFlag } from '../shared/refresh';
 import { useOffSeason, type OffSeasonSettings } from './offseason/offSeasonSettings';
 
-/** How long a pull keeps the refresh flag up at most. */
-export const REFRESH_RESET_MS = 2000;
 export const FADE_IN_MS = 2000;
 
 /** Until the first answer the app counts as in season, so the game card shows at once. */
@@ -22,16 +20,16 @@ export interface HomeRefresh {
 /**
  * The Home screen's wiring. The off-season settings are asked for when the screen appears and
  * again on each change of the refresh flag, which each answer then drops; a pull raises the flag
- * and drops it again after 2000 ms at the latest. The content fades in over 2000 ms the first time.
+ * (`useRefreshFlag`), which its timer drops again after 2000 ms at the latest. The content fades
+ * in over 2000 ms the first time.
  */
 export function useHomeRefresh(): HomeRefresh {
   const { settings: offSeason, refresh } = useOffSeason(IN_SEASON_UNTIL_KNOWN);
-  const [cacheBust, setCacheBust] = useState(false);
+  const { refreshing: cacheBust, raise, lower } = useRefreshFlag();
   const [opacity] = useState(() => new Animated.Value(0));
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useOnChange(cacheBust, () => {
-    void refresh().then(() => setCacheBust(false));
+    void refresh().then(lower);
   });
 
   useEffect(() => {
@@ -43,23 +41,5 @@ export function useHomeRefresh(): HomeRefresh {
     }).start();
   }, [opacity]);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const onRefresh = useCallback(() => {
-    setCacheBust(true);
-    // Each pull has its own timer: an earlier pull's timer may end a later pull's spinner.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setCacheBust(false);
-    }, REFRESH_RESET_MS);
-    timers.current.add(timer);
-  }, []);
-
-  return { offSeason, cacheBust, onRefresh, opacity };
+  return { offSeason, cacheBust, onRefresh: raise, opacity };
 }

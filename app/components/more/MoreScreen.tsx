@@ -8,8 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import { SCHEDULE_CALENDAR_URL } from '../../core/config';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { BannerAd } from '../shared/BannerAd';
-import { NoDataText } from '../shared/BlockState';
-import { useSponsors } from '../shared/fetchSponsors';
+import { BlockState } from '../shared/BlockState';
+import { NO_DATA, NoDataText } from '../shared/failureTexts';
+import { useSponsors, type SponsorRecord } from '../shared/fetchSponsors';
 import { useHeaderSponsorLogo } from '../shared/HeaderSponsorLogo';
 import { IconLinkRow } from '../shared/IconLinkRow';
 import { openCalendarSubscription } from '../shared/links';
@@ -20,7 +21,7 @@ import { ButtonGrid } from './ButtonGrid';
 import { MoreLink } from './MoreLink';
 import { GET_MORE } from './queries';
 import { SpoilerSafeRow } from './SpoilerSafeRow';
-import { readMoreData, type MoreLinkData } from './readers';
+import { readMoreData, type MoreData, type MoreLinkData } from './readers';
 
 /** Always the first row, whatever the club's links are. */
 function NotificationSettingsRow() {
@@ -61,11 +62,26 @@ export function MoreScreen() {
   const more = useContentQuery(GET_MORE, { fetchPolicy: 'network-only' });
   const sponsors = useSponsors();
   useHeaderSponsorLogo(sponsors?.moreSponsor, 60);
-
-  if (more.loading) return <LoadingFullSchedule />;
-
   // An answer without the settings set counts as a failure; a failed refresh keeps what is shown.
   const menu = readMoreData(more.data);
+  const page = (shown: MoreData | undefined) => <MorePage menu={shown} sponsors={sponsors} onRefresh={more.refresh} />;
+
+  return (
+    <BlockState
+      loading={more.loading}
+      loadingView={<LoadingFullSchedule />}
+      error={menu ? undefined : NO_DATA}
+      // The fixed rows and the pull stay, so a fan can reach the settings and try again.
+      errorView={page(undefined)}
+      data={menu}
+    >
+      {page}
+    </BlockState>
+  );
+}
+
+/** The grid of the club's menu (when it could be read), the fixed rows and the club's links, the banner. */
+function MorePage({ menu, sponsors, onRefresh }: { menu: MoreData | undefined; sponsors: SponsorRecord | undefined; onRefresh: () => Promise<void> }) {
   return (
     <View style={styles.screen} testID="more-screen">
       {menu ? <ButtonGrid more={menu} /> : null}
@@ -73,7 +89,7 @@ export function MoreScreen() {
         data={menu?.more_links ?? []}
         keyExtractor={(link) => link.id}
         title="Pull to refresh"
-        onRefresh={more.refresh}
+        onRefresh={onRefresh}
         style={styles.list}
         contentContainerStyle={styles.content}
         testID="more-list"

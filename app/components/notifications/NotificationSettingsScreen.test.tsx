@@ -1,6 +1,7 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { fetchDeviceToken } from './messaging';
-import { LOAD_FAILED, NO_TOPICS, NotificationSettingsScreen, UPDATE_FAILED } from './NotificationSettingsScreen';
+import { NOTIFICATION_SETTINGS_LOAD_FAILED as LOAD_FAILED } from '../shared/failureTexts';
+import { NO_TOPICS, NotificationSettingsScreen, UPDATE_FAILED } from './NotificationSettingsScreen';
 
 jest.mock('./messaging', () => ({ fetchDeviceToken: jest.fn() }));
 jest.mock('../../platform/messaging', () => ({ pushMessaging: { platform: 'web' } }));

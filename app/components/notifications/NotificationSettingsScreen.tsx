@@ -12,6 +12,8 @@ import { useFeed } from '../../core/feed/useFeed';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { themeColors } from '../../core/theme';
 import { pushMessaging } from '../../platform/messaging';
+import { BlockState } from '../shared/BlockState';
+import { NOTIFICATION_SETTINGS_LOAD_FAILED } from '../shared/failureTexts';
 import { PressableOpacity } from '../shared/PressableOpacity';
 import { fetchDeviceToken } from './messaging';
 import { NotificationToggle } from './NotificationToggle';
@@ -26,7 +28,6 @@ import {
 } from './subscriptions';
 
 export const UPDATE_FAILED = 'An error occurred while updating settings';
-export const LOAD_FAILED = 'Your notification settings could not be loaded.';
 export const NO_TOPICS = 'There are no notification topics at the moment.';
 
 type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; token: string; topics: Topic[] };
@@ -35,7 +36,7 @@ type Load = { state: 'loading' } | { state: 'failed'; message: string } | { stat
 async function loadSettings(): Promise<Load> {
   const [token, topics] = await Promise.allSettled([fetchDeviceToken(), fetchTopics()]);
   if (token.status === 'rejected') console.error('Error getting device token:', token.reason);
-  if (token.status === 'rejected' || !token.value || topics.status === 'rejected') return { state: 'failed', message: LOAD_FAILED };
+  if (token.status === 'rejected' || !token.value || topics.status === 'rejected') return { state: 'failed', message: NOTIFICATION_SETTINGS_LOAD_FAILED };
   try {
     const subscribed = await fetchSubscriptions(token.value, true);
     const topicsWithChoice = topics.value.map((topic) => ({ ...topic, selected: subscribed.some((s) => s.topic === topic.id) }));
@@ -92,32 +93,38 @@ export function NotificationSettingsScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="notification-settings">
-      {load.state === 'loading' ? <ActivityIndicator size="small" color={themeColors.buttonColor} testID="notification-settings-loading" /> : null}
-      {load.state === 'failed' ? (
-        <View>
-          <Text style={styles.message}>{load.message}</Text>
-          <Button label="Try Again" onPress={retry} />
-        </View>
-      ) : null}
-      {load.state === 'ready' ? (
-        <View>
-          {topics.map((topic) => (
-            <NotificationToggle key={topic.id} label={topic.title} value={topic.selected} onToggle={() => toggle(topic)} />
-          ))}
-          {topics.length === 0 ? (
-            <Text style={styles.note}>{NO_TOPICS}</Text>
-          ) : busy ? (
-            <ActivityIndicator size="small" color={themeColors.buttonColor} style={styles.spinner} testID="notification-settings-busy" />
-          ) : (
-            <Button label="Update Settings" onPress={() => void update()} />
-          )}
-          {message ? (
-            <Text style={styles.message} accessibilityLiveRegion="polite">
-              {message}
-            </Text>
-          ) : null}
-        </View>
-      ) : null}
+      <BlockState
+        loading={load.state === 'loading'}
+        loadingView={<ActivityIndicator size="small" color={themeColors.buttonColor} testID="notification-settings-loading" />}
+        error={load.state === 'failed' ? load.message : undefined}
+        errorView={(failure) => (
+          <View>
+            <Text style={styles.message}>{failure}</Text>
+            <Button label="Try Again" onPress={retry} />
+          </View>
+        )}
+        data={load.state === 'ready' ? topics : undefined}
+      >
+        {(topics) => (
+          <View>
+            {topics.map((topic) => (
+              <NotificationToggle key={topic.id} label={topic.title} value={topic.selected} onToggle={() => toggle(topic)} />
+            ))}
+            {topics.length === 0 ? (
+              <Text style={styles.note}>{NO_TOPICS}</Text>
+            ) : busy ? (
+              <ActivityIndicator size="small" color={themeColors.buttonColor} style={styles.spinner} testID="notification-settings-busy" />
+            ) : (
+              <Button label="Update Settings" onPress={() => void update()} />
+            )}
+            {message ? (
+              <Text style={styles.message} accessibilityLiveRegion="polite">
+                {message}
+              </Text>
+            ) : null}
+          </View>
+        )}
+      </BlockState>
     </ScrollView>
   );
 }

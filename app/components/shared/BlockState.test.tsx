@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BlockState, ErrorText, LoadingText, NoDataText, ScheduleErrorBox, ShortErrorText } from './BlockState';
+import { BlockState } from './BlockState';
+import { ErrorText, LoadingText, NoDataText, ScheduleErrorBox, ShortErrorText } from './failureTexts';
 
 describe('fixed block texts', () => {
   it.each([
@@ -73,5 +74,40 @@ describe('BlockState', () => {
       </BlockState>,
     );
     expect(screen.getByText('failed: boom')).toBeOnTheScreen();
+  });
+});
+
+describe('BlockState with data', () => {
+  const rows = jest.fn((names: string[]) => <Text>{names.join(', ')}</Text>);
+  beforeEach(() => rows.mockClear());
+
+  it('hands the loaded data to the block', async () => {
+    await render(<BlockState data={['Ada', 'Bo']}>{rows}</BlockState>);
+    expect(screen.getByText('Ada, Bo')).toBeOnTheScreen();
+    expect(rows).toHaveBeenCalledWith(['Ada', 'Bo']);
+  });
+
+  it.each([
+    // state                                                   shown
+    [{ loading: true, data: ['Ada'] }, 'Loading...'], // a refetch's loading still wins when a block says so
+    [{ error: 'Feed down', data: undefined }, 'Error! Feed down'],
+    [{ data: undefined, emptyView: <Text>nothing yet</Text> }, 'nothing yet'], // absent data is not drawn
+    [{ data: null, emptyView: <Text>nothing yet</Text> }, 'nothing yet'],
+    [{ data: [], empty: (d: string[]) => d.length === 0, emptyView: <Text>no names</Text> }, 'no names'],
+    [{ data: ['Ada'], empty: (d: string[]) => d.length === 0, emptyView: <Text>no names</Text> }, 'Ada'],
+  ])('%j shows "%s"', async (state, expected) => {
+    await render(<BlockState {...state}>{rows}</BlockState>);
+    expect(screen.getByText(expected)).toBeOnTheScreen();
+  });
+
+  it('never calls the block without data', async () => {
+    await render(<BlockState data={undefined}>{rows}</BlockState>);
+    await render(<BlockState data={null}>{rows}</BlockState>);
+    await render(
+      <BlockState data={['Ada']} empty>
+        {rows}
+      </BlockState>,
+    );
+    expect(rows).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { themeColors } from '../../core/theme';
-import { ErrorText } from './BlockState';
+import { ErrorText, SCREEN_LOAD_FAILED } from './failureTexts';
 import { PressableOpacity } from './PressableOpacity';
-
-export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection and try again.';
 
 /** In place of a screen whose code did not arrive (a dropped connection): the failure and a retry. */
 export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import type { PartialAnswer } from '../../core/content/answers';
 import { contentClient } from '../../core/content/client';
 import { useContentQuery } from '../../core/content/useContentQuery';
-import { useOnChange } from './useFlagEffects';
+import { useOnChange } from './refresh';
 import { list, record, text } from '../../core/values';
 
 export const GET_SPONSORS: TypedDocumentNode<GetSponsorsQuery, GetSponsorsQueryVariables> = gql`

@@ -1,15 +1,24 @@
 export { AddToCalendarButton, addToCalendarLabel, type AddToCalendarButtonProps } from './calendar/AddToCalendarButton';
 export { BannerAd, bannerLink, type BannerAdProps } from './BannerAd';
+export { BlockState, type BlockStateProps, type BlockStateWithData, type BlockStateWithoutData } from './BlockState';
 export {
-  BlockState,
+  ERROR_PREFIX,
   ErrorText,
+  FEED_SCHEDULE_FAILED,
+  LOADING,
   LoadingText,
+  NO_DATA,
+  NO_ROSTER_DATA,
   NoDataText,
-  ScheduleErrorBox,
-  ShortErrorText,
+  NOTIFICATION_SETTINGS_LOAD_FAILED,
+  PULL_DOWN_HINT,
+  SCHEDULE_ERROR_PREFIX,
   SCHEDULE_ERROR_RED,
-  type BlockStateProps,
-} from './BlockState';
+  ScheduleErrorBox,
+  SCREEN_LOAD_FAILED,
+  SHORT_ERROR,
+  ShortErrorText,
+} from './failureTexts';
 export { fetchSponsors, GET_SPONSORS, SPONSOR_AREAS, useSponsors, type SponsorArea, type SponsorRecord } from './fetchSponsors';
 export { HomeGameBanner } from './HomeGameBanner';
 export { openCalendarSubscription, openWebAddress, type WebAddressNavigator, type WebLink } from './links';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AFFILIATE, AFFILIATE_ECHL } from '../../core/config';
-import { BlockState, NoDataText, RefreshableScrollView } from '../shared';
+import { BlockState, NO_DATA, NoDataText, RefreshableScrollView } from '../shared';
 import { images } from './images';
 import { PlayerCard } from './PlayerCard';
 import { fullName, type GroupedRoster, type RosterEntry } from './roster';
@@ -57,8 +57,14 @@ export function RosterScreen() {
       onRefresh={refresh}
       testID="roster-screen"
     >
-      <BlockState loading={loading} error={failed ? 'failed' : undefined} loadingView={<LoadingCaps />} errorView={<NoDataText style={styles.error} />}>
-        {() => <RosterSections roster={roster!} />}
+      <BlockState
+        loading={loading}
+        error={failed ? NO_DATA : undefined}
+        data={roster}
+        loadingView={<LoadingCaps />}
+        errorView={<NoDataText style={styles.error} />}
+      >
+        {(roster) => <RosterSections roster={roster} />}
       </BlockState>
     </RefreshableScrollView>
   );

@@ -3,11 +3,13 @@
  * sponsor. The tab is discarded whenever another one is chosen, so each visit loads afresh.
  */
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { BannerAd } from '../shared/BannerAd';
-import { NoDataText } from '../shared/BlockState';
-import { useSponsors } from '../shared/fetchSponsors';
+import { BlockState } from '../shared/BlockState';
+import { NoDataText } from '../shared/failureTexts';
+import { useSponsors, type SponsorRecord } from '../shared/fetchSponsors';
 import { useHeaderSponsorLogo } from '../shared/HeaderSponsorLogo';
 import { IconLinkRow, linkRowLabel } from '../shared/IconLinkRow';
 import { openWebAddress } from '../shared/links';
@@ -24,29 +26,56 @@ export function Tickets() {
   const links = useContentQuery(GET_TICKET_LINKS, { fetchPolicy: 'network-only' });
   const sponsors = useSponsors();
   useHeaderSponsorLogo(sponsors?.ticketsSponsor, 35);
+  const open = useCallback((link: TicketLink) => openWebAddress(navigation, { url: link.url, target: link.target }), [navigation]);
+  const page = (rows: TicketLink[], failed: boolean) => (
+    <TicketsPage rows={rows} failed={failed} onOpen={open} sponsors={sponsors} onRefresh={links.refresh} />
+  );
 
-  if (links.loading) return <LoadingFullSchedule />;
+  return (
+    <BlockState
+      loading={links.loading}
+      loadingView={<LoadingFullSchedule />}
+      error={links.error}
+      // A first load that failed says so above the plans; a failed refresh keeps the links shown.
+      errorView={page([], true)}
+      data={readTicketLinks(links.data)}
+    >
+      {(rows) => page(rows, false)}
+    </BlockState>
+  );
+}
 
-  const rows = readTicketLinks(links.data);
-  const open = (link: TicketLink) => openWebAddress(navigation, { url: link.url, target: link.target });
+/** The club's ticket links (or the failure text in their place), the plans under them, the banner. */
+function TicketsPage({
+  rows,
+  failed,
+  onOpen,
+  sponsors,
+  onRefresh,
+}: {
+  rows: TicketLink[];
+  failed: boolean;
+  onOpen: (link: TicketLink) => void;
+  sponsors: SponsorRecord | undefined;
+  onRefresh: () => Promise<void>;
+}) {
   return (
     <View style={styles.screen} testID="tickets-screen">
       <RefreshableFlatList<TicketLink>
         data={rows}
         keyExtractor={(link) => link.id}
         title="Pull to refresh"
-        onRefresh={links.refresh}
+        onRefresh={onRefresh}
         style={styles.list}
         contentContainerStyle={styles.content}
         testID="tickets-list"
-        // A first load that failed says so; a failed refresh keeps the links already shown.
-        ListHeaderComponent={links.error ? <NoDataText style={styles.error} /> : null}
+        ListHeaderComponent={failed ? <NoDataText style={styles.error} /> : null}
         ItemSeparatorComponent={TicketsSeparator}
         renderItem={({ item }) => (
           <IconLinkRow
             icon={item.icon}
             text={item.text}
-            onPress={() => open(item)}
+            onPress={() => onOpen(item)}
             accessibilityLabel={linkRowLabel(item.text, item.url, item.target)}
             testID="ticket-link"
           />

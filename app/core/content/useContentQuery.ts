@@ -5,8 +5,8 @@
  * that is `staleError` (the block may say when it was last updated), cleared by the next success.
  *
  *   const news = useContentQuery(GET_LATEST_NEWS, { fetchPolicy: 'network-only' }); // typed by the document
- *   <BlockState loading={news.loading} error={news.error} loadingView={<LoadingLatestNews />}>
- *     {() => <LatestNews items={news.data!.entries} />}
+ *   <BlockState loading={news.loading} error={news.error} data={news.data} loadingView={<LoadingLatestNews />}>
+ *     {(answer) => <LatestNews items={answer.entries} />}
  *   </BlockState>
  */
 import { useQuery, type DocumentNode, type OperationVariables, type QueryHookOptions, type TypedDocumentNode } from '@apollo/client';

@@ -1,7 +1,7 @@
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { AudioPlayer } from '../../audio';
 import { BlockState } from '../../shared/BlockState';
-import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/refresh';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { gameCenterButton, radioStream, watchButton } from './linkButtons';

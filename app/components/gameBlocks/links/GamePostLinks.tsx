@@ -1,6 +1,6 @@
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { BlockState } from '../../shared/BlockState';
-import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/refresh';
 import type { GameLinksProps } from './GameTickets';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { postButtons } from './linkButtons';

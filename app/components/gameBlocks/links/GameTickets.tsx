@@ -1,6 +1,6 @@
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { BlockState } from '../../shared/BlockState';
-import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/refresh';
 import { LinkRow, LinkRowError, LinkRowLoading } from './LinkRow';
 import { ticketButtons } from './linkButtons';
 import { GET_GAME_TICKETS, GET_GLOBAL_TICKETS } from './queries';

@@ -1,6 +1,6 @@
 import { Children, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { LoadingText, ShortErrorText } from '../../shared/BlockState';
+import { LoadingText, ShortErrorText } from '../../shared/failureTexts';
 import { ButtonWidthContext } from './ScoreBoardBottom';
 
 const PER_ROW = 4;

@@ -8,7 +8,8 @@ import { useSeason } from '../../../core/season';
 import { useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { sameValue, text } from '../../../core/values';
-import { useOnChange } from '../../shared/useFlagEffects';
+import { BlockState } from '../../shared/BlockState';
+import { useOnChange } from '../../shared/refresh';
 import { GET_PLAYOFF_ROUND } from './queries';
 import { determineWinner, seriesLine, type GameWins } from './series';
 
@@ -61,12 +62,16 @@ export function DashboardPlayoffHeader({
   const status = useMemo(() => (preview ? seriesLine(preview, counted) : undefined), [preview, counted]);
 
   if (!sameValue(seasonId, PLAYOFF_SEASON_ID)) return null;
-  if (round.fetching || !status) return null;
+  // Nothing stands in while the round or the series is on its way.
   return (
-    <View style={styles.band} testID="playoff-header">
-      <Text style={styles.round}>{`${roundName ?? ''}: Game ${text(gameNumber) ?? ''}`}</Text>
-      <Text style={styles.series}>{status}</Text>
-    </View>
+    <BlockState loading={round.fetching} loadingView={null} data={status || undefined}>
+      {(series) => (
+        <View style={styles.band} testID="playoff-header">
+          <Text style={styles.round}>{`${roundName ?? ''}: Game ${text(gameNumber) ?? ''}`}</Text>
+          <Text style={styles.series}>{series}</Text>
+        </View>
+      )}
+    </BlockState>
   );
 }
 

@@ -6,7 +6,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { themeColors } from '../../../core/theme';
 import { goToTab } from '../../../routes';
-import { BlockState, NoDataText } from '../../shared/BlockState';
+import { BlockState } from '../../shared/BlockState';
+import { NO_DATA, NoDataText } from '../../shared/failureTexts';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 import { useGameTabs } from './gameTabs';
 import { GameLink } from './GameLink';
@@ -36,27 +37,32 @@ export function GamedayTabs({ refreshTabs }: GamedayTabsProps) {
     </PressableOpacity>
   );
 
+  const failure = (
+    <View style={styles.error} testID="gameday-tabs">
+      <NoDataText />
+    </View>
+  );
+
   return (
     <BlockState
       loading={loading}
-      error={failed || !tabs ? 'Error fetching data' : undefined}
+      error={failed ? NO_DATA : undefined}
+      data={tabs}
       loadingView={
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.loadingStrip} testID="gameday-tabs">
           <GamedayTabsLoading />
           {manageTickets(false)}
         </ScrollView>
       }
-      errorView={
-        <View style={styles.error} testID="gameday-tabs">
-          <NoDataText />
-        </View>
-      }
+      errorView={failure}
+      // Settings that answered without a gameday block count as a failure too.
+      emptyView={failure}
     >
-      {() => (
+      {(tabs) => (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="gameday-tabs">
-          <MapSheet addressName={tabs!.addressName} address={tabs!.address} long={tabs!.long} lat={tabs!.lat} />
+          <MapSheet addressName={tabs.addressName} address={tabs.address} long={tabs.long} lat={tabs.lat} />
           {manageTickets(true)}
-          {tabs!.game_links.map((link, i, links) => (
+          {tabs.game_links.map((link, i, links) => (
             <GameLink
               key={link.id}
               link={link}

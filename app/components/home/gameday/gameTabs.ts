@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { list, record, text } from '../../../core/values';
-import { useOnChange } from '../../shared/useFlagEffects';
+import { useOnChange } from '../../shared/refresh';
 import { GET_GAME_TABS } from './queries';
 
 export interface GameLinkItem {

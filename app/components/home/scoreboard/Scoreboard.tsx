@@ -1,11 +1,12 @@
 import type { WatchQueryFetchPolicy } from '@apollo/client';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BlockState, ErrorText } from '../../shared/BlockState';
+import { BlockState } from '../../shared/BlockState';
+import { ErrorText } from '../../shared/failureTexts';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { getGameIndex } from '../../../core/schedule';
 import { record } from '../../../core/values';
-import { useWhenTurnsTrue } from '../../shared/useFlagEffects';
+import { useWhenTurnsTrue } from '../../shared/refresh';
 import { DashboardGame } from './DashboardGame';
 import { LoadingDashboardGame } from './LoadingDashboardGame';
 import { claimStartupGames } from '../prefetchHome';

@@ -7,7 +7,7 @@ import { BlockState, openWebAddress, PressableOpacity } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
-import { useRefreshSignal } from '../useRefreshSignal';
+import { useWhenTurnsTrue } from '../../shared/refresh';
 import { featuredCards, type FeaturedCard } from './featured';
 import { FEATURED_HEIGHT, LoadingFeaturedArticle } from './LoadingFeaturedArticle';
 import { GET_FEATURED_ARTICLE, type FeaturedArticleData } from './queries';
@@ -53,7 +53,7 @@ export function FeaturedArticleCard({ card, onOpen }: { card: FeaturedCard; onOp
 export function FeaturedArticle({ refreshing }: { refreshing?: boolean }) {
   const navigation = useAppNavigation();
   const featured = useContentQuery<FeaturedArticleData>(GET_FEATURED_ARTICLE);
-  useRefreshSignal(refreshing, featured.refresh);
+  useWhenTurnsTrue(refreshing, featured.refresh);
   return (
     <BlockState loading={featured.loading} error={featured.error} loadingView={<LoadingFeaturedArticle />}>
       {() =>

@@ -8,7 +8,7 @@ import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
 import { getTimeSinceDate } from '../timeSince';
-import { useRefreshSignal } from '../useRefreshSignal';
+import { useWhenTurnsTrue } from '../../shared/refresh';
 import { imageCheck } from './imageCheck';
 import { LoadingLatestNews } from './LoadingLatestNews';
 import { GET_LATEST_NEWS, type NewsData, type NewsEntry } from './queries';
@@ -78,7 +78,7 @@ export function LatestNewsStrip({
 export function LatestNews({ refreshing }: { refreshing?: boolean }) {
   const navigation = useAppNavigation();
   const news = useContentQuery<NewsData>(GET_LATEST_NEWS);
-  useRefreshSignal(refreshing, news.refresh);
+  useWhenTurnsTrue(refreshing, news.refresh);
   const fallback = useFallbackPicture(news.data?.globalSets);
   return (
     <BlockState loading={news.loading} error={news.error} loadingView={<LoadingLatestNews />}>

@@ -8,7 +8,7 @@ import { BlockState, ErrorText, openWebAddress, PressableOpacity, Skeleton, Skel
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { useAppNavigation } from '../navigation';
 import { formatLastSegmentFromUrl } from '../browser/formatLastSegmentFromUrl';
-import { useRefreshSignal } from '../useRefreshSignal';
+import { useWhenTurnsTrue } from '../../shared/refresh';
 import { GET_HOME_ADS, readSpecials, type Special } from './queries';
 
 const BANNER_HEIGHT = 200;
@@ -43,7 +43,7 @@ export function SpecialBanner({ special, onOpen }: { special: Special; onOpen: (
 export function Ads({ refreshing }: { refreshing: boolean }) {
   const navigation = useAppNavigation();
   const ads = useContentQuery(GET_HOME_ADS);
-  useRefreshSignal(refreshing, ads.refresh);
+  useWhenTurnsTrue(refreshing, ads.refresh);
   return (
     <BlockState loading={ads.loading} error={ads.error} loadingView={<LoadingAds />} errorView={(message) => <ErrorText message={message} style={styles.error} />}>
       {() =>

@@ -2,9 +2,10 @@
  * The newest club videos (on Home) or one game's videos (in the game centre); a tap plays one in
  * the video modal. The block stays away until a list with videos has come back.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PressableOpacity } from '../../shared';
+import { useOnChange } from '../../shared/refresh';
 import { useFeed } from '../../../core/feed/useFeed';
 import { themeColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
@@ -76,13 +77,7 @@ export function FeaturedVideos({ refreshing, gameEntryId = '', pageSize = 4 }: F
   const videos = useFeed(url, load, { label: 'videos' });
 
   // Asked again when the pull starts and again when it ends.
-  const { refetch } = videos;
-  const shown = useRef(refreshing);
-  useEffect(() => {
-    if (shown.current === refreshing) return;
-    shown.current = refreshing;
-    void refetch();
-  }, [refreshing, refetch]);
+  useOnChange(refreshing, () => void videos.refetch());
 
   const list = videos.data?.videos ?? [];
   if (list.length === 0) return null;

@@ -6,7 +6,7 @@ import type { FeedGame } from '../../../core/schedule';
 import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { sameValue } from '../../../core/values';
-import { ErrorText } from '../../shared';
+import { BlockState, ErrorText, LoadingText } from '../../shared';
 import { ScheduleItem } from '../rows/ScheduleItem';
 import type { ScheduleEntry } from '../types';
 import { entriesOf } from '../types';
@@ -85,48 +85,56 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
     [sections],
   );
 
-  if (query.loading) return <Text style={styles.message}>Loading...</Text>;
-  if (query.error) return <ErrorText message={query.error.message} style={styles.message} />;
-  if (sections.length === 0) return <Text style={styles.message}>{NO_SEASON_GAMES}</Text>;
-
   return (
-    <View style={styles.screen} testID="calendar-agenda">
-      <CalendarProvider
-        date={today()}
-        showTodayButton
-        todayButtonStyle={styles.todayButton}
-        theme={{ todayButtonTextColor: themeColors.primaryBackground }}
-        onDateChanged={(date: string) => {
-          target.current = date;
-          retry.current.tries = 0;
-        }}
-      >
-        {weekView ? null : (
-          <ExpandableCalendar
-            initialPosition={ExpandableCalendar.positions.OPEN}
-            firstDay={1}
-            markedDates={markedDates}
-            theme={calendarTheme}
-            allowShadow={false}
-            closeOnDayPress={false}
-            testID="season-calendar"
-          />
-        )}
-        <CalendarKey />
-        <AgendaList
-          ref={list}
-          sections={sections}
-          scrollToNextEvent
-          onScrollToIndexFailed={onScrollToIndexFailed}
-          renderItem={renderItem}
-          // The section list also asks keys of its headers, which have no item.
-          keyExtractor={(item: { meta?: ScheduleEntry } | undefined, index: number) => item?.meta?.id ?? `header-${index}`}
-          dayFormatter={dayHeader}
-          sectionStyle={styles.section}
-          testID="season-agenda"
-        />
-      </CalendarProvider>
-    </View>
+    <BlockState
+      loading={query.loading}
+      loadingView={<LoadingText style={styles.message} />}
+      error={query.error}
+      errorView={(message) => <ErrorText message={message} style={styles.message} />}
+      data={sections}
+      empty={(days) => days.length === 0}
+      emptyView={<Text style={styles.message}>{NO_SEASON_GAMES}</Text>}
+    >
+      {(days) => (
+        <View style={styles.screen} testID="calendar-agenda">
+          <CalendarProvider
+            date={today()}
+            showTodayButton
+            todayButtonStyle={styles.todayButton}
+            theme={{ todayButtonTextColor: themeColors.primaryBackground }}
+            onDateChanged={(date: string) => {
+              target.current = date;
+              retry.current.tries = 0;
+            }}
+          >
+            {weekView ? null : (
+              <ExpandableCalendar
+                initialPosition={ExpandableCalendar.positions.OPEN}
+                firstDay={1}
+                markedDates={markedDates}
+                theme={calendarTheme}
+                allowShadow={false}
+                closeOnDayPress={false}
+                testID="season-calendar"
+              />
+            )}
+            <CalendarKey />
+            <AgendaList
+              ref={list}
+              sections={days}
+              scrollToNextEvent
+              onScrollToIndexFailed={onScrollToIndexFailed}
+              renderItem={renderItem}
+              // The section list also asks keys of its headers, which have no item.
+              keyExtractor={(item: { meta?: ScheduleEntry } | undefined, index: number) => item?.meta?.id ?? `header-${index}`}
+              dayFormatter={dayHeader}
+              sectionStyle={styles.section}
+              testID="season-agenda"
+            />
+          </CalendarProvider>
+        </View>
+      )}
+    </BlockState>
   );
 }
 

@@ -3,12 +3,12 @@ import { StyleSheet, View, type FlatList } from 'react-native';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { getGameIndex, type FeedGame } from '../../../core/schedule';
 import { useSeason } from '../../../core/season';
-import { sameValue } from '../../../core/values';
-import { LoadingFullSchedule, RefreshableFlatList, RefreshableScrollView, ScheduleErrorBox } from '../../shared';
-import { ListMessage, listStyles, PULL_TITLE, RowSeparator } from '../rows/listParts';
+import { BlockState, LoadingFullSchedule } from '../../shared';
+import { usePullRefresh } from '../../shared/refresh';
+import { ListMessage, ScheduleListFailure, ScheduleRowList } from '../rows/listParts';
 import { CalendarAgendaScreen } from '../calendar/CalendarAgendaScreen';
 import { useBothSeasonsSchedule } from '../../../core/schedule/feedSchedule';
-import { ROW_HEIGHT, ScheduleItem } from '../rows/ScheduleItem';
+import { ROW_HEIGHT } from '../rows/ScheduleItem';
 import { entriesOf, type ScheduleEntries, type ScheduleEntry } from '../types';
 import { monthBounds, monthOf, type MonthText } from './monthBounds';
 import { GET_GAMES_WITHIN_RANGE } from './queries';
@@ -25,7 +25,6 @@ export function FullScheduleScreen({ isListView }: { isListView: boolean }) {
   const { SEASON_ID, PLAYOFF_SEASON_ID } = useSeason();
   // The chosen month lives as long as the view: across tabs and the calendar.
   const [month, setMonth] = useState<MonthText>(() => monthOf(Date.now()));
-  const [refreshing, setRefreshing] = useState(false);
   const variables = useMemo(
     () => ({ ...monthBounds(month), SEASON_ID: SEASON_ID ?? '', PLAYOFF_SEASON_ID: PLAYOFF_SEASON_ID ?? '' }),
     [month, SEASON_ID, PLAYOFF_SEASON_ID],
@@ -37,42 +36,53 @@ export function FullScheduleScreen({ isListView }: { isListView: boolean }) {
   });
   const feed = useBothSeasonsSchedule(SEASON_ID, PLAYOFF_SEASON_ID);
   const { fetchData, scheduleData } = feed;
-  const listRefresh = list.refresh;
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.all([listRefresh(), fetchData()]);
-    setRefreshing(false);
-  }, [listRefresh, fetchData]);
-
-  if (list.error || feed.error) {
-    return (
-      <RefreshableScrollView title={PULL_TITLE} refreshing={refreshing} onRefresh={onRefresh} testID="full-schedule-error">
-        <ScheduleErrorBox messages={[list.error?.message, feed.error?.message]} />
-      </RefreshableScrollView>
-    );
-  }
-  if (!isListView) return <CalendarAgendaScreen scheduleData={scheduleData} handleRefetch={fetchData} />;
+  // A pull reloads the month chosen and both seasons' feed schedules; the rows stay meanwhile.
+  const { refreshing, onRefresh } = usePullRefresh(() => Promise.all([list.refresh(), fetchData()]));
 
   return (
-    <View style={styles.screen} testID="full-schedule">
-      <ScheduleMonthFilter month={month} handlePress={setMonth} />
-      {!refreshing && (list.fetching || feed.loading) ? (
-        <LoadingFullSchedule />
-      ) : (
-        <MonthList
-          entries={entriesOf(list.data)}
-          scheduleData={scheduleData}
-          playoffSeasonId={PLAYOFF_SEASON_ID}
-          handleRefetch={fetchData}
+    <BlockState
+      error={list.error ?? feed.error}
+      errorView={
+        <ScheduleListFailure
+          messages={[list.error?.message, feed.error?.message]}
           refreshing={refreshing}
           onRefresh={onRefresh}
+          testID="full-schedule-error"
         />
-      )}
-    </View>
+      }
+    >
+      {() =>
+        isListView ? (
+          <View style={styles.screen} testID="full-schedule">
+            <ScheduleMonthFilter month={month} handlePress={setMonth} />
+            <BlockState
+              loading={!refreshing && (list.fetching || feed.loading)}
+              loadingView={<LoadingFullSchedule />}
+              data={entriesOf(list.data)}
+              empty={(games) => games.length === 0}
+              emptyView={<ListMessage message={NO_GAMES_IN_MONTH} refreshing={refreshing} onRefresh={onRefresh} />}
+            >
+              {(games) => (
+                <MonthList
+                  entries={games}
+                  scheduleData={scheduleData}
+                  playoffSeasonId={PLAYOFF_SEASON_ID}
+                  handleRefetch={fetchData}
+                  refreshing={refreshing}
+                  onRefresh={onRefresh}
+                />
+              )}
+            </BlockState>
+          </View>
+        ) : (
+          <CalendarAgendaScreen scheduleData={scheduleData} handleRefetch={fetchData} />
+        )
+      }
+    </BlockState>
   );
 }
 
+/** The month's games, scrolled once per answer to the game of the moment. */
 function MonthList({
   entries,
   scheduleData,
@@ -92,42 +102,24 @@ function MonthList({
   // The game of the moment: the first that began less than 12 hours ago or is still to come.
   const index = useMemo(() => getGameIndex(entries) ?? 0, [entries]);
   const scrolledFor = useRef<ScheduleEntry[] | undefined>(undefined);
-  const renderItem = useCallback(
-    ({ item }: { item: ScheduleEntry }) => (
-      <View style={listStyles.inset}>
-        <ScheduleItem
-          {...item}
-          scheduleData={scheduleData}
-          handleRefetch={handleRefetch}
-          playoffTag={!!playoffSeasonId && sameValue(item.seasonId, playoffSeasonId)}
-        />
-      </View>
-    ),
-    [scheduleData, handleRefetch, playoffSeasonId],
-  );
+  const onContentSizeChange = useCallback(() => {
+    // Once per answer, so a fan's own scrolling is left alone afterwards.
+    if (scrolledFor.current === entries) return;
+    scrolledFor.current = entries;
+    if (index > 0) ref.current?.scrollToOffset({ offset: ROW_HEIGHT * index, animated: true });
+  }, [entries, index]);
 
-  if (entries.length === 0) {
-    return (
-      <ListMessage message={NO_GAMES_IN_MONTH} refreshing={refreshing} onRefresh={onRefresh} />
-    );
-  }
   return (
-    <RefreshableFlatList
-      ref={ref}
+    <ScheduleRowList
+      listRef={ref}
       testID="full-schedule-list"
-      data={entries}
-      keyExtractor={(item) => item.id}
-      renderItem={renderItem}
-      ItemSeparatorComponent={RowSeparator}
-      title={PULL_TITLE}
+      entries={entries}
+      scheduleData={scheduleData}
+      playoffSeasonId={playoffSeasonId}
+      handleRefetch={handleRefetch}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      onContentSizeChange={() => {
-        // Once per answer, so a fan's own scrolling is left alone afterwards.
-        if (scrolledFor.current === entries) return;
-        scrolledFor.current = entries;
-        if (index > 0) ref.current?.scrollToOffset({ offset: ROW_HEIGHT * index, animated: true });
-      }}
+      onContentSizeChange={onContentSizeChange}
     />
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { deviceTimeZone } from '../../../core/dates';
 import { useSeason } from '../../../core/season';
-import { ErrorText } from '../../shared';
+import { BlockState, ErrorText } from '../../shared';
 import { ChipBar } from './ChipBar';
 import { chooseMonth, longMonthName, monthTable, shortMonthName, type MonthText } from './monthBounds';
 import { GET_GAME_MONTHS } from './queries';
@@ -45,12 +45,17 @@ export function ScheduleMonthFilter({ month, handlePress }: ScheduleMonthFilterP
     [table],
   );
 
-  if (query.loading) return <ScheduleMonthFilterLoading />;
-  if (query.error) return <ErrorText message={query.error.message} style={styles.error} />;
   return (
-    <View>
-      <ChipBar testID="month-filter" chips={chips} selected={position} onPress={(i) => handlePress(table[i].month)} />
-    </View>
+    <BlockState
+      loading={query.loading}
+      loadingView={<ScheduleMonthFilterLoading />}
+      error={query.error}
+      errorView={(message) => <ErrorText message={message} style={styles.error} />}
+    >
+      <View>
+        <ChipBar testID="month-filter" chips={chips} selected={position} onPress={(i) => handlePress(table[i].month)} />
+      </View>
+    </BlockState>
   );
 }
 

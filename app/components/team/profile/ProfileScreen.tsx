@@ -5,16 +5,18 @@ import { SinglePlayerLoading } from './SinglePlayerLoading';
 /** Where a profile screen's failure texts stand: below the banner's place. */
 export const profileMessageStyle = StyleSheet.create({ message: { margin: 20, marginTop: 100 } }).message;
 
-export type ProfileScreenProps = Omit<BlockStateProps, 'loadingView'> & { testID: string };
+/** The page's states as `BlockState` takes them, less the skeleton, which is the profile's own. */
+type WithoutSkeleton<P> = P extends unknown ? Omit<P, 'loadingView'> : never;
+export type ProfileScreenProps<T> = WithoutSkeleton<BlockStateProps<T>> & { testID: string };
 
 /**
  * The white page of a player's or a staff member's profile: the profile's skeleton while it
  * loads, the screen's failure or empty text, else the profile itself.
  */
-export function ProfileScreen({ testID, ...state }: ProfileScreenProps) {
+export function ProfileScreen<T>({ testID, ...state }: ProfileScreenProps<T>) {
   return (
     <View style={styles.screen} testID={testID}>
-      <BlockState loadingView={<SinglePlayerLoading />} {...state} />
+      <BlockState<T> loadingView={<SinglePlayerLoading />} {...(state as BlockStateProps<T>)} />
     </View>
   );
 }

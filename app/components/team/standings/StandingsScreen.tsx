@@ -144,12 +144,13 @@ export function StandingsScreen() {
       <BlockState
         loading={standings.loading}
         error={standings.data ? undefined : standings.error}
-        empty={standings.data?.length === 0}
+        data={standings.data}
+        empty={(rows) => rows.length === 0}
         loadingView={<StandingsLoading />}
         errorView={(message) => <ErrorText message={message} style={styles.message} />}
         emptyView={<Text style={styles.message}>No standings yet this season.</Text>}
       >
-        {() => <StandingsTable groups={groupStandings(standings.data!, grouping)} />}
+        {(rows) => <StandingsTable groups={groupStandings(rows, grouping)} />}
       </BlockState>
     </RefreshableScrollView>
   );

@@ -9,7 +9,7 @@ import { themeColors } from '../../../core/theme';
 import { list, record, sameValue } from '../../../core/values';
 import { BlockState, ErrorText, Separator, Skeleton } from '../../shared';
 import { GET_LAST_THREE_GAMES } from '../queries';
-import { useOnChange } from '../../shared/useFlagEffects';
+import { useOnChange } from '../../shared/refresh';
 import { LastGameRow, type LastGameEntry } from './LastGameRow';
 import { lastGamesHeading } from './teamStats';
 

@@ -4,12 +4,12 @@ import { leadersUrl, type LeaderSort, type LeaderType } from '../../../core/feed
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import { useSeason } from '../../../core/season';
 import { record } from '../../../core/values';
-import { BlockState, NoDataText, Skeleton, SkeletonItem } from '../../shared';
+import { BlockState, NO_DATA, NO_ROSTER_DATA, NoDataText, Skeleton, SkeletonItem } from '../../shared';
 import { PlayerCard } from '../PlayerCard';
 import { GET_ROSTER } from '../queries';
 import { readRows } from '../readers';
 import { useRoster } from '../useRoster';
-import { useOnChange } from '../../shared/useFlagEffects';
+import { useOnChange } from '../../shared/refresh';
 import { hasLeaders, matchLeaders, rosterCards, type LeaderCard } from './leaders';
 
 export function StatsLeadersLoading() {
@@ -49,11 +49,12 @@ function RosterMode({ type, unit }: { type: string; unit: string }) {
   return (
     <BlockState
       loading={loading}
-      error={failed ? 'failed' : undefined}
+      error={failed ? NO_ROSTER_DATA : undefined}
+      data={roster}
       loadingView={<StatsLeadersLoading />}
-      errorView={<Text style={styles.error}>Error fetching roster data</Text>}
+      errorView={<Text style={styles.error}>{NO_ROSTER_DATA}</Text>}
     >
-      {() => <Cards cards={rosterCards(roster!, type)} unit={unit} />}
+      {(roster) => <Cards cards={rosterCards(roster, type)} unit={unit} />}
     </BlockState>
   );
 }
@@ -82,17 +83,20 @@ export function StatsLeaders({ stat, type, refreshing }: { stat: LeaderSort; typ
   useOnChange(refreshing, leaders.refetch);
   const unit = stat;
 
-  if (!SEASON_ID) return <NoDataText style={styles.error} />;
   return (
     <BlockState
-      loading={leaders.loading}
-      error={leaders.data ? undefined : leaders.error}
+      loading={!!SEASON_ID && leaders.loading}
+      // Without a season id there is nothing to ask the feed for.
+      error={!SEASON_ID ? NO_DATA : leaders.data ? undefined : leaders.error}
       loadingView={<StatsLeadersLoading />}
       errorView={<NoDataText style={styles.error} />}
+      data={leaders.data}
+      // Before the first game the feed has no leaders yet: the roster stands in with zeros.
+      emptyView={<RosterMode type={type} unit={unit} />}
     >
-      {() =>
-        hasLeaders(leaders.data) ? (
-          <LeadersMode rows={leaders.data!} stat={stat} unit={unit} />
+      {(rows) =>
+        hasLeaders(rows) ? (
+          <LeadersMode rows={rows} stat={stat} unit={unit} />
         ) : (
           <RosterMode type={type} unit={unit} />
         )

@@ -7,7 +7,7 @@ import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, StatBox } from '../../shared';
 import { readRows, type FeedRow } from '../readers';
-import { useOnChange } from '../../shared/useFlagEffects';
+import { useOnChange } from '../../shared/refresh';
 import { clubFigures, clubRow } from './teamStats';
 import { TeamStatsLoading } from './TeamStatsLoading';
 
@@ -74,8 +74,9 @@ export function TeamStats({ refreshing }: { refreshing: boolean }) {
       error={standings.data ? undefined : standings.error}
       loadingView={<TeamStatsLoading />}
       errorView={(message) => <ErrorText message={message} style={styles.error} />}
+      data={standings.data}
     >
-      {() => <TeamStatsView row={clubRow(standings.data!)} />}
+      {(rows) => <TeamStatsView row={clubRow(rows)} />}
     </BlockState>
   );
 }

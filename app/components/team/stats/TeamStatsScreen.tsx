@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LeaderSort, LeaderType } from '../../../core/feed/urls';
 import { themeColors } from '../../../core/theme';
 import { RefreshableScrollView } from '../../shared';
+import { useRefreshFlag } from '../../shared/refresh';
 import { REFRESH_TITLE } from '../useRoster';
 import { LastThreeGames } from './LastThreeGames';
 import { StatsLeaders } from './StatsLeaders';
 import { TeamStats } from './TeamStats';
-
-/** How long the pull's spinner shows; the blocks reload while it does. */
-export const REFRESH_MS = 2000;
 
 const LEADER_ROWS: { heading: string; stat: LeaderSort; type: LeaderType }[] = [
   { heading: 'Points', stat: 'points', type: 'skaters' },
@@ -18,14 +15,13 @@ const LEADER_ROWS: { heading: string; stat: LeaderSort; type: LeaderType }[] = [
   { heading: 'Wins', stat: 'wins', type: 'goalies' },
 ];
 
-/** The "Team Stats" page: the club's figures, its last games and four rows of leaders. */
+/**
+ * The "Team Stats" page: the club's figures, its last games and four rows of leaders. A pull
+ * raises the page's refresh flag for 2000 ms, whatever the loads are doing; each block asks for
+ * its data again as the flag changes.
+ */
 export function TeamStatsScreen() {
-  const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => {
-    if (!refreshing) return;
-    const timer = setTimeout(() => setRefreshing(false), REFRESH_MS);
-    return () => clearTimeout(timer);
-  }, [refreshing]);
+  const { refreshing, raise } = useRefreshFlag();
 
   return (
     <RefreshableScrollView
@@ -33,7 +29,7 @@ export function TeamStatsScreen() {
       contentContainerStyle={styles.content}
       title={REFRESH_TITLE}
       refreshing={refreshing}
-      onRefresh={() => setRefreshing(true)}
+      onRefresh={raise}
       testID="team-stats-screen"
     >
       <TeamStats refreshing={refreshing} />
