@@ -66,14 +66,19 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
 
   const list = useRef<SectionList<AgendaSection['data'][number], AgendaSection>>(null);
   const target = useRef(today());
-  const retry = useRef<{ timer?: ReturnType<typeof setTimeout>; tries: number }>({ tries: 0 });
+  const retry = useRef<{ timer?: ReturnType<typeof setTimeout>; tries: number; measured: number }>({ tries: 0, measured: -1 });
   useEffect(() => () => clearTimeout(retry.current.timer), []);
   // A day far down the agenda is not drawn yet, so the list cannot scroll to it: scroll as far as
-  // it has measured (which draws the next rows) and try again, a few times.
+  // it has measured (which draws the next rows) and try again, a few times. A try that finds more
+  // rows measured than the last does not count: a slow phone still gets there, row by row.
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => {
-      if (retry.current.tries >= 8) return;
-      retry.current.tries += 1;
+      const progressed = info.highestMeasuredFrameIndex > retry.current.measured;
+      retry.current.measured = Math.max(retry.current.measured, info.highestMeasuredFrameIndex);
+      if (!progressed) {
+        if (retry.current.tries >= 8) return;
+        retry.current.tries += 1;
+      }
       const reach = Math.min(info.index, info.highestMeasuredFrameIndex);
       list.current?.getScrollResponder()?.scrollTo({ y: reach * info.averageItemLength, animated: false });
       clearTimeout(retry.current.timer);
@@ -105,6 +110,7 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
             onDateChanged={(date: string) => {
               target.current = date;
               retry.current.tries = 0;
+              retry.current.measured = -1;
             }}
           >
             {weekView ? null : (
