@@ -5,7 +5,7 @@
  * changes only when the test says so.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { installPausedClock, openApp, passSplash, recordRequests, services, SERVICES_URL, SPLASH_MS } from './support';
+import { FAULTS, installPausedClock, openApp, passSplash, recordRequests, services, SERVICES_URL, SPLASH_MS } from './support';
 
 const POLL_MS = 15_000;
 const SHOTS = 'e2e/.artifacts/screens/game';
@@ -476,4 +476,116 @@ test('the placeholder shows while the game centre waits for the feed', async ({ 
   await expect(page.getByTestId('loading-single-game')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/loading.png` });
   await expect(page.getByTestId('single-game')).toBeVisible({ timeout: 10_000 });
+});
+
+// ---- every fault of the preview and the clock, on the first load and on a refresh
+
+const RECORD = /\d+-\d+-\d+-\d+/;
+
+/** A moment for the app to take an answer in. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+/** Opens the game centre again in the same page (the browser clock stays installed and paused). */
+async function reopenGame(page: Page, gameId: number | string) {
+  await page.goto(`/game/${gameId}`);
+  await passSplash(page);
+  await expect(page.getByTestId('single-game')).toBeVisible();
+  await pauseClock(page);
+}
+
+/** Waits until the services have seen (and answered or dropped) a request for `tab` since their log was cleared. */
+async function servicesSaw(request: APIRequestContext, tab: string) {
+  await expect
+    .poll(async () =>
+      ((await services.requests(request)) as { path: string; query: Record<string, string>; status?: unknown }[]).some(
+        (r) => r.path === '/feed/index.php' && r.query.tab === tab && r.status !== undefined,
+      ),
+    )
+    .toBe(true);
+  // The app takes the answer in.
+  await settle();
+}
+
+
+test('the preview under every fault: the team comparison says so and no record reads 0-0-0-0; a pull brings them', async ({ page, request }) => {
+  const state = await services.scenario(request, 'home-today');
+  await services.freezeClock(request, true);
+  const gameId = state.next.gameId;
+  const comparison = page.getByTestId('team-stats');
+  const shown = async () => {
+    await expect(comparison.getByText('GFPG', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('team-stats-error')).toHaveCount(0);
+    await expect(page.getByTestId('scoreboard-away')).toContainText(RECORD);
+    await expect(page.getByTestId('scoreboard-home')).toContainText(RECORD);
+  };
+  await openGame(page, gameId, state.clock.now);
+  await shown();
+
+  for (const fault of FAULTS) {
+    await test.step(`first load, ${fault.name}`, async () => {
+      await services.fault(request, { path: '/feed/index.php', query: { tab: 'preview' }, ...fault.rule });
+      await reopenGame(page, gameId);
+      await expect(page.getByTestId('team-stats-error')).toHaveText('Error fetching data');
+      await expect(comparison.getByText('GFPG', { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('scoreboard')).not.toContainText(RECORD);
+      // The other blocks stand.
+      await expect(page.getByTestId('scoreboard-start')).toBeVisible();
+      await expect(page.getByTestId('last-updated')).toBeVisible();
+      if (fault === FAULTS[0]) await page.screenshot({ path: `${SHOTS}/preview-failed.png` });
+
+      await services.clearFaults(request);
+      await pull(page);
+      await shown();
+    });
+  }
+
+  for (const fault of FAULTS) {
+    await test.step(`refresh, ${fault.name}`, async () => {
+      await services.fault(request, { path: '/feed/index.php', query: { tab: 'preview' }, ...fault.rule });
+      await services.clearRequests(request);
+      await pull(page);
+      await servicesSaw(request, 'preview');
+      // A failed refresh keeps what was there.
+      await shown();
+      await services.clearFaults(request);
+      await pull(page);
+      await shown();
+    });
+  }
+});
+
+test('the clock under every fault: a live game\'s pill says "Error!" until the poll brings the clock, and a failed tick keeps it', async ({ page, request }) => {
+  const game = await liveGame(request);
+  const pill = page.getByTestId('scoreboard-pill');
+  const CLOCK = /^(1st|2nd|3rd|OT|\d+(st|nd|rd|th) OT) \d\d:\d\d$|^End of /;
+  await openGame(page, game.gameId);
+  await expect(pill).toHaveText(CLOCK);
+
+  for (const fault of FAULTS) {
+    await test.step(`first load, ${fault.name}`, async () => {
+      await services.fault(request, { path: '/feed/index.php', query: { tab: 'clock' }, ...fault.rule });
+      await reopenGame(page, game.gameId);
+      await expect(pill).toHaveText('Error!');
+      await expect(page.getByTestId('scoreboard-score')).toHaveText(scoreOf(game));
+      await expect(page.getByTestId('box-score')).toBeVisible();
+      if (fault === FAULTS[0]) await page.screenshot({ path: `${SHOTS}/clock-failed.png` });
+
+      await services.clearFaults(request);
+      await pollTick(page);
+      await expect(pill).toHaveText(CLOCK);
+    });
+  }
+
+  for (const fault of FAULTS) {
+    await test.step(`poll tick, ${fault.name}`, async () => {
+      await services.fault(request, { path: '/feed/index.php', query: { tab: 'clock' }, ...fault.rule });
+      await services.clearRequests(request);
+      await page.clock.runFor(POLL_MS);
+      await servicesSaw(request, 'clock');
+      await expect(pill).toHaveText(CLOCK);
+      await services.clearFaults(request);
+      await pollTick(page);
+      await expect(pill).toHaveText(CLOCK);
+    });
+  }
 });

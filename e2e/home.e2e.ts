@@ -6,7 +6,7 @@
  * moves them, so countdowns, polls and the 12-hour rule are exact.
  */
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { openHome as openHomeAt, pullToRefresh, type Scenario, services, SERVICES_URL } from './support';
+import { FAULTS, openHome as openHomeAt, pullToRefresh, type Scenario, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
 const SHOTS = 'e2e/.artifacts/home';
@@ -518,6 +518,47 @@ test.describe('failures', () => {
     await expect(page.getByTestId('countdown')).toBeVisible();
     await expect(page.getByTestId('playoff-header')).toHaveCount(0);
     await noCrash(page);
+  });
+});
+
+test.describe('the playoff round under every fault', () => {
+  test('the round line says "Error! …" while the series line stays, and the next pull asks for the round again', async ({ page, request }) => {
+    const state = await world(request, 'playoffs');
+    const game = state.next!;
+    const header = page.getByTestId('playoff-header');
+    const round = `${game.playoffRoundName}: Game ${game.gameNumber}`;
+    const roundRule = { path: '/api', operation: 'singleGame', queryIncludes: 'playoffRoundName' };
+    const pull = async () => {
+      await pullToRefresh(page, 'home-scroll');
+      await page.clock.runFor(2500);
+      await settle(page);
+    };
+    for (const fault of FAULTS) {
+      await test.step(`first load, ${fault.name}`, async () => {
+        await services.fault(request, { ...roundRule, ...fault.rule });
+        await openHome(page, state);
+        await expect(page.getByTestId('playoff-round-error')).toHaveText(/^Error! ./);
+        await expect(header).toContainText(/Series Tied|lead series/);
+        await expect(header).not.toContainText(': Game');
+        await expect(page.getByTestId('countdown')).toBeVisible();
+        if (fault.rule.kind === 'missing-member') await page.screenshot({ path: `${SHOTS}/home-playoff-round-failed.png` });
+
+        await services.clearFaults(request);
+        await pull();
+        await expect(header).toContainText(round);
+        await expect(page.getByTestId('playoff-round-error')).toHaveCount(0);
+      });
+    }
+    for (const fault of FAULTS) {
+      await test.step(`pull, ${fault.name}`, async () => {
+        await services.fault(request, { ...roundRule, ...fault.rule });
+        await pull();
+        // A round once read is kept: the pull has no need to ask for it again.
+        await expect(header).toContainText(round);
+        await expect(page.getByTestId('playoff-round-error')).toHaveCount(0);
+        await services.clearFaults(request);
+      });
+    }
   });
 });
 

@@ -4,7 +4,7 @@
  * links that are not a game or a web address open nothing, and the settings screen.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, passSplash, recordRequests, services, SERVICES_URL } from './support';
+import { FAULTS, openApp, passSplash, recordRequests, services, SERVICES_URL } from './support';
 
 const TOPICS = ['Breaking News', 'Game Start', 'Goal Alerts', 'Final Score', 'Ticket Offers', 'Promotions & Giveaways'];
 
@@ -143,4 +143,119 @@ test('a refused start subscribes nothing; its settings say "SNF" is no failure',
   await page.getByRole('button', { name: 'Update Settings' }).click();
   // Every topic answers "SNF"; the last topic of the list speaks.
   await expect(page.getByText('Successfully unsubscribed from Promotions & Giveaways')).toBeVisible();
+});
+
+/**
+ * Every request of the notification settings under every fault: the topic list and the
+ * subscription list, whose failure must never pass for "subscribed to nothing" (every switch
+ * off, and one press of "Update Settings" unsubscribing the fan from all), and the subscription
+ * POST, which counts only when the club website confirms it. The screen has no pull: a failed
+ * load offers "Try Again", and its next visit loads afresh. Each fault is removed in turn and
+ * the screen recovers.
+ */
+test.describe('notification settings under faults', () => {
+  test.use({ permissions: ['notifications'] });
+
+  const LOAD_FAILED = 'Your notification settings could not be loaded.';
+  const UPDATE_FAILED = 'An error occurred while updating settings';
+  const NO_TOPICS = 'There are no notification topics at the moment.';
+  const LOADS = [
+    { kind: 'the topic list', rule: { path: '/api/topics' }, failure: LOAD_FAILED },
+    { kind: 'the subscription list', rule: { path: '/api/subscriptions', method: 'GET' }, failure: UPDATE_FAILED },
+  ];
+
+  /** A first start that subscribed to every topic; gives the device's token. */
+  async function subscribedDevice(page: Page, request: APIRequestContext) {
+    await openApp(page);
+    const token = await tokenOf(page);
+    await expect.poll(() => subscribedTopics(request, token)).toEqual([...TOPICS].sort());
+    return token;
+  }
+
+  async function openSettings(page: Page) {
+    await page.goto('/notification-settings');
+    await passSplash(page);
+  }
+
+  for (const load of LOADS) {
+    test(`${load.kind} failing shows the failure, never the switches, and "Try Again" brings them back`, async ({ page, request }) => {
+      const token = await subscribedDevice(page, request);
+      for (const fault of FAULTS) {
+        await test.step(fault.name, async () => {
+          await services.fault(request, { ...load.rule, ...fault.rule });
+          await openSettings(page);
+          await expect(page.getByText(load.failure)).toBeVisible();
+          await expect(page.getByRole('switch')).toHaveCount(0);
+          await expect(page.getByRole('button', { name: 'Update Settings' })).toHaveCount(0);
+          await expect(page.getByText(NO_TOPICS)).toHaveCount(0);
+          if (fault === FAULTS[FAULTS.length - 1]) await page.screenshot({ path: test.info().outputPath(`settings-failed-${load.rule.path.slice(5)}.png`) });
+
+          await services.clearFaults(request);
+          await page.getByRole('button', { name: 'Try Again' }).click();
+          for (const topic of TOPICS) await expect(page.getByRole('switch', { name: topic })).toBeChecked();
+          await expect(page.getByText(load.failure)).toHaveCount(0);
+        });
+      }
+      // Nothing was unsubscribed on the way.
+      expect(await subscribedTopics(request, token)).toEqual([...TOPICS].sort());
+    });
+  }
+
+  test('a subscription POST counts only when the service confirms it: at the first start and on "Update Settings"', async ({ page, request }) => {
+    await subscribedDevice(page, request);
+    for (const fault of FAULTS) {
+      await test.step(`first start, ${fault.name}`, async () => {
+        // A new installation: no token, no flag.
+        await page.evaluate(() => window.localStorage.clear());
+        await services.fault(request, { path: '/api/subscriptions', method: 'POST', ...fault.rule });
+        // Subscribe-all tells the console when it has given up.
+        const gaveUp = page.waitForEvent('console', (m) => m.text().includes('Error subscribing to topics:'));
+        await page.reload();
+        await passSplash(page);
+        const token = await tokenOf(page);
+        await gaveUp;
+        expect(await page.evaluate(() => window.localStorage.getItem('hasBeenSubscribed'))).toBeNull();
+        expect(await subscribedTopics(request, token)).toEqual([]);
+
+        // The next start tries again, and this time the service says yes.
+        await services.clearFaults(request);
+        await page.reload();
+        await passSplash(page);
+        await expect.poll(() => subscribedTopics(request, token)).toEqual([...TOPICS].sort());
+        await expect.poll(() => page.evaluate(() => window.localStorage.getItem('hasBeenSubscribed'))).toBe('true');
+      });
+    }
+
+    const token = await tokenOf(page);
+    await openSettings(page);
+    const goals = page.getByRole('switch', { name: 'Goal Alerts' });
+    await expect(goals).toBeChecked();
+    await goals.click();
+    await page.getByRole('button', { name: 'Update Settings' }).click();
+    await expect.poll(() => subscribedTopics(request, token)).not.toContain('Goal Alerts');
+    for (const fault of FAULTS) {
+      await test.step(`"Update Settings", ${fault.name}`, async () => {
+        await services.fault(request, { path: '/api/subscriptions', method: 'POST', ...fault.rule });
+        await expect(goals).not.toBeChecked();
+        await goals.click();
+        await page.getByRole('button', { name: 'Update Settings' }).click();
+        await expect(page.getByText(UPDATE_FAILED)).toBeVisible();
+        expect(await subscribedTopics(request, token)).not.toContain('Goal Alerts');
+        if (fault.rule.kind === 'missing-member') await page.screenshot({ path: test.info().outputPath('settings-post-unconfirmed.png') });
+
+        // The switch stays where the fan put it: pressing again once the service is back subscribes.
+        await services.clearFaults(request);
+        await expect(goals).toBeChecked();
+        await page.getByRole('button', { name: 'Update Settings' }).click();
+        await expect(page.getByText('Settings updated successfully')).toBeVisible();
+        await expect.poll(() => subscribedTopics(request, token)).toContain('Goal Alerts');
+
+        // Back off for the next fault.
+        await goals.click();
+        await page.getByRole('button', { name: 'Update Settings' }).click();
+        await expect.poll(() => subscribedTopics(request, token)).not.toContain('Goal Alerts');
+        await expect(page.getByRole('button', { name: 'Update Settings' })).toBeVisible();
+      });
+    }
+  });
 });

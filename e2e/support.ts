@@ -21,10 +21,12 @@ export type Scenario =
 export interface FaultRule {
   path: string;
   query?: Record<string, string>;
+  /** HTTP method, e.g. "POST": any when absent. */
+  method?: string;
   operation?: string;
   /** Text the GraphQL document contains: for queries without a name. */
   queryIncludes?: string;
-  kind: 'delay' | 'status' | 'drop' | 'not-json' | 'missing-member';
+  kind: 'delay' | 'status' | 'drop' | 'not-json' | 'missing-member' | 'error-answer';
   ms?: number;
   status?: number;
   times?: number;
@@ -36,6 +38,19 @@ async function control(request: APIRequestContext, method: 'GET' | 'POST' | 'DEL
   const body = await response.text();
   return body ? JSON.parse(body) : undefined;
 }
+
+/**
+ * The faults every screen must survive, as fault rules for a request kind (`path`, `query`,
+ * `operation`, `method`): a network failure, an HTTP 500, a text answer, an error answer (the
+ * feed's or the website's `{"error"}`, GraphQL `errors`) and an answer missing its member.
+ */
+export const FAULTS: readonly { name: string; rule: Pick<FaultRule, 'kind' | 'status'> }[] = [
+  { name: 'network failure', rule: { kind: 'drop' } },
+  { name: 'HTTP 500', rule: { kind: 'status', status: 500 } },
+  { name: 'text answer', rule: { kind: 'not-json' } },
+  { name: 'error answer', rule: { kind: 'error-answer' } },
+  { name: 'answer missing its member', rule: { kind: 'missing-member' } },
+];
 
 export const services = {
   reset: (request: APIRequestContext) => control(request, 'POST', 'reset'),

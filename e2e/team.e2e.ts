@@ -3,7 +3,7 @@
  * team stats with the last games and the leaders, and the player and staff profiles.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { installPausedClock, openApp, passSplash, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
+import { FAULTS, installPausedClock, openApp, passSplash, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
 
 const SHOTS = process.env.TEAM_SHOTS_DIR ?? 'e2e/.artifacts/screens/team';
 const TOKEN = 'LocalDevToken4CorvanesApp0000000';
@@ -537,5 +537,78 @@ test.describe('team stats', () => {
     await expect.poll(() => count('type', 'standings')).toBe(2);
     await expect.poll(() => count('sort', 'goals')).toBe(2);
     expect(sent.feed().filter((v) => v === 'schedule')).toHaveLength(1);
+  });
+});
+
+// ---- every fault of the staff page and of the roster the leaders borrow from
+
+test.describe('under every fault', () => {
+  const leaderPictures = (page: Page) =>
+    page.getByTestId('leaders-points').locator('img').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('src') ?? ''));
+  /** The leaders carry the roster's headshots (asked at 100 × 100), which come with its affiliate marks. */
+  const withRoster = async (page: Page) => {
+    await expect(page.getByTestId('leaders-points').getByRole('button')).toHaveCount(5);
+    await expect.poll(() => leaderPictures(page)).toEqual(Array(5).fill(expect.stringContaining('w=100&h=100')));
+  };
+
+  test('the staff page says "Error! …" and never vanishes; a pull brings it back, and a failed pull keeps it', async ({ page, request }) => {
+    const staffPage = page.getByTestId('staff-screen');
+    const shown = async () => {
+      await expect(staffPage.getByRole('heading').first()).toBeVisible();
+      await expect(staffPage.getByText(/^Error! /)).toHaveCount(0);
+    };
+    for (const fault of FAULTS) {
+      await test.step(`first load, ${fault.name}`, async () => {
+        await services.fault(request, { path: '/api', operation: 'MyQuery', ...fault.rule });
+        await openTeam(page, 'Staff');
+        await expect(staffPage.getByText(/^Error! /)).toBeVisible();
+        await expect(staffPage.getByRole('heading')).toHaveCount(0);
+        if (fault.rule.kind === 'missing-member') await shot(page, 'staff-unreadable');
+        await services.clearFaults(request);
+        await pullToRefresh(page, staffPage);
+        await page.clock.runFor(500);
+        await shown();
+      });
+    }
+    for (const fault of FAULTS) {
+      await test.step(`pull, ${fault.name}`, async () => {
+        await services.fault(request, { path: '/api', operation: 'MyQuery', ...fault.rule });
+        await services.clearRequests(request);
+        await pullToRefresh(page, staffPage);
+        await page.clock.runFor(500);
+        await expect.poll(async () => ((await services.requests(request)) as { operationName?: string }[]).some((r) => r.operationName === 'MyQuery')).toBe(true);
+        await page.waitForTimeout(300);
+        await shown();
+        await services.clearFaults(request);
+      });
+    }
+  });
+
+  test('a roster failure leaves the leaders with the feed\'s pictures; the next pull asks for the roster again', async ({ page, request }) => {
+    const sent = recordRequests(page);
+    for (const fault of FAULTS) {
+      await test.step(`first load, ${fault.name}`, async () => {
+        await services.fault(request, { path: '/api', operation: 'Roster', ...fault.rule });
+        await openTeam(page);
+        await expect(page.getByTestId('leaders-points').getByRole('button')).toHaveCount(5);
+        await expect.poll(() => leaderPictures(page)).toEqual(Array(5).fill(expect.not.stringContaining('w=100')));
+        await expect(page.getByTestId('team-stats')).toBeVisible();
+        await services.clearFaults(request);
+        sent.clear();
+        await pullToRefresh(page, page.getByTestId('team-stats-screen'));
+        await page.clock.runFor(2500);
+        await withRoster(page);
+        expect(sent.operations().filter((o) => o === 'Roster').length).toBeGreaterThan(0);
+      });
+    }
+    for (const fault of FAULTS) {
+      await test.step(`pull, ${fault.name}`, async () => {
+        await services.fault(request, { path: '/api', operation: 'Roster', ...fault.rule });
+        await pullToRefresh(page, page.getByTestId('team-stats-screen'));
+        await page.clock.runFor(2500);
+        await withRoster(page);
+        await services.clearFaults(request);
+      });
+    }
   });
 });

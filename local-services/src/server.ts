@@ -140,6 +140,15 @@ function graphqlFromBody(body: Buffer): { operationName?: string; queryText?: st
   }
 }
 
+/**
+ * What an "error-answer" fault answers, with HTTP 200: each service's own way of saying no, a
+ * GraphQL `errors` list for the content service, `{"error": …}` for the feed and the website.
+ */
+function errorAnswerBody(pathname: string): unknown {
+  if (pathname === '/api') return { errors: [{ message: 'injected fault: error answer' }], data: null };
+  return { error: 'injected fault: error answer' };
+}
+
 /** What a "missing-member" fault answers: JSON without the member the app reads. */
 function missingMemberBody(pathname: string, query: URLSearchParams): unknown {
   if (FEED_PATHS.includes(pathname)) return query.get('feed') === 'gc' ? { GC: {} } : { SiteKit: {} };
@@ -253,6 +262,9 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
       case 'missing-member':
         sendJson(res, 200, missingMemberBody(pathname, query));
         return;
+      case 'error-answer':
+        sendJson(res, 200, errorAnswerBody(pathname));
+        return;
       case 'delay':
         return;
     }
@@ -293,7 +305,7 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
       if (entry.status === undefined) entry.status = res.statusCode;
     });
 
-    const { delayMs, fault } = faults.take({ path: pathname, query, operationName, queryText });
+    const { delayMs, fault } = faults.take({ path: pathname, method: req.method ?? 'GET', query, operationName, queryText });
     if (delayMs > 0) await sleep(delayMs, req);
     if (req.socket.destroyed) return;
     if (fault) {

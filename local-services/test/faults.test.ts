@@ -87,7 +87,37 @@ describe('fault kinds', () => {
   });
 });
 
+describe('the error answer', () => {
+  it('error-answer: answers HTTP 200 with each service\'s own refusal', async () => {
+    await addFault({ path: '/feed/index.php', kind: 'error-answer' });
+    await addFault({ path: '/api', kind: 'error-answer' });
+    await addFault({ path: '/api/topics', kind: 'error-answer' });
+    const clock = await fetch(feedClock());
+    assert.equal(clock.status, 200);
+    assert.deepEqual(await clock.json(), { error: 'injected fault: error answer' });
+    const content = await graphql('seasonId');
+    assert.equal(content.status, 200);
+    assert.deepEqual(await content.json(), { errors: [{ message: 'injected fault: error answer' }], data: null });
+    assert.deepEqual(await (await fetch(`${svc.url}/api/topics`)).json(), { error: 'injected fault: error answer' });
+  });
+});
+
 describe('which requests a fault hits', () => {
+  it('matches the method: a POST fails while the GET of the same address answers', async () => {
+    await addFault({ path: '/api/subscriptions', method: 'post', kind: 'missing-member' });
+    const list = await fetch(`${svc.url}/api/subscriptions?fbToken=tok-faults`);
+    assert.equal(list.status, 200);
+    assert.deepEqual(await list.json(), { subscriptions: [] });
+    const post = await fetch(`${svc.url}/api/subscriptions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ title: 'x', topic: 'news', fbToken: 'tok-faults', platform: 'web' }),
+    });
+    assert.equal(post.status, 200);
+    assert.deepEqual(await post.json(), {});
+    assert.equal((await addFault({ path: '/api/subscriptions', method: 'NOT A METHOD', kind: 'drop' })).status, 400);
+  });
+
   it('matches a subset of the query: only the clock tab fails, the summary still answers', async () => {
     await addFault({ path: '/feed/index.php', query: { tab: 'clock' }, kind: 'status', status: 502 });
     assert.equal((await fetch(feedClock())).status, 502);

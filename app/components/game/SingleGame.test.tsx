@@ -113,7 +113,23 @@ describe('SingleGame', () => {
     await open([entryMock({ entry })], '29248');
     expect(screen.getByTestId('scoreboard-score')).toHaveTextContent('1-2');
     expect(screen.getByTestId('box-score')).toBeTruthy();
-    expect(screen.getByTestId('scoreboard-away')).toHaveTextContent(/0-0-0-0/);
+    // What did not arrive says so: no season records read as 0-0-0-0, and the pill tells the failed clock.
+    expect(screen.getByTestId('scoreboard-away')).not.toHaveTextContent(/0-0-0-0/);
+    expect(screen.getByTestId('scoreboard-pill')).toHaveTextContent('Error!');
+  });
+
+  it('before the game without the preview says so in the team comparison, and the pull brings its rows', async () => {
+    feed({ summary: pre, clock });
+    await open([entryMock({ entry })], '29248');
+    expect(screen.getByTestId('scoreboard-start')).toBeTruthy();
+    expect(screen.getByTestId('team-stats-error')).toHaveTextContent('Error fetching data');
+    expect(screen.queryByText('GFPG')).toBeNull();
+    feed({ preview, summary: pre, clock });
+    await act(async () => {
+      await screen.getByTestId('single-game-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByText('GFPG')).toBeTruthy();
+    expect(screen.queryByTestId('team-stats-error')).toBeNull();
   });
 
   it('before the game shows the six pre-game rows, the start time and no box score', async () => {

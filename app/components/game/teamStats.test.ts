@@ -1,4 +1,4 @@
-import { average, gameRows, preGameRows } from './teamStats';
+import { average, gameRows, preGameRows, teamStatRows } from './teamStats';
 import { readPreview, readSummary } from '../../core/feed/gameCentreReaders';
 import previewMeetings from '../../core/feed/fixtures/preview-meetings.json';
 import summaryLive from '../../core/feed/fixtures/summary-live.json';
@@ -61,5 +61,20 @@ describe('Team Stats rows during and after the game', () => {
   it('leaves out the power plays, whose goals tell part of the score, while the score is hidden', () => {
     const rows = gameRows(readSummary(summaryLive.GC.Gamesummary)!, { withGoals: false });
     expect(rows.map((r) => r.statLabel)).toEqual(['Shots', 'PIM']);
+  });
+});
+
+describe('teamStatRows', () => {
+  const summary = readSummary(summaryLive.GC.Gamesummary)!;
+  const preview = readPreview(previewMeetings.GC.Preview);
+  it.each([
+    ['pre', preview, 6],
+    // Before the game the rows come from the preview: without it there are none (the card says so).
+    ['pre', undefined, undefined],
+    // During and after the game the summary gives them, whatever became of the preview.
+    ['live', undefined, 3],
+    ['post', undefined, 3],
+  ] as const)('in "%s" with %s preview', (status, given, count) => {
+    expect(teamStatRows(status, given, summary)?.length).toBe(count);
   });
 });

@@ -54,6 +54,16 @@ export function gameRows(summary: GameSummary, { withGoals = true }: { withGoals
   return rows;
 }
 
-export function teamStatRows(status: GameStatus, preview: GamePreview | undefined, summary: GameSummary, options?: { withGoals?: boolean }): TeamStatRow[] {
-  return status === 'pre' ? preGameRows(preview) : gameRows(summary, options);
+/**
+ * The card's rows for the game's status; undefined before the game while the feed has not given
+ * the preview (its request failed), so the card says so instead of showing every figure as 0.
+ */
+export function teamStatRows(
+  status: GameStatus,
+  preview: GamePreview | undefined,
+  summary: GameSummary,
+  options?: { withGoals?: boolean },
+): TeamStatRow[] | undefined {
+  if (status !== 'pre') return gameRows(summary, options);
+  return preview ? preGameRows(preview) : undefined;
 }

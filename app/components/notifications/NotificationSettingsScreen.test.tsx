@@ -1,4 +1,4 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { fetchDeviceToken } from './messaging';
 import { NOTIFICATION_SETTINGS_LOAD_FAILED as LOAD_FAILED } from '../shared/failureTexts';
 import { NO_TOPICS, NotificationSettingsScreen, UPDATE_FAILED } from './NotificationSettingsScreen';
@@ -87,6 +87,10 @@ describe('NotificationSettingsScreen', () => {
     ['no token', () => tokenMock.mockRejectedValue(new Error('no messaging service')), {}],
     ['the topic list failing', () => undefined, { topics: { status: 500, body: {} } }],
     ['the subscriptions failing', () => undefined, { topics: THREE, subscriptions: { status: 503, body: {} } }],
+    // An answer without the list is no "subscribed to nothing": every switch off would unsubscribe all.
+    ['the subscriptions answered without their list', () => undefined, { topics: THREE, subscriptions: { status: 200, body: {} } }],
+    ['the subscriptions answered 200 with an error', () => undefined, { topics: THREE, subscriptions: { status: 200, body: { error: 'down' } } }],
+    ['the topics answered without their list', () => undefined, { topics: { status: 200, body: {} } }],
   ])('offers no update with %s, but a retry', async (_name, arrange, site) => {
     arrange();
     const { sent } = serve(site as Site);
@@ -109,9 +113,27 @@ describe('NotificationSettingsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Update Settings' })).toBeNull();
   });
 
-  it('says what failed to load', async () => {
-    serve({ topics: { status: 500, body: {} } });
+  it.each([
+    ['a failed topic list', { status: 500, body: {} }],
+    ['a topic list answered 200 with an error', { status: 200, body: { error: 'down' } }],
+  ])('says what failed to load, and never that there are no topics: %s', async (_name, topics) => {
+    serve({ topics });
     await render(<NotificationSettingsScreen />);
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText(NO_TOPICS)).toBeNull();
+  });
+
+  it('a subscription the service does not confirm is reported as a failure', async () => {
+    serve({ topics: THREE, subscriptions: { status: 200, body: { subscriptions: [] } } });
+    const posting = global.fetch as jest.Mock;
+    const plain = posting.getMockImplementation()!;
+    posting.mockImplementation((url: string, init: RequestInit = {}) =>
+      init.method === 'POST' ? Promise.resolve({ status: 200, text: async () => '{}' } as Response) : plain(url, init),
+    );
+    await render(<NotificationSettingsScreen />);
+    await switches();
+    await fireEvent(screen.getByRole('switch', { name: 'Goal Alerts' }), 'valueChange', true);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Update Settings' }));
+    expect(await screen.findByText(UPDATE_FAILED)).toBeTruthy();
   });
 });

@@ -73,6 +73,11 @@ describe('requestUserPermission', () => {
     ['an empty topic list', { topics: { status: 200, body: { topics: [] } } }, 'granted', true],
     ['the topic list answered 500', { topics: { status: 500, body: { error: 'x' } } }, 'granted', true],
     ['one subscription refused', { topics: TOPICS, post: { status: 500, body: { success: false } } }, 'granted', true],
+    // A 200 that does not confirm the subscription is no subscription: the next start tries again.
+    ['the posts answered 200 with an error', { topics: TOPICS, post: { status: 200, body: { error: 'injected fault: HTTP 200' } } }, 'granted', true],
+    ['the posts answered 200 with nothing', { topics: TOPICS, post: { status: 200, body: {} } }, 'granted', true],
+    ['the topic list answered without its list', { topics: { status: 200, body: {} } }, 'granted', true],
+    ['the subscription check answered without its list', { topics: TOPICS, subscriptions: { status: 200, body: {} } }, 'granted', true],
   ] as const)('does not store the flag when %s', async (_name, routes, permission, granted) => {
     serve(routes as Parameters<typeof serve>[0]);
     messaging.requestPermission.mockResolvedValue(permission);

@@ -3,9 +3,12 @@
  * writes its failure to the console behind a fixed text and passes it on; a reply that is not
  * JSON, or an HTTP status outside 2xx, is a failure (the one exception: a DELETE of a
  * subscription the service does not know answers 404 with code "SNF", which is no failure).
+ * So is a reply without the list it should carry (`{}`, `{"error": …}`): an empty list is only
+ * what the service sends as one, never what a broken answer is taken for, or the settings
+ * screen would show the fan subscribed to nothing.
  */
 import { NOTIFICATION_SUBSCRIPTIONS_URL, NOTIFICATION_TOPICS_URL } from '../../core/config';
-import { list, record, text } from '../../core/values';
+import { record, text } from '../../core/values';
 
 export interface Topic {
   id: string;
@@ -46,6 +49,26 @@ function failIfNotOk(status: number, what: string) {
   if (status < 200 || status > 299) throw new ReplyError(`The club website answered ${status} to ${what}`);
 }
 
+/** The list under `member`; a reply without it (or with something else there) is a failure. */
+function listMember(body: Record<string, unknown>, member: string, what: string): unknown[] {
+  const value = body[member];
+  if (!Array.isArray(value)) {
+    const error = text(body.error);
+    throw new ReplyError(`The club website's answer to ${what} has no ${member}${error ? `: ${error}` : ''}`);
+  }
+  return value;
+}
+
+/**
+ * A subscription was made only when the service says so: a 2xx answer whose `success` is true
+ * (the club website answers `{"success": true, "code": "CREATED" | "EXISTS", …}`). A 200 that
+ * carries `{"error": …}`, `{}` or `success: false` is a failure, so the fan is told and the
+ * subscribe-all step of a new installation tries again at the next start.
+ */
+export function subscriptionMade(status: number, body: Record<string, unknown>): boolean {
+  return status >= 200 && status <= 299 && body.success === true;
+}
+
 function withToken(token: string): string {
   return `${NOTIFICATION_SUBSCRIPTIONS_URL}?fbToken=${encodeURIComponent(token)}`;
 }
@@ -66,12 +89,12 @@ function readTopic(value: unknown): Topic | undefined {
   return { id, title: text(topic.title) ?? id };
 }
 
-/** The club's push topics; an empty list when it has none. */
+/** The club's push topics; an empty list only when the service sends one. */
 export function fetchTopics(): Promise<Topic[]> {
   return logged('Error fetching topics:', async () => {
     const { status, body } = await requestJson(NOTIFICATION_TOPICS_URL);
     failIfNotOk(status, 'the topic list');
-    return list(body.topics)
+    return listMember(body, 'topics', 'the topic list')
       .map(readTopic)
       .filter((topic): topic is Topic => topic !== undefined);
   });
@@ -83,7 +106,7 @@ export async function fetchSubscriptions(token: string, ready: boolean): Promise
   return logged('Error fetching subscriptions:', async () => {
     const { status, body } = await requestJson(withToken(token));
     failIfNotOk(status, 'the subscription list');
-    return list(body.subscriptions)
+    return listMember(body, 'subscriptions', 'the subscription list')
       .map((value) => text(record(value)?.topic))
       .filter((topic): topic is string => topic !== undefined)
       .map((topic) => ({ topic }));
@@ -93,11 +116,15 @@ export async function fetchSubscriptions(token: string, ready: boolean): Promise
 export function createSubscription(_token: string, request: SubscriptionRequest): Promise<string> {
   return logged('Error creating subscription:', async () => {
     const { title, topic, fbToken, platform } = request;
-    const { status } = await requestJson(NOTIFICATION_SUBSCRIPTIONS_URL, {
+    const { status, body } = await requestJson(NOTIFICATION_SUBSCRIPTIONS_URL, {
       method: 'POST',
       body: JSON.stringify({ title, topic, fbToken, platform }),
     });
     failIfNotOk(status, `the subscription to ${topic}`);
+    if (!subscriptionMade(status, body)) {
+      const said = text(body.error) ?? text(body.code);
+      throw new ReplyError(`The club website did not confirm the subscription to ${topic}${said ? `: ${said}` : ''}`);
+    }
     return SETTINGS_UPDATED;
   });
 }

@@ -5,13 +5,20 @@ import { BlockState, RefreshableScrollView } from '../shared';
 import { PlayerCard } from './PlayerCard';
 import { GET_STAFF } from './queries';
 import { REFRESH_TITLE } from './useRoster';
-import { readStaffGroups } from './staff';
+import { hasStaffPages, readStaffGroups } from './staff';
 import { LoadingCaps } from './TextStates';
 
-/** The "Staff" page: the club's staff in the groups the staff page shows in the app. */
+export const STAFF_UNREADABLE = 'The staff page could not be read';
+
+/**
+ * The "Staff" page: the club's staff in the groups the staff page shows in the app. A failure
+ * (also an answer without the staff page's list) shows "Error! " and its message, and the pull
+ * asks again; a failed pull keeps the list that was there.
+ */
 export function StaffScreen() {
   const query = useContentQuery(GET_STAFF, { notifyOnNetworkStatusChange: true });
   const groups = useMemo(() => readStaffGroups(query.data), [query.data]);
+  const unreadable = !query.fetching && !query.error && !hasStaffPages(query.data);
   return (
     <RefreshableScrollView
       style={styles.page}
@@ -20,7 +27,7 @@ export function StaffScreen() {
       onRefresh={query.refresh}
       testID="staff-screen"
     >
-      <BlockState loading={query.loading} error={query.error} loadingView={<LoadingCaps />}>
+      <BlockState loading={query.loading} error={query.error ?? (unreadable ? STAFF_UNREADABLE : undefined)} loadingView={<LoadingCaps />}>
         {() =>
           groups.map((group) => (
             <View key={group.id} style={styles.group} testID="staff-group">

@@ -1,5 +1,5 @@
 import { PLACEHOLDER_HEADSHOT } from '../../core/config';
-import { readStaffGroups, readStaffProfile } from './staff';
+import { hasStaffPages, readStaffGroups, readStaffProfile } from './staff';
 
 const member = (id: string, more: Record<string, unknown> = {}) => ({
   id,
@@ -41,6 +41,21 @@ describe('readStaffGroups', () => {
 
   it.each([undefined, {}, { pagesEntries: [] }, { pagesEntries: [{}] }])('reads %p as an empty page', (data) => {
     expect(readStaffGroups(data)).toEqual([]);
+  });
+});
+
+describe('hasStaffPages', () => {
+  it.each([
+    [page([]), true],
+    // A site without a staff page answers an empty list: an empty page, no failure.
+    [{ pagesEntries: [] }, true],
+    // An answer without the list ({"data": null}, {"data": {}}) is a failure, not a page without staff.
+    [undefined, false],
+    [null, false],
+    [{}, false],
+    [{ pagesEntries: null }, false],
+  ])('%p: %s', (data, expected) => {
+    expect(hasStaffPages(data)).toBe(expected);
   });
 });
 

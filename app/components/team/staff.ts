@@ -16,6 +16,15 @@ export interface StaffGroup {
   staff: StaffCard[];
 }
 
+/**
+ * Whether an answer can be read as the staff page: it carries the list of pages (an empty one
+ * too, a site without its staff page). An answer without it (`{"data": null}`) is a failure, not
+ * a page without staff.
+ */
+export function hasStaffPages(data: unknown): boolean {
+  return Array.isArray(record(data)?.pagesEntries);
+}
+
 /** The groups of the first staff page, in the service's order, leaving out those not shown in the app. */
 export function readStaffGroups(data: unknown): StaffGroup[] {
   const page = record(list(record(data)?.pagesEntries)[0]);

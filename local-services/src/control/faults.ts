@@ -2,8 +2,8 @@
 // or answer something the app cannot use, so its failure handling can be
 // shown end to end.
 
-export type FaultKind = 'delay' | 'status' | 'drop' | 'not-json' | 'missing-member';
-export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'status', 'drop', 'not-json', 'missing-member'];
+export type FaultKind = 'delay' | 'status' | 'drop' | 'not-json' | 'missing-member' | 'error-answer';
+export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'status', 'drop', 'not-json', 'missing-member', 'error-answer'];
 
 export interface FaultRule {
   id: number;
@@ -11,6 +11,8 @@ export interface FaultRule {
   path: string;
   /** Every listed query parameter must have this value. */
   query?: Record<string, string>;
+  /** HTTP method (upper case), e.g. "POST" for the subscription posts alone; any when absent. */
+  method?: string;
   /** GraphQL operation name (content service only). */
   operation?: string;
   /** Text the GraphQL document must contain, for queries without a name (content service only). */
@@ -28,6 +30,7 @@ export interface FaultRule {
 
 export interface RequestFacts {
   path: string;
+  method?: string;
   query: URLSearchParams;
   operationName?: string;
   /** The GraphQL document sent, for content-service requests. */
@@ -46,6 +49,10 @@ export function parseRule(input: unknown, id: number): FaultRule {
   if (o.query !== undefined) {
     if (!o.query || typeof o.query !== 'object' || Array.isArray(o.query)) throw new FaultError('"query" must be an object of parameter values');
     rule.query = Object.fromEntries(Object.entries(o.query as Record<string, unknown>).map(([k, v]) => [k, String(v)]));
+  }
+  if (o.method !== undefined) {
+    if (typeof o.method !== 'string' || !/^[A-Za-z]+$/.test(o.method)) throw new FaultError('"method" must be an HTTP method such as "POST"');
+    rule.method = o.method.toUpperCase();
   }
   if (o.operation !== undefined) {
     if (typeof o.operation !== 'string' || o.operation === '') throw new FaultError('"operation" must be an operation name');
@@ -75,6 +82,7 @@ export function ruleMatches(rule: FaultRule, req: RequestFacts): boolean {
   const pathOk = rule.path.endsWith('*') ? req.path.startsWith(rule.path.slice(0, -1)) : req.path === rule.path;
   if (!pathOk) return false;
   if (rule.query) for (const [k, v] of Object.entries(rule.query)) if (req.query.get(k) !== v) return false;
+  if (rule.method !== undefined && rule.method !== (req.method ?? 'GET').toUpperCase()) return false;
   if (rule.operation !== undefined && rule.operation !== req.operationName) return false;
   if (rule.queryIncludes !== undefined && !(req.queryText ?? '').includes(rule.queryIncludes)) return false;
   return true;

@@ -1,25 +1,31 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TeamLogo } from '../../shared';
+import { NoDataText, TeamLogo } from '../../shared';
+import { themeColors } from '../../../core/theme';
 import { GameCard } from '../GameCard';
 import type { TeamStatRow } from '../teamStats';
 import { StatComparison } from './StatComparison';
 
-/** The "Team Stats" card: the two logos (visitors left, home right) and the comparison rows. */
+/**
+ * The "Team Stats" card: the two logos (visitors left, home right) and the comparison rows, or
+ * "Error fetching data" in their place when the feed did not give what they are made from (the
+ * preview before the game); the pull or the poll asks again.
+ */
 interface TeamStatsProps {
   awayTeamLogo: string;
   homeTeamLogo: string;
-  rows: readonly TeamStatRow[];
+  rows: readonly TeamStatRow[] | undefined;
 }
 
 /** Rows are worked out afresh from each new document; the card is drawn again only when a value moved. */
 function sameProps(a: TeamStatsProps, b: TeamStatsProps): boolean {
+  if (a.awayTeamLogo !== b.awayTeamLogo || a.homeTeamLogo !== b.homeTeamLogo) return false;
+  if (!a.rows || !b.rows) return a.rows === b.rows;
+  const otherRows = b.rows;
   return (
-    a.awayTeamLogo === b.awayTeamLogo &&
-    a.homeTeamLogo === b.homeTeamLogo &&
-    a.rows.length === b.rows.length &&
+    a.rows.length === otherRows.length &&
     a.rows.every((row, i) => {
-      const other = b.rows[i];
+      const other = otherRows[i];
       return row.statLabel === other.statLabel && row.stat1 === other.stat1 && row.stat2 === other.stat2 && row.highlight === other.highlight;
     })
   );
@@ -32,13 +38,16 @@ export const TeamStats = memo(function TeamStats({ awayTeamLogo, homeTeamLogo, r
         <TeamLogo teamLogo={awayTeamLogo} />
         <TeamLogo teamLogo={homeTeamLogo} />
       </View>
-      {rows.map((row) => (
-        <StatComparison key={row.statLabel} {...row} />
-      ))}
+      {rows ? (
+        rows.map((row) => <StatComparison key={row.statLabel} {...row} />)
+      ) : (
+        <NoDataText style={styles.failure} testID="team-stats-error" />
+      )}
     </GameCard>
   );
 }, sameProps);
 
 const styles = StyleSheet.create({
   logos: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10 },
+  failure: { color: themeColors.primaryText, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 14 },
 });

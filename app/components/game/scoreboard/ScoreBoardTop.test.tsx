@@ -46,12 +46,30 @@ describe('ScoreBoardTop', () => {
     expect(within(screen.getByTestId('scoreboard-home')).getByText('14-6-1-2')).toBeTruthy();
   });
 
-  it('copes with a team without logo or city and a missing preview', async () => {
-    await render(<ScoreBoardTop {...base} awayTeam={{ city: '', title: 'Hitmen', logo: '' }} preview={undefined} />);
+  it('copes with a team without logo or city, and a team missing from the preview reads 0-0-0-0', async () => {
+    const preview = readPreview({ ...previewMeetings.GC.Preview, visitor_team: undefined });
+    await render(<ScoreBoardTop {...base} awayTeam={{ city: '', title: 'Hitmen', logo: '' }} preview={preview} />);
     const away = screen.getByTestId('scoreboard-away');
     expect(within(away).getByText('Hitmen')).toBeTruthy(); // the name's leading blank is trimmed
     expect(within(away).queryByTestId('team-logo-image')).toBeNull();
     expect(within(away).getByText('0-0-0-0')).toBeTruthy();
+  });
+
+  it.each(['pre', 'live', 'post'] as const)('in "%s" leaves the records out when the feed gave no preview, never 0-0-0-0', async (gameStatus) => {
+    await render(<ScoreBoardTop {...base} gameStatus={gameStatus} preview={undefined} />);
+    expect(screen.queryByText('0-0-0-0')).toBeNull();
+    expect(screen.getByText('Calgary Hitmen')).toBeTruthy();
+    expect(screen.getByText('Medicine Hat Tigers')).toBeTruthy();
+  });
+
+  it.each([
+    // A live game whose clock the feed did not give says so in the pill, never an empty pill.
+    ['live', 'Error!'],
+    // "Final" needs no clock.
+    ['post', 'Final'],
+  ] as const)('in "%s" without a clock the pill reads %s', async (gameStatus, text) => {
+    await render(<ScoreBoardTop {...base} gameStatus={gameStatus} clock={undefined} />);
+    expect(screen.getByTestId('scoreboard-pill')).toHaveTextContent(text);
   });
 });
 

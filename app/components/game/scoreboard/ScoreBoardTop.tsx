@@ -6,7 +6,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ShowScoreButton, TeamLogo } from '../../shared';
+import { SHORT_ERROR, ShowScoreButton, TeamLogo } from '../../shared';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import type { GameStatus } from '../../../core/schedule';
 import { hiddenStatusText } from '../../../core/spoilers';
@@ -25,6 +25,11 @@ export interface ScoreBoardTopProps {
   gameDate: string;
   awayTeam: EntryTeam;
   homeTeam: EntryTeam;
+  /**
+   * The page is drawn once each document's first request has ended, so an absent document here
+   * is one the feed did not give: its records are left out (never read as 0-0-0-0), and a live
+   * game's pill says "Error!" where the clock would be, until a poll or a pull brings it.
+   */
   preview: GamePreview | undefined;
   clock: GameClock | undefined;
   gameStatus: GameStatus;
@@ -82,8 +87,11 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
   const start = dayjs(gameDate);
   const day = start.isValid() ? start.format(START_DAY_PATTERN) : '';
   const time = start.isValid() ? start.format(START_TIME_PATTERN) : '';
-  const pill = hidden && gameStatus !== 'pre' ? hiddenStatusText(gameStatus) : pillText(gameStatus, clock?.periodName ?? '', clock?.gameClock ?? '').trim();
+  const clockFailed = !hidden && gameStatus === 'live' && !clock;
+  const pill = hidden && gameStatus !== 'pre' ? hiddenStatusText(gameStatus) : clockFailed ? '' : pillText(gameStatus, clock?.periodName ?? '', clock?.gameClock ?? '').trim();
   const label = scoreboardLabel({ gameStatus, away: teamName(awayTeam), home: teamName(homeTeam), awayTeamTotal, homeTeamTotal, day, time, pill, hidden });
+  // Without the preview there are no records to tell; hidden, they would count a finished game.
+  const showRecords = !hidden && preview !== undefined;
   return (
     <Animated.View style={[styles.band, { height: collapse.headerHeight }]} testID="scoreboard" role="summary" aria-label={label}>
       <LinearGradient colors={[...headerGradient]} style={StyleSheet.absoluteFill} />
@@ -99,7 +107,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
             teamName={teamName(awayTeam)}
             textColor="#959595"
             textSize={12}
-            record={hidden ? undefined : seasonRecord(preview?.visitor)}
+            record={showRecords ? seasonRecord(preview?.visitor) : undefined}
           />
         </View>
         {gameStatus === 'pre' ? (
@@ -118,7 +126,9 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
             )}
             <View style={styles.pill} testID="scoreboard-pill">
               <View style={styles.dot} />
-              <Text style={styles.pillText}>{pill}</Text>
+              <Text style={styles.pillText} testID={clockFailed ? 'scoreboard-clock-error' : undefined}>
+                {clockFailed ? SHORT_ERROR : pill}
+              </Text>
             </View>
           </View>
         )}
@@ -128,7 +138,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
             teamName={teamName(homeTeam)}
             textColor="#959595"
             textSize={12}
-            record={hidden ? undefined : seasonRecord(preview?.home)}
+            record={showRecords ? seasonRecord(preview?.home) : undefined}
           />
         </View>
       </Animated.View>

@@ -137,6 +137,28 @@ describe('DashboardPlayoffHeader', () => {
     expect(screen.getByText('CRV lead series 2 - 0')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a failed round query', () => new Error('Network request failed'), 'Error! Network request failed'],
+    // The service answered without its data: a failure too, never a round without a name.
+    ['an answer without its data', () => null, 'Error! The playoff round could not be read'],
+  ])('says so on %s, keeps the series line, and asks for the round again on the refresh', async (_name, failing, line) => {
+    let answer: () => unknown = failing;
+    const { wrap, sent } = setup(() => answer());
+    const view = await render(wrap());
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(screen.getByText('Series Tied 0 - 0')).toBeOnTheScreen();
+    expect(screen.queryByText(/: Game 3$/)).toBeNull();
+
+    answer = () => round('Conference Finals');
+    await view.rerender(wrap({ refreshing: true }));
+    expect(await screen.findByText('Conference Finals: Game 3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('playoff-round-error')).toBeNull();
+    // Once it has come, the flag going down asks for it no more.
+    await view.rerender(wrap({ refreshing: false }));
+    await settle();
+    expect(sent.filter((s) => s.name === 'singleGame')).toHaveLength(2);
+  });
+
   it('begins the first line with ": Game " when the entry has no round name', async () => {
     const { wrap } = setup(() => round(''));
     await render(wrap());

@@ -9,6 +9,7 @@ import { useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { sameValue, text } from '../../../core/values';
 import { BlockState } from '../../shared/BlockState';
+import { ERROR_PREFIX } from '../../shared/failureTexts';
 import { useOnChange } from '../../shared/refresh';
 import { GET_PLAYOFF_ROUND } from './queries';
 import { determineWinner, seriesLine, type GameWins } from './series';
@@ -26,6 +27,18 @@ export interface DashboardPlayoffHeaderProps {
 const NO_WINS: GameWins = { home: 0, away: 0 };
 
 /**
+ * Why the round is not known: the query failed, or the service answered without the data it
+ * asks for (`{"data": null}`), which is a failure too, not a game without a round. An entry
+ * that is there with an empty round name is no failure (the line begins with ": Game ").
+ */
+function roundFailureOf(round: { fetching: boolean; data: unknown; error?: Error; staleError?: Error }): string | undefined {
+  if (round.fetching) return undefined;
+  const failure = round.error ?? round.staleError;
+  if (failure) return failure.message;
+  return round.data ? undefined : 'The playoff round could not be read';
+}
+
+/**
  * Two lines at the top of a playoff game: "Conference Finals: Game 3" and the state of the
  * series, counting this game's winner once it is final. Games outside the playoffs show nothing.
  */
@@ -40,10 +53,15 @@ export function DashboardPlayoffHeader({
 }: DashboardPlayoffHeaderProps) {
   const { PLAYOFF_SEASON_ID } = useSeason();
   const round = useContentQuery(GET_PLAYOFF_ROUND, { variables: { gameId } });
+  const roundFailure = roundFailureOf(round);
   // Asked for when the header appears and again on each change of the refresh flag; a failed
-  // request keeps the last preview, and the newest request's answer wins.
+  // request keeps the last preview, and the newest request's answer wins. The round is asked
+  // once, and again on the refresh only while it has failed.
   const { data: preview, refetch } = useFeedDocument(previewRequest(gameId), { label: 'preview' });
-  useOnChange(refreshing, () => void refetch());
+  useOnChange(refreshing, () => {
+    void refetch();
+    if (roundFailure && !round.fetching) void round.refresh();
+  });
   const [roundName, setRoundName] = useState<string>();
   const [wins, setWins] = useState<GameWins>({ home: 0, away: 0 });
 
@@ -67,7 +85,11 @@ export function DashboardPlayoffHeader({
     <BlockState loading={round.fetching} loadingView={null} data={status || undefined}>
       {(series) => (
         <View style={styles.band} testID="playoff-header">
-          <Text style={styles.round}>{`${roundName ?? ''}: Game ${text(gameNumber) ?? ''}`}</Text>
+          {roundFailure && !roundName ? (
+            <Text style={styles.round} testID="playoff-round-error">{`${ERROR_PREFIX}${roundFailure}`}</Text>
+          ) : (
+            <Text style={styles.round}>{`${roundName ?? ''}: Game ${text(gameNumber) ?? ''}`}</Text>
+          )}
           <Text style={styles.series}>{series}</Text>
         </View>
       )}

@@ -43,13 +43,17 @@ function feedWith(rows: unknown[] | Error) {
 }
 
 async function show(mocks: MockedResponse[], seasonId = '90') {
-  await render(
-    <MockedProvider mocks={mocks} cache={makeCache()}>
+  const cache = makeCache();
+  const tree = (refreshing: boolean) => (
+    <MockedProvider mocks={mocks} cache={cache}>
       <SeasonContext.Provider value={{ SEASON_ID: seasonId, setSEASON_ID: () => {}, setPLAYOFF_SEASON_ID: () => {} }}>
-        <StatsLeaders stat="goals" type="skaters" refreshing={false} />
+        <StatsLeaders stat="goals" type="skaters" refreshing={refreshing} />
       </SeasonContext.Provider>
-    </MockedProvider>,
+    </MockedProvider>
   );
+  const view = await render(tree(false));
+  /** The page's refresh flag going up (a pull) or down (its timer). */
+  return { refresh: (refreshing: boolean) => view.rerender(tree(refreshing)) };
 }
 
 const cards = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
@@ -86,6 +90,31 @@ describe('StatsLeaders', () => {
     expect(await screen.findByLabelText('Sam P1, 7 goals')).toBeTruthy();
     expect(screen.queryByText('Error fetching roster data')).toBeNull();
     expect(screen.getByTestId('player-card-headshot').props.source).toEqual({ uri: 'http://feed/1.png' });
+  });
+
+  it.each([
+    ['a failed roster', rosterFailure],
+    // An answer without the list of players is a failure too.
+    ['a roster answered without its players', { request: { query: GET_ROSTER }, result: { data: null } } as unknown as MockedResponse],
+  ])('asks again for %s on the next pull, and the affiliate marks come back', async (_name, failing) => {
+    const feed = feedWith([{ player_id: '4', namelink: 'Sam P4', goals: '7', player_image: 'http://feed/4.png' }]);
+    const row = await show([failing, rosterAnswer]);
+    await feed.release();
+    expect(await screen.findByLabelText('Sam P4, 7 goals')).toBeTruthy();
+    expect(screen.queryByTestId('nhl-mark')).toBeNull();
+    await row.refresh(true);
+    expect(await screen.findByTestId('nhl-mark')).toBeTruthy();
+    expect(screen.getByTestId('player-card-headshot').props.source).toEqual({ uri: 'http://content/4.jpg' });
+  });
+
+  it('asks again for a failed roster in roster mode on the next pull', async () => {
+    const feed = feedWith([]);
+    const row = await show([rosterFailure, rosterAnswer]);
+    await feed.release();
+    expect(await screen.findByText('Error fetching roster data')).toBeTruthy();
+    await row.refresh(true);
+    expect(await screen.findByLabelText('Sam P1, 0 goals')).toBeTruthy();
+    expect(screen.queryByText('Error fetching roster data')).toBeNull();
   });
 
   it('shows the roster failure in roster mode', async () => {

@@ -44,8 +44,12 @@ function Cards({ cards, unit }: { cards: LeaderCard[]; unit: string }) {
   );
 }
 
-function RosterMode({ type, unit }: { type: string; unit: string }) {
-  const { roster, loading, failed } = useRoster();
+function RosterMode({ type, unit, refreshing }: { type: string; unit: string; refreshing: boolean }) {
+  const { roster, loading, failed, refresh } = useRoster();
+  // A roster that failed is asked for again on the page's next pull.
+  useOnChange(refreshing, () => {
+    if (failed) void refresh();
+  });
   return (
     <BlockState
       loading={loading}
@@ -59,9 +63,19 @@ function RosterMode({ type, unit }: { type: string; unit: string }) {
   );
 }
 
-function LeadersMode({ rows, stat, unit }: { rows: Record<string, unknown>[]; stat: string; unit: string }) {
-  // The roster only lends headshots and affiliate marks: without it the feed's own pictures show.
+/** The roster could not be read: the query failed, or its answer holds no list of players. */
+export function rosterMissing(roster: { loading: boolean; fetching: boolean; data: unknown }): boolean {
+  return !roster.loading && !roster.fetching && !Array.isArray(record(roster.data)?.entries);
+}
+
+function LeadersMode({ rows, stat, unit, refreshing }: { rows: Record<string, unknown>[]; stat: string; unit: string; refreshing: boolean }) {
+  // The roster only lends headshots and affiliate marks: without it the feed's own pictures show,
+  // and the page's next pull asks for it again, so the marks come back with the service.
   const roster = useContentQuery(GET_ROSTER, { fetchPolicy: 'cache-first' });
+  const missing = rosterMissing(roster);
+  useOnChange(refreshing, () => {
+    if (missing) void roster.refresh();
+  });
   return (
     <BlockState loading={roster.loading} loadingView={<StatsLeadersLoading />}>
       {() => <Cards cards={matchLeaders(rows, record(roster.data)?.entries, stat)} unit={unit} />}
@@ -92,13 +106,13 @@ export function StatsLeaders({ stat, type, refreshing }: { stat: LeaderSort; typ
       errorView={<NoDataText style={styles.error} />}
       data={leaders.data}
       // Before the first game the feed has no leaders yet: the roster stands in with zeros.
-      emptyView={<RosterMode type={type} unit={unit} />}
+      emptyView={<RosterMode type={type} unit={unit} refreshing={refreshing} />}
     >
       {(rows) =>
         hasLeaders(rows) ? (
-          <LeadersMode rows={rows} stat={stat} unit={unit} />
+          <LeadersMode rows={rows} stat={stat} unit={unit} refreshing={refreshing} />
         ) : (
-          <RosterMode type={type} unit={unit} />
+          <RosterMode type={type} unit={unit} refreshing={refreshing} />
         )
       }
     </BlockState>
