@@ -1,5 +1,6 @@
 import { getStateFromPath as stateFromAddress, type LinkingOptions } from '@react-navigation/native';
 import type { AppStackParamList } from '../routes';
+import { startOn } from './arrival';
 import { homeTab, stackRoutes, tabRoutes, type PushedRoute } from './routes';
 
 type Config = NonNullable<LinkingOptions<AppStackParamList>['config']>;
@@ -43,5 +44,5 @@ export function stateOf(path: string, options: Config = linkingConfig): State | 
 export const linking: LinkingOptions<AppStackParamList> = {
   prefixes: ['corvanes://'],
   config: linkingConfig,
-  getStateFromPath: (path, options) => stateOf(path, options as Config | undefined),
+  getStateFromPath: (path, options) => startOn(stateOf(path, options as Config | undefined)),
 };
