@@ -79,6 +79,9 @@ start('Web app', 'node_modules/.bin/expo', ['start', '--web', '--port', String(W
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  // Keeps the dev server from fetching React Native's standalone DevTools app in the background
+  // (nothing is downloaded; the DevTools still open in the browser).
+  EXPO_UNSTABLE_HEADLESS: '1',
   BROWSER: 'none',
   EXPO_PUBLIC_SERVICES_BASE_URL: process.env.EXPO_PUBLIC_SERVICES_BASE_URL ?? `http://127.0.0.1:${SERVICES_PORT}`,
 });
