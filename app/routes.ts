@@ -34,6 +34,8 @@ export type AppStackParamList = {
   'Single Player': { playerId: string };
   /** The staff member's content-service entry id. */
   'Single Staff': { staffId: string };
+  /** Any web address the app does not know. */
+  'Not Found': undefined;
 };
 
 export type AppRouteName = keyof AppStackParamList;

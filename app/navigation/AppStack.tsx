@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { AppStackParamList } from '../routes';
+import { usePushOnStart } from './arrival';
 import { standardHeaderOptions } from './headers';
 import { HomeTabs } from './HomeTabs';
 import { routeScreen, stackRoutes, type PushedRoute, type StackRow } from './routes';
@@ -18,6 +19,8 @@ const pushed = (Object.entries(stackRoutes) as [PushedRoute, StackRow<object>][]
 }));
 
 export function AppStack() {
+  // A page opened at a pushed screen's address starts on the screen's place: the screen goes over it now.
+  usePushOnStart();
   return (
     <Stack.Navigator initialRouteName="HomeTabs" screenOptions={screenOptions}>
       <Stack.Screen name="HomeTabs" component={HomeTabs} options={{ headerShown: false }} />

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HockeyIcon, type HockeyIconName } from '../core/icons';
 import { themeColors } from '../core/theme';
 import type { HomeTabsParamList } from '../routes';
+import { useDrawnOnceFocused } from './arrival';
 import { tabHeaderOptions } from './headers';
 import { homeTab, routeScreen, tabRoutes, type TabRow } from './routes';
 
@@ -22,6 +23,9 @@ const tabs = (Object.entries(tabRoutes) as [Exclude<keyof HomeTabsParamList, 'Ho
 }));
 
 export function HomeTabs() {
+  // Beneath a screen opened by its address, the tabs wait until the fan goes back to them.
+  const drawn = useDrawnOnceFocused();
+  if (!drawn) return null;
   return (
     <Tab.Navigator
       screenOptions={{

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { headerGradient, themeColors } from '../core/theme';
@@ -43,13 +43,17 @@ export const singleGameHeaderOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-/** Player and staff profiles: a transparent header over the picture, no back button. */
+/**
+ * Player and staff profiles: a transparent header over the picture. The phones show no back
+ * button (the back gesture and the system's back lead out); a browser has neither, so the web
+ * keeps the header's back arrow.
+ */
 export const profileHeaderOptions: StackNavigationOptions = {
   headerShown: true,
   headerTransparent: true,
   headerBackground: () => null,
   title: '',
-  headerLeft: () => null,
+  ...(Platform.OS === 'web' ? {} : { headerLeft: () => null }),
   headerTintColor: '#fff',
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',

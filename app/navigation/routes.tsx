@@ -10,10 +10,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadingSingleGame } from '../components/game/scoreboard/LoadingSingleGame';
 import { HomeScreen } from '../components/home/HomeScreen';
 import { LoadingLatestNews } from '../components/media/news/LoadingLatestNews';
+import type { ScheduleTabName } from '../components/schedule/ScheduleScreen';
 import { LoadingFullSchedule } from '../components/shared/LoadingFullSchedule';
 import { ScreenLoadFailure } from '../components/shared/ScreenLoadFailure';
 import { loadTopTabs } from '../components/shared/topTabs';
 import { SinglePlayerLoading } from '../components/team/profile/SinglePlayerLoading';
+import type { TeamPagesParamList } from '../components/team/TeamScreen';
 import { TeamStatsLoading } from '../components/team/stats/TeamStatsLoading';
 import { TicketsModalLoading } from '../components/tickets/TicketsModalLoading';
 import type { HockeyIconName } from '../core/icons';
@@ -43,6 +45,11 @@ export interface StackRow<P extends object> extends ScreenRow<P> {
   options?: StackNavigationOptions | ((props: { route: { params?: P } }) => StackNavigationOptions);
   /** Another set of parameters is another screen: drawn afresh, never updated in place. */
   remount?: true;
+  /**
+   * The address of the place the screen sits on when it is opened by its own address (a shared
+   * link, a reload), so that its back control leads there: a tab, or a page of one. Home if none.
+   */
+  over?: string;
 }
 
 export interface TabRow<P extends object> extends ScreenRow<P> {
@@ -50,6 +57,8 @@ export interface TabRow<P extends object> extends ScreenRow<P> {
   iconSize: number;
   /** Discarded whenever another tab is chosen, so it loads afresh each time it is opened. */
   onlyWhileFocused?: true;
+  /** The web addresses of the tab's own top tabs, under the tab's (`/schedule/full`). */
+  pages?: Record<string, string>;
 }
 
 /** The routes pushed above the tabs. */
@@ -118,6 +127,7 @@ export const stackRoutes: { [R in PushedRoute]: StackRow<ParamsOf<AppStackParamL
     screen: screenChunk(() => import('../components/game/SingleGame'), 'SingleGame'),
     loading: <LoadingSingleGame />,
     path: 'game/:gameId',
+    over: 'schedule',
     options: singleGameHeaderOptions,
   },
   News: {
@@ -135,17 +145,20 @@ export const stackRoutes: { [R in PushedRoute]: StackRow<ParamsOf<AppStackParamL
     screen: screenChunk(notificationParts, 'NotificationSettingsScreen'),
     loading: <Spinner />,
     path: 'notification-settings',
+    over: 'more',
   },
   'League Table': {
     screen: screenChunk(() => import('../components/team/standings/StandingsScreen'), 'StandingsScreen'),
     loading: <Spinner />,
     path: 'league-table',
+    over: 'team/team-stats',
   },
   // The two profiles share their biography renderer, so they come in one chunk.
   'Single Player': {
     screen: screenChunk(() => import('../components/team/profile/profileScreens'), 'SinglePlayer'),
     loading: <SinglePlayerLoading />,
     path: 'player/:playerId',
+    over: 'team/roster',
     options: profileHeaderOptions,
     remount: true,
   },
@@ -153,8 +166,16 @@ export const stackRoutes: { [R in PushedRoute]: StackRow<ParamsOf<AppStackParamL
     screen: screenChunk(() => import('../components/team/profile/profileScreens'), 'SingleStaff'),
     loading: <SinglePlayerLoading />,
     path: 'staff/:staffId',
+    over: 'team/staff',
     options: profileHeaderOptions,
     remount: true,
+  },
+  // Any address the others do not answer to (the table's last row: `*` matches what is left).
+  'Not Found': {
+    screen: screenChunk(() => import('../components/shared/NotFoundScreen'), 'NotFoundScreen'),
+    loading: <Spinner />,
+    path: '*',
+    options: { title: 'Page Not Found' },
   },
 };
 
@@ -164,6 +185,7 @@ export const tabRoutes: { [R in Exclude<keyof HomeTabsParamList, 'Home'>]: TabRo
     screen: screenChunk(() => withTopTabs(import('../components/schedule/ScheduleScreen')).then(withScheduleViews), 'ScheduleTab'),
     loading: <LoadingFullSchedule />,
     path: 'schedule',
+    pages: { Playoffs: 'playoffs', Home: 'home', Full: 'full' } satisfies Record<ScheduleTabName, string>,
     icon: 'calendar-book',
     iconSize: 20,
   },
@@ -171,6 +193,7 @@ export const tabRoutes: { [R in Exclude<keyof HomeTabsParamList, 'Home'>]: TabRo
     screen: screenChunk(() => withTopTabs(import('../components/team/TeamScreen')), 'TeamScreen'),
     loading: <TeamStatsLoading />,
     path: 'team',
+    pages: { 'Team Stats': 'team-stats', Roster: 'roster', Staff: 'staff' } satisfies Record<keyof TeamPagesParamList, string>,
     icon: 'uniform',
     iconSize: 22,
   },
