@@ -4,7 +4,7 @@
  */
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BlockState, openWebAddress, PressableOpacity } from '../../shared';
+import { BlockState, ErrorText, openWebAddress, PressableOpacity } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
@@ -71,6 +71,7 @@ export function FeaturedArticle({ refreshing, retrying }: { refreshing?: boolean
       error={featured.error ?? (featured.data && !cards ? INCOMPLETE_ANSWER : undefined)}
       data={cards}
       loadingView={<LoadingFeaturedArticle />}
+      errorView={(message) => <ErrorText message={message} style={styles.failure} />}
     >
       {(cards) =>
         cards.map((card) => <FeaturedArticleCard key={card.key} card={card} onOpen={(link) => openWebAddress(navigation, link)} />)
@@ -80,6 +81,7 @@ export function FeaturedArticle({ refreshing, retrying }: { refreshing?: boolean
 }
 
 const styles = StyleSheet.create({
+  failure: { marginHorizontal: 20, color: themeColors.primaryText },
   card: { height: FEATURED_HEIGHT, backgroundColor: 'black', justifyContent: 'flex-end' },
   image: { ...StyleSheet.absoluteFill, height: FEATURED_HEIGHT, opacity: 0.5 },
   caption: { paddingHorizontal: 20, paddingBottom: 36 },

@@ -4,7 +4,7 @@
  */
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlockState, openWebAddress, PressableOpacity } from '../../shared';
+import { BlockState, ErrorText, openWebAddress, PressableOpacity } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
@@ -90,6 +90,7 @@ export function LatestNews({ refreshing }: { refreshing?: boolean }) {
       error={news.error ?? (news.data && !stories ? INCOMPLETE_ANSWER : undefined)}
       data={stories}
       loadingView={<LoadingLatestNews />}
+      errorView={(message) => <ErrorText message={message} style={styles.failure} />}
     >
       {(stories) => (
         <LatestNewsStrip
@@ -104,6 +105,7 @@ export function LatestNews({ refreshing }: { refreshing?: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  failure: { marginHorizontal: 20, color: themeColors.primaryText },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, marginBottom: 14 },
   heading: { fontSize: 18, fontWeight: '700', color: themeColors.primaryText },
   viewAll: { color: themeColors.primaryColor, textDecorationLine: 'underline', fontWeight: '600' },

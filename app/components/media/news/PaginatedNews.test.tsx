@@ -1,16 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
-import {
-  ContentProvider,
-  deferred,
-  externalFeature,
-  featuredHome,
-  makeTestClient,
-  newsEntry,
-  newsGlobalSet,
-  type ContentAnswer,
-  type ContentHandler,
-} from '../testing';
+import { ContentProvider, deferred, externalFeature, featuredHome, makeTestClient, newsEntry, newsGlobalSet, type ContentAnswer, type ContentHandler } from '../testing';
 import { PaginatedNews } from './PaginatedNews';
 import { mockNavigate } from '../../shared/mockNavigation';
 
