@@ -5,8 +5,8 @@
  * of today and the browser's clock is paused at the same moment; both move only when a test
  * moves them, so countdowns, polls and the 12-hour rule are exact.
  */
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { FAULTS, openHome as openHomeAt, pullToRefresh, type Scenario, services, SERVICES_URL } from './support';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
+import { FAULTS, nextAnswer, openHome as openHomeAt, pullToRefresh, REQUEST_FAULTS as faults, type Scenario, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
 const SHOTS = 'e2e/.artifacts/home';
@@ -433,6 +433,78 @@ test.describe('loading and refreshing', () => {
 });
 
 test.describe('failures', () => {
+  // Each block's request under each fault: on the first load the block's own failure text stands
+  // in its place (never nothing, never an empty-state text) and the other blocks stand; on a
+  // refresh after a good load the game slot says what failed and the news blocks keep what they
+  // showed; and once the service is back, the next pull brings the block back.
+  const featured = (page: Page) => page.getByTestId('featured-article');
+  const headlines = (page: Page) => page.getByTestId('latest-news');
+  const newsFailure = (page: Page) => page.getByTestId('featured-news').getByText(/^Error! /);
+  const blocks: { operation: string; shown: (page: Page) => Locator; failure: (page: Page) => Locator; keptOnRefresh: boolean }[] = [
+    { operation: 'games', shown: card, failure: (page) => page.getByTestId('game-slot').getByText(/^Error! /), keptOnRefresh: false },
+    { operation: 'homeFeatured', shown: featured, failure: newsFailure, keptOnRefresh: true },
+    { operation: 'news', shown: headlines, failure: newsFailure, keptOnRefresh: true },
+  ];
+  const others = (operation: string) => blocks.filter((b) => b.operation !== operation);
+
+  /**
+   * A pull until `operation` has its answer or its failure, and the refresh flag lowered again
+   * after its 2000 ms, so the next pull raises it anew.
+   */
+  async function pullHome(page: Page, operation: string) {
+    const settled = nextAnswer(page, operation);
+    await pullToRefresh(page, 'home-scroll');
+    await settled;
+    await page.clock.runFor(2000);
+    await settle(page);
+  }
+
+  test('every block under every fault of its request, on the first load and on a refresh, and back after the fault', async ({ page, request }) => {
+    test.setTimeout(300_000);
+    const state = await world(request, 'home-today');
+    for (const block of blocks) {
+      for (const fault of faults) {
+        await test.step(`${block.operation}, ${fault.name}`, async () => {
+          // The first load.
+          await services.fault(request, { path: '/api', operation: block.operation, ...fault.rule });
+          await openHome(page, state);
+          await expect(block.failure(page)).toBeVisible();
+          await expect(block.failure(page)).toHaveCount(1);
+          for (const other of others(block.operation)) await expect(other.shown(page)).toBeVisible();
+          await noCrash(page);
+          await services.clearFaults(request);
+          await pullHome(page, block.operation);
+          await expect(block.shown(page)).toBeVisible();
+          await expect(page.getByText(/^Error! /)).toHaveCount(0);
+
+          // A refresh after that good load.
+          await services.fault(request, { path: '/api', operation: block.operation, ...fault.rule });
+          await pullHome(page, block.operation);
+          if (block.keptOnRefresh) {
+            await expect(block.shown(page)).toBeVisible();
+            await expect(page.getByText(/^Error! /)).toHaveCount(0);
+          } else {
+            await expect(block.failure(page)).toBeVisible();
+          }
+          for (const other of others(block.operation)) await expect(other.shown(page)).toBeVisible();
+          await services.clearFaults(request);
+          await pullHome(page, block.operation);
+          await expect(block.shown(page)).toBeVisible();
+          await expect(page.getByText(/^Error! /)).toHaveCount(0);
+
+          if (fault.rule.kind === 'missing-member') {
+            // The failure on a page of its own, scrolled to (a pull starts only at the top).
+            await services.fault(request, { path: '/api', operation: block.operation, ...fault.rule });
+            await openHome(page, state);
+            await block.failure(page).scrollIntoViewIfNeeded();
+            await page.screenshot({ path: `${SHOTS}/home-missing-${block.operation}.png` });
+            await services.clearFaults(request);
+          }
+        });
+      }
+    }
+  });
+
   test('the games query fails: "Error! " and its message in the slot, the rest as usual', async ({ page, request }) => {
     const state = await world(request, 'home-today');
     await services.fault(request, { path: '/api', operation: 'games', kind: 'status', status: 500 });

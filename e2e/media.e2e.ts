@@ -5,7 +5,7 @@
  * shifted, re-dated) where a test needs a situation the generated season does not hold.
  */
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { FADE_MS, openApp, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
+import { FADE_MS, nextAnswer, openApp, pullToRefresh, recordRequests, REQUEST_FAULTS as faults, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
 const SHOTS = 'e2e/.artifacts/media';
@@ -348,6 +348,55 @@ test.describe('the news list', () => {
     await openNews(page);
     await expect(page.getByTestId('loading-latest-news')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/news-loading.png` });
+  });
+
+  // The list's and the featured story's requests under each fault: on the first load the
+  // failing block says so in its place and the other stands (a failed list keeps the story above
+  // it); a refresh after a good load keeps both; and once the service is back, a pull brings back
+  // what had failed.
+  test('the list and the featured story under every fault of their requests, on the first load and on a refresh, and back after the fault', async ({ context, request }) => {
+    test.setTimeout(300_000);
+    const blocks = [
+      { operation: 'News', shown: (p: Page) => newsRows(p).first(), other: featuredCard },
+      { operation: 'homeFeatured', shown: featuredCard, other: (p: Page) => newsRows(p).first() },
+    ];
+    const failure = (p: Page) => p.getByTestId('news-screen').getByText(/^Error! /);
+    /** A pull from the top of the list (or of the failure in its place), until the list's request has its answer or its failure. */
+    const pull = async (page: Page) => {
+      const settled = nextAnswer(page, 'News');
+      await newsList(page).evaluate((el) => el.scrollTo({ top: 0 }));
+      await pullToRefresh(page, 'news-list');
+      await settled;
+    };
+    for (const block of blocks) {
+      for (const fault of faults) {
+        await test.step(`${block.operation}, ${fault.name}`, async () => {
+          // A page of its own for each cell: the news list keeps its answers for the whole run.
+          const page = await context.newPage();
+          await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+          // The first load.
+          await services.fault(request, { path: '/api', operation: block.operation, ...fault.rule });
+          await openNews(page);
+          await expect(failure(page)).toBeVisible();
+          await expect(failure(page)).toHaveCount(1);
+          await expect(block.other(page)).toBeVisible();
+          if (fault.rule.kind === 'missing-member') await page.screenshot({ path: `${SHOTS}/news-missing-${block.operation}.png` });
+          await services.clearFaults(request);
+          await pull(page);
+          await expect(block.shown(page)).toBeVisible();
+          await expect(failure(page)).toHaveCount(0);
+
+          // A refresh after that good load: both stay, with no failure text.
+          await services.fault(request, { path: '/api', operation: block.operation, ...fault.rule });
+          await pull(page);
+          await expect(block.shown(page)).toBeVisible();
+          await expect(block.other(page)).toBeVisible();
+          await expect(failure(page)).toHaveCount(0);
+          await services.clearFaults(request);
+          await page.close();
+        });
+      }
+    }
   });
 
   test('says what failed when the first page cannot be loaded', async ({ page, request }) => {

@@ -52,6 +52,9 @@ export const FAULTS: readonly { name: string; rule: Pick<FaultRule, 'kind' | 'st
   { name: 'answer missing its member', rule: { kind: 'missing-member' } },
 ];
 
+/** The faults but the error answer, for the blocks whose tables do not take it yet. */
+export const REQUEST_FAULTS = FAULTS.filter((fault) => fault.rule.kind !== 'error-answer');
+
 export const services = {
   reset: (request: APIRequestContext) => control(request, 'POST', 'reset'),
   scenario: (request: APIRequestContext, name: Scenario, options: { seed?: number; speed?: number } = {}) =>
@@ -77,13 +80,7 @@ export function recordRequests(page: Page) {
     operations: () =>
       sent
         .filter((r) => new URL(r.url()).pathname === '/api')
-        .map((r) => {
-          try {
-            return (r.postDataJSON() as { operationName?: string }).operationName ?? '?';
-          } catch {
-            return new URL(r.url()).searchParams.get('operationName') ?? '?';
-          }
-        }),
+        .map((r) => operationOf(r) ?? '?'),
     /** Feed requests, as "view" or "tab" names, in the order sent. */
     feed: () =>
       sent
@@ -92,6 +89,42 @@ export function recordRequests(page: Page) {
         .map((u) => u.searchParams.get('tab') ?? u.searchParams.get('view') ?? '?'),
     clear: () => sent.splice(0, sent.length),
   };
+}
+
+/** The GraphQL operation a content-service request sends, if it is one. */
+export function operationOf(request: Request): string | undefined {
+  const url = new URL(request.url());
+  if (url.pathname !== '/api') return undefined;
+  try {
+    return (request.postDataJSON() as { operationName?: string } | null)?.operationName ?? url.searchParams.get('operationName') ?? undefined;
+  } catch {
+    return url.searchParams.get('operationName') ?? undefined;
+  }
+}
+
+/**
+ * Resolves when the page's next request of `operation` has its answer or its failure: call it
+ * before the step that sends the request. Fails when none has come within `timeoutMs`.
+ */
+export function nextAnswer(page: Page, operation: string, timeoutMs = 15_000): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+    };
+    const done = (r: Request) => {
+      if (operationOf(r) !== operation) return;
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`no answer to ${operation} within ${timeoutMs} ms`));
+    }, timeoutMs);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
 }
 
 export const SPLASH_MS = 3800;
@@ -103,7 +136,16 @@ export const SPLASH_MS = 3800;
  */
 export async function installPausedClock(page: Page, time = new Date()) {
   await page.clock.install({ time });
-  await page.clock.pauseAt(new Date(time.getTime() + 1));
+  // The installed clock runs on until it is paused: on a busy machine more than a millisecond
+  // may pass before the pause, and a pause in its past fails. A few later moments are tried.
+  for (const ahead of [1, 50, 500]) {
+    try {
+      await page.clock.pauseAt(new Date(time.getTime() + ahead));
+      return;
+    } catch (error) {
+      if (ahead === 500 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /**

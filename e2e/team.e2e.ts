@@ -3,7 +3,7 @@
  * team stats with the last games and the leaders, and the player and staff profiles.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { FAULTS, installPausedClock, openApp, passSplash, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
+import { FAULTS, installPausedClock, openApp, passSplash, pullToRefresh, recordRequests, REQUEST_FAULTS as faults, services, SERVICES_URL } from './support';
 
 const SHOTS = process.env.TEAM_SHOTS_DIR ?? 'e2e/.artifacts/screens/team';
 const TOKEN = 'LocalDevToken4CorvanesApp0000000';
@@ -350,6 +350,36 @@ test.describe('staff profile', () => {
     await expect(profile.getByTestId('profile-banner-image').locator('img')).toHaveAttribute('src', /fallback-banner/);
     await expect(profile.getByRole('heading', { name: 'Bio' })).toBeVisible();
     await shot(page, 'staff-profile');
+  });
+
+  // The profile's request under each fault: the failure text in its place (never the crash
+  // screen, never "Error fetching data", which says the service knows no such member), and the
+  // profile on the next visit once the service is back. The profile has no pull: a shown profile
+  // is not asked again while the app runs.
+  test('the profile under every fault of its request, and the profile on the next visit after the fault', async ({ page, request }) => {
+    test.setTimeout(180_000);
+    const member = (await staffGroups(request)).filter((g) => g.showInApp).flatMap((g) => g.staff)[0]!;
+    const profile = page.getByTestId('single-staff');
+    for (const fault of faults) {
+      await test.step(fault.name, async () => {
+        await services.fault(request, { path: '/api', operation: 'StaffMember', ...fault.rule });
+        await openTeam(page, 'Staff');
+        await page.getByRole('button', { name: `${member.title}, ${member.jobTitle}` }).click();
+        await page.clock.runFor(500);
+        await expect(profile.getByText(/^Error! /)).toBeVisible();
+        await expect(page.getByText('Something went wrong. Please reload the app.')).toHaveCount(0);
+        await expect(page.getByText('Error fetching data')).toHaveCount(0);
+        if (fault.rule.kind === 'missing-member') await shot(page, 'staff-profile-missing-member');
+
+        await services.clearFaults(request);
+        await page.goBack();
+        await page.clock.runFor(500);
+        await page.getByRole('button', { name: `${member.title}, ${member.jobTitle}` }).click();
+        await page.clock.runFor(500);
+        await expect(profile.getByRole('heading', { name: member.title })).toBeVisible();
+        await expect(profile.getByText(/^Error! /)).toHaveCount(0);
+      });
+    }
   });
 
   test('an unknown staff id says "Error fetching data"; a failed request says why', async ({ page, request }) => {

@@ -66,10 +66,10 @@ function GameCentreScreen({ gameId }: { gameId: string }) {
           <ShortErrorText style={styles.errorText} />
         </View>
       }
-      empty={!entry || !summary}
+      data={entry && summary ? { entry, summary } : undefined}
       emptyView={unknownGame ? <NoGameData /> : <FeedFailure refreshing={centre.refreshing} onRefresh={centre.onRefresh} />}
     >
-      {() => <GamePage gameId={gameId} entry={entry!} summary={summary!} centre={centre} />}
+      {({ entry, summary }) => <GamePage gameId={gameId} entry={entry} summary={summary} centre={centre} />}
     </BlockState>
   );
 }

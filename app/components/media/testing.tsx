@@ -35,3 +35,17 @@ export const newsGlobalSet = (url: string | null = 'https://club.example/images/
   name: 'News',
   featuredImage: url ? [{ __typename: 'images_Asset', url }] : [],
 });
+
+/** The home page's answer with `block` as its hero's featured story. */
+export const featuredHome = (block: Record<string, unknown>) => ({
+  pagesEntries: [{ __typename: 'pages_homepage_Entry', id: 'home', homepageHero: [{ __typename: 'homepageHero_BlockType', id: 'h1', featuredNews: [block] }] }],
+});
+
+/** A featured block of outside content: "Vote Corvanes". */
+export const externalFeature = {
+  __typename: 'featuredNews_externalContent_BlockType',
+  id: 'b1',
+  image: [{ __typename: 'images_Asset', url: 'https://x/vote.png' }],
+  externalUrl: 'https://club.example/vote',
+  headline: 'Vote Corvanes',
+};

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { makeTestClient } from '../shared/testing';
 import { ApolloProvider } from '@apollo/client';
-import { StaffScreen, STAFF_UNREADABLE } from './StaffScreen';
+import { INCOMPLETE_ANSWER } from '../../core/content/completeAnswers';
+import { StaffScreen } from './StaffScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -54,7 +55,7 @@ describe('StaffScreen', () => {
   it.each([
     ['a failed request', () => new Error('Network request failed'), 'Error! Network request failed'],
     // The service answered without its data: a failure, never a page that silently has nobody.
-    ['an answer without its data', () => null, `Error! ${STAFF_UNREADABLE}`],
+    ['an answer without its data', () => null, `Error! ${INCOMPLETE_ANSWER}`],
   ])('says so on %s, and the pull brings the staff', async (_name, failing, text) => {
     let answer: () => unknown = failing;
     await open(() => answer());

@@ -1,4 +1,5 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { completeAnswers } from './completeAnswers';
 import { CONTENT_SERVICE_TOKEN, CONTENT_SERVICE_URL } from '../config';
 import possibleTypes from './possibleTypes.json';
 
@@ -22,7 +23,8 @@ export function makeCache() {
 
 export function makeContentClient(uri = CONTENT_SERVICE_URL, token = CONTENT_SERVICE_TOKEN) {
   return new ApolloClient({
-    link: new HttpLink({ uri, headers: { authorization: `Bearer ${token}` } }),
+    // An answer without the members its document asks for fails as a failed request does.
+    link: completeAnswers.concat(new HttpLink({ uri, headers: { authorization: `Bearer ${token}` } })),
     cache: makeCache(),
     defaultOptions: {
       watchQuery: { fetchPolicy: 'cache-first', errorPolicy: 'none' },

@@ -7,6 +7,7 @@ import { ApolloClient, ApolloLink, ApolloProvider, Observable, type FetchResult,
 import { print } from 'graphql';
 import type { ReactNode } from 'react';
 import { makeCache } from './client';
+import { completeAnswers } from './completeAnswers';
 
 export type ContentAnswer = Record<string, unknown> | Error | Promise<Record<string, unknown>>;
 /** Answers an operation by its name (unnamed ones are ""), its variables and its document text. */
@@ -43,7 +44,8 @@ export function makeContentTestClient(handler: ContentHandler) {
         );
       }),
   );
-  const client = new ApolloClient({ link, cache: makeCache() });
+  // As the app's client: an answer without what its document asks for is a failure.
+  const client = new ApolloClient({ link: completeAnswers.concat(link), cache: makeCache() });
   function Wrapper({ children }: { children: ReactNode }) {
     return <ApolloProvider client={client}>{children}</ApolloProvider>;
   }

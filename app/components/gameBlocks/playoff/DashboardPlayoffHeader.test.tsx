@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { GameStatus } from '../../../core/schedule';
 import { createSpoilerStore, SpoilerProvider, type SpoilerStore } from '../../../core/spoilers';
 import { deferred, makeStore, makeTestClient, mockFeed, Providers } from '../../shared/testing';
+import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
 import { DashboardPlayoffHeader } from './DashboardPlayoffHeader';
 
 const preview = (home: unknown, visitors: unknown) => ({
@@ -140,7 +141,7 @@ describe('DashboardPlayoffHeader', () => {
   it.each([
     ['a failed round query', () => new Error('Network request failed'), 'Error! Network request failed'],
     // The service answered without its data: a failure too, never a round without a name.
-    ['an answer without its data', () => null, 'Error! The playoff round could not be read'],
+    ['an answer without its data', () => null, `Error! ${INCOMPLETE_ANSWER}`],
   ])('says so on %s, keeps the series line, and asks for the round again on the refresh', async (_name, failing, line) => {
     let answer: () => unknown = failing;
     const { wrap, sent } = setup(() => answer());

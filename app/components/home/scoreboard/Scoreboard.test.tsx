@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { deferred, feedGame, gameEntry, makeStore, makeTestClient, mockFeed, Providers, scheduleAnswer } from '../../shared/testing';
+import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
 import { Scoreboard } from './Scoreboard';
 
 jest.mock('@react-navigation/native', () => ({
@@ -65,10 +66,14 @@ describe('Scoreboard', () => {
     expect(view.toJSON()).toBeNull();
   });
 
-  it('shows "Error! " and the message when the games cannot be loaded', async () => {
-    const { wrap } = setup(() => new Error('Failed to fetch'));
+  it.each<[string, unknown, string]>([
+    ['cannot be loaded', new Error('Failed to fetch'), 'Error! Failed to fetch'],
+    // {"data": {}}: not a club without games, whose slot stays empty
+    ['come back without their member', {}, `Error! ${INCOMPLETE_ANSWER}`],
+  ])('shows "Error! " and the message when the games %s', async (_name, answer, text) => {
+    const { wrap } = setup(() => answer);
     await render(wrap(false));
-    expect(await screen.findByText('Error! Failed to fetch')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it('keeps the card during a refresh and asks the network again only when the flag turns true', async () => {

@@ -34,7 +34,7 @@ export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
       loading={loading && !refreshing}
       // A failed refresh puts the error text in the card's place, as a failed first load does.
       error={error ?? staleError}
-      empty={index === undefined}
+      data={index === undefined ? undefined : games[index]}
       loadingView={<LoadingDashboardGame />}
       errorView={(message) => (
         <View style={styles.message}>
@@ -42,7 +42,7 @@ export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
         </View>
       )}
     >
-      {() => <DashboardGame {...games[index!]} refreshing={refreshing} />}
+      {(game) => <DashboardGame {...game} refreshing={refreshing} />}
     </BlockState>
   );
 }

@@ -2,15 +2,17 @@
  * The full-width picture card of the story in the hero spot of the club website's home page.
  * A card with a link opens it in the in-app browser; one without a link is only a picture.
  */
+import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BlockState, openWebAddress, PressableOpacity } from '../../shared';
+import { BlockState, ErrorText, openWebAddress, PressableOpacity } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
 import { useWhenTurnsTrue } from '../../shared/refresh';
+import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
 import { featuredCards, type FeaturedCard } from './featured';
 import { FEATURED_HEIGHT, LoadingFeaturedArticle } from './LoadingFeaturedArticle';
-import { GET_FEATURED_ARTICLE, type FeaturedArticleData } from './queries';
+import { GET_FEATURED_ARTICLE } from './queries';
 
 const PLACEHOLDER = require('../../../assets/images/newsFeat.png');
 
@@ -50,22 +52,36 @@ export function FeaturedArticleCard({ card, onOpen }: { card: FeaturedCard; onOp
   );
 }
 
-export function FeaturedArticle({ refreshing }: { refreshing?: boolean }) {
+/**
+ * `refreshing`: Home's pull, which asks the story again. `retrying`: a pull that asks again only
+ * a failed story (the news list's, which leaves a shown story as it is).
+ */
+export function FeaturedArticle({ refreshing, retrying }: { refreshing?: boolean; retrying?: boolean }) {
   const navigation = useAppNavigation();
-  const featured = useContentQuery<FeaturedArticleData>(GET_FEATURED_ARTICLE);
+  const featured = useContentQuery(GET_FEATURED_ARTICLE);
   useWhenTurnsTrue(refreshing, featured.refresh);
+  useWhenTurnsTrue(retrying, () => {
+    if (featured.error) void featured.refresh();
+  });
+  const cards = useMemo(() => featuredCards(featured.data), [featured.data]);
   return (
-    <BlockState loading={featured.loading} error={featured.error} loadingView={<LoadingFeaturedArticle />}>
-      {() =>
-        featuredCards(featured.data).map((card) => (
-          <FeaturedArticleCard key={card.key} card={card} onOpen={(link) => openWebAddress(navigation, link)} />
-        ))
+    <BlockState
+      loading={featured.loading}
+      // An answer without its pages is a failure of its own, not a page without a story.
+      error={featured.error ?? (featured.data && !cards ? INCOMPLETE_ANSWER : undefined)}
+      data={cards}
+      loadingView={<LoadingFeaturedArticle />}
+      errorView={(message) => <ErrorText message={message} style={styles.failure} />}
+    >
+      {(cards) =>
+        cards.map((card) => <FeaturedArticleCard key={card.key} card={card} onOpen={(link) => openWebAddress(navigation, link)} />)
       }
     </BlockState>
   );
 }
 
 const styles = StyleSheet.create({
+  failure: { marginHorizontal: 20, color: themeColors.primaryText },
   card: { height: FEATURED_HEIGHT, backgroundColor: 'black', justifyContent: 'flex-end' },
   image: { ...StyleSheet.absoluteFill, height: FEATURED_HEIGHT, opacity: 0.5 },
   caption: { paddingHorizontal: 20, paddingBottom: 36 },

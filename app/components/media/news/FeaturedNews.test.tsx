@@ -1,22 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { ContentProvider, deferred, makeTestClient, newsEntry, newsGlobalSet, type ContentHandler } from '../testing';
+import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
+import {
+  ContentProvider,
+  deferred,
+  externalFeature as external,
+  featuredHome as home,
+  makeTestClient,
+  newsEntry,
+  newsGlobalSet,
+  type ContentAnswer,
+  type ContentHandler,
+} from '../testing';
 import { FeaturedNews } from './FeaturedNews';
 import { mockNavigate } from '../../shared/mockNavigation';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('../../shared/mockNavigation').withMockNavigate());
 
-const home = (block: Record<string, unknown>) => ({
-  pagesEntries: [{ __typename: 'pages_homepage_Entry', homepageHero: [{ __typename: 'homepageHero_BlockType', id: 'h1', featuredNews: [block] }] }],
-});
-const external = {
-  __typename: 'featuredNews_externalContent_BlockType',
-  id: 'b1',
-  image: [{ __typename: 'images_Asset', url: 'https://x/vote.png' }],
-  externalUrl: 'https://club.example/vote',
-  headline: 'Vote Corvanes',
-};
 const latest = (count: number, set = newsGlobalSet()) => ({
   entries: Array.from({ length: count }, (_, i) => newsEntry(i + 1)),
   globalSets: [set],
@@ -86,9 +87,25 @@ describe('FeaturedNews', () => {
     expect(screen.getAllByTestId('latest-news-card')).toHaveLength(5);
   });
 
-  it('fails each block on its own, with the failure’s message', async () => {
-    await show((name) => (name === 'homeFeatured' ? new Error('Network down') : latest(2)));
-    expect(screen.getByText('Error! Network down')).toBeOnTheScreen();
+  it.each<[string, 'homeFeatured' | 'news', ContentAnswer, string]>([
+    ['the featured story fails', 'homeFeatured', new Error('Network down'), 'Error! Network down'],
+    // {"data": {}}: an answer without its member is a failure, not a page without a story
+    ['the featured story comes back without its member', 'homeFeatured', {}, `Error! ${INCOMPLETE_ANSWER}`],
+    ['the headlines fail', 'news', new Error('Network down'), 'Error! Network down'],
+    // not an empty strip: the failure says so
+    ['the headlines come back without their member', 'news', {}, `Error! ${INCOMPLETE_ANSWER}`],
+  ])('fails each block on its own, with the failure’s message, and the pull asks it again: %s', async (_name, failing, failure, text) => {
+    let fail = true;
+    await show((name) => (fail && name === failing ? failure : name === 'homeFeatured' ? home(external) : latest(2)));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    if (failing === 'homeFeatured') expect(screen.getAllByTestId('latest-news-card')).toHaveLength(2);
+    else expect(screen.getByRole('link', { name: 'Featured: Vote Corvanes' })).toBeOnTheScreen();
+
+    fail = false;
+    await fireEvent.press(screen.getByText('toggle'));
+    await act(async () => {});
+    expect(screen.queryByText(/^Error!/)).not.toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Featured: Vote Corvanes' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('latest-news-card')).toHaveLength(2);
   });
 

@@ -2,24 +2,26 @@
  * "Latest Headlines": the five newest stories in a horizontal strip, each opening in the in-app
  * browser, with the way to the whole news list.
  */
+import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlockState, openWebAddress, PressableOpacity } from '../../shared';
+import { BlockState, ErrorText, openWebAddress, PressableOpacity } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
 import { getTimeSinceDate } from '../timeSince';
 import { useWhenTurnsTrue } from '../../shared/refresh';
-import { imageCheck } from './imageCheck';
+import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
 import { LoadingLatestNews } from './LoadingLatestNews';
-import { GET_LATEST_NEWS, type NewsData, type NewsEntry } from './queries';
+import { readNewsStories, type NewsStory } from './newsStories';
+import { GET_LATEST_NEWS } from './queries';
 import { useFallbackPicture } from './useFallbackPicture';
 
 /** The strip never holds more than this many cards, whatever the service sends. */
 export const LATEST_NEWS_COUNT = 5;
 
-export function LatestNewsCard({ entry, fallback, onOpen }: { entry: NewsEntry; fallback?: string; onOpen: (url: string) => void }) {
-  const picture = imageCheck(entry, fallback);
-  const url = entry.url ?? '';
+export function LatestNewsCard({ entry, fallback, onOpen }: { entry: NewsStory; fallback?: string; onOpen: (url: string) => void }) {
+  const picture = entry.picture ?? fallback;
+  const url = entry.url;
   const content = (
     <>
       <View style={styles.imageBand}>{picture ? <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" /> : null}</View>
@@ -51,7 +53,7 @@ export function LatestNewsStrip({
   onOpen,
   onViewAll,
 }: {
-  entries: NewsEntry[];
+  entries: NewsStory[];
   fallback?: string;
   onOpen: (url: string) => void;
   onViewAll: () => void;
@@ -77,14 +79,22 @@ export function LatestNewsStrip({
 
 export function LatestNews({ refreshing }: { refreshing?: boolean }) {
   const navigation = useAppNavigation();
-  const news = useContentQuery<NewsData>(GET_LATEST_NEWS);
+  const news = useContentQuery(GET_LATEST_NEWS);
   useWhenTurnsTrue(refreshing, news.refresh);
-  const fallback = useFallbackPicture(news.data?.globalSets);
+  const fallback = useFallbackPicture(news.data);
+  const stories = useMemo(() => readNewsStories(news.data), [news.data]);
   return (
-    <BlockState loading={news.loading} error={news.error} loadingView={<LoadingLatestNews />}>
-      {() => (
+    <BlockState
+      loading={news.loading}
+      // An answer without its entries is a failure of its own, not a strip without stories.
+      error={news.error ?? (news.data && !stories ? INCOMPLETE_ANSWER : undefined)}
+      data={stories}
+      loadingView={<LoadingLatestNews />}
+      errorView={(message) => <ErrorText message={message} style={styles.failure} />}
+    >
+      {(stories) => (
         <LatestNewsStrip
-          entries={news.data?.entries ?? []}
+          entries={stories}
           fallback={fallback}
           onOpen={(url) => openWebAddress(navigation, url)}
           onViewAll={() => navigation.navigate('News')}
@@ -95,6 +105,7 @@ export function LatestNews({ refreshing }: { refreshing?: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  failure: { marginHorizontal: 20, color: themeColors.primaryText },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, marginBottom: 14 },
   heading: { fontSize: 18, fontWeight: '700', color: themeColors.primaryText },
   viewAll: { color: themeColors.primaryColor, textDecorationLine: 'underline', fontWeight: '600' },

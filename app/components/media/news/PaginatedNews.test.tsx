@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ContentProvider, deferred, makeTestClient, newsEntry, newsGlobalSet, type ContentHandler } from '../testing';
+import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
+import { ContentProvider, deferred, externalFeature, featuredHome, makeTestClient, newsEntry, newsGlobalSet, type ContentAnswer, type ContentHandler } from '../testing';
 import { PaginatedNews } from './PaginatedNews';
 import { mockNavigate } from '../../shared/mockNavigation';
 
@@ -142,6 +143,52 @@ describe('PaginatedNews', () => {
   it('says what failed when the first page cannot be loaded', async () => {
     await show((name) => (name === 'News' ? new Error('Network down') : featured));
     expect(screen.getByText('Error! Network down')).toBeOnTheScreen();
+  });
+
+  it.each<[string, ContentAnswer, string]>([
+    ['a failed first page', new Error('Network down'), 'Error! Network down'],
+    // {"data": {}}: not a list without news
+    ['a first page without its member', {}, `Error! ${INCOMPLETE_ANSWER}`],
+  ])('keeps the featured story above %s, and a pull asks the list again', async (_name, failure, text) => {
+    const service = newsService(30);
+    let fail = true;
+    const { sent } = await show((name, variables) => (name !== 'News' ? featuredHome(externalFeature) : fail ? failure : service.page(variables)));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Featured: Vote Corvanes' })).toBeOnTheScreen();
+
+    fail = false;
+    await pull();
+    expect(rowTitles()).toHaveLength(20);
+    expect(screen.queryByText(/^Error!/)).not.toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Featured: Vote Corvanes' })).toBeOnTheScreen();
+    // The story had come: the pull left it as it was.
+    expect(sent.filter((s) => s.name === 'homeFeatured')).toHaveLength(1);
+  });
+
+  it('asks a failed featured story again on the pull, and only then', async () => {
+    const service = newsService(30);
+    const held = deferred<Record<string, unknown>>();
+    let fail = true;
+    let hold = false;
+    const { sent } = await show((name, variables) =>
+      name === 'News' ? (hold ? held.promise : service.page(variables)) : fail ? new Error('Timeout') : featuredHome(externalFeature),
+    );
+    expect(screen.getByText('Error! Timeout')).toBeOnTheScreen();
+    expect(rowTitles()).toHaveLength(20);
+    fail = false;
+    hold = true;
+    // While the pull's list request is under way, the failed story is asked again.
+    let pulled: Promise<void> = Promise.resolve();
+    await act(async () => {
+      pulled = list().props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.getByRole('link', { name: 'Featured: Vote Corvanes' })).toBeOnTheScreen();
+    await act(async () => held.resolve(service.page({ page: 0, perPage: 20 })));
+    await act(() => pulled);
+    hold = false;
+    await pull();
+    expect(sent.filter((s) => s.name === 'homeFeatured')).toHaveLength(2);
   });
 
   it('shows the list as it was left on a second visit, without a request or a placeholder', async () => {

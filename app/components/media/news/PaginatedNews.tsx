@@ -6,24 +6,26 @@
 import { useApolloClient } from '@apollo/client';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { BlockState, openWebAddress, PressableOpacity, RefreshableFlatList } from '../../shared';
+import { BlockState, ErrorText, openWebAddress, PressableOpacity, RefreshableFlatList, RefreshableScrollView } from '../../shared';
+import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
+import type { GetPaginatedNewsQueryVariables } from '../../../core/content/types.generated';
 import { useContentQuery } from '../../../core/content/useContentQuery';
+import { usePullRefresh } from '../../shared/refresh';
 import { themeColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
 import { formatLongDate } from '../timeSince';
 import { FeaturedArticle } from './FeaturedArticle';
-import { imageCheck } from './imageCheck';
 import { LoadingLatestNews } from './LoadingLatestNews';
 import { mergeNewsPage, NEWS_PAGE_SIZE, pagerFor, startOver } from './newsPaging';
+import { readNewsStories, type NewsStory } from './newsStories';
 import { GET_PAGINATED_NEWS } from './paginatedNewsQuery';
-import type { NewsData, NewsEntry, PaginatedNewsVariables } from './queries';
 import { useFallbackPicture } from './useFallbackPicture';
 
-const FIRST_PAGE: PaginatedNewsVariables = { page: 0, perPage: NEWS_PAGE_SIZE };
+const FIRST_PAGE: GetPaginatedNewsQueryVariables = { page: 0, perPage: NEWS_PAGE_SIZE };
 
-export const NewsRow = memo(function NewsRow({ entry, fallback, onOpen }: { entry: NewsEntry; fallback?: string; onOpen: (url: string) => void }) {
-  const picture = imageCheck(entry, fallback);
-  const url = entry.url ?? '';
+export const NewsRow = memo(function NewsRow({ entry, fallback, onOpen }: { entry: NewsStory; fallback?: string; onOpen: (url: string) => void }) {
+  const picture = entry.picture ?? fallback;
+  const url = entry.url;
   const content = (
     <>
       <View style={styles.picture}>{picture ? <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" /> : null}</View>
@@ -43,25 +45,47 @@ export const NewsRow = memo(function NewsRow({ entry, fallback, onOpen }: { entr
   );
 });
 
-function ListHeader() {
+/** The featured story above the list; a pull asks it again only when it failed. */
+function ListHeader({ retrying }: { retrying: boolean }) {
   return (
     <View style={styles.header}>
-      <FeaturedArticle />
+      <FeaturedArticle retrying={retrying} />
     </View>
+  );
+}
+
+/**
+ * The list could not be loaded: the featured story stands (it is a block of its own), with the
+ * failure under it, and a pull asks again.
+ */
+function NewsFailure({ message, refreshing, onRefresh }: { message: string; refreshing: boolean; onRefresh: () => Promise<void> }) {
+  return (
+    <RefreshableScrollView
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      title="Pull to refresh"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="news-list"
+    >
+      <ListHeader retrying={refreshing} />
+      <ErrorText message={message} style={styles.failure} testID="news-list-error" />
+    </RefreshableScrollView>
   );
 }
 
 export function PaginatedNews() {
   const navigation = useAppNavigation();
   const client = useApolloClient();
-  const news = useContentQuery<NewsData, PaginatedNewsVariables>(GET_PAGINATED_NEWS, { variables: FIRST_PAGE });
-  const entries = news.data?.entries;
-  const fallback = useFallbackPicture(news.data?.globalSets);
+  const news = useContentQuery(GET_PAGINATED_NEWS, { variables: FIRST_PAGE });
+  const served = news.data?.entries?.length;
+  const stories = useMemo(() => readNewsStories(news.data), [news.data]);
+  const fallback = useFallbackPicture(news.data);
   const { fetchMore, refresh } = news;
 
   const loadMore = useCallback(() => {
-    const pager = pagerFor(client, entries?.length ?? 0);
-    if (!entries || pager.loadingFrom !== undefined) return;
+    const pager = pagerFor(client, served ?? 0);
+    if (served === undefined || pager.loadingFrom !== undefined) return;
     const from = pager.served;
     const generation = pager.generation;
     pager.loadingFrom = from;
@@ -79,33 +103,43 @@ export function PaginatedNews() {
     ).finally(() => {
       if (pager.generation === generation) pager.loadingFrom = undefined;
     });
-  }, [client, entries, fetchMore]);
+  }, [client, served, fetchMore]);
 
-  const onRefresh = useCallback(async () => {
+  const refreshList = useCallback(async () => {
     const pager = pagerFor(client, 0);
     // From now on, answers to "more" requests already sent are dropped.
     pager.generation += 1;
     pager.loadingFrom = undefined;
     await refresh(FIRST_PAGE);
-    const fresh = client.readQuery<NewsData, PaginatedNewsVariables>({ query: GET_PAGINATED_NEWS, variables: FIRST_PAGE });
+    const fresh = client.readQuery({ query: GET_PAGINATED_NEWS, variables: FIRST_PAGE });
     if (fresh?.entries && fresh.entries.length <= NEWS_PAGE_SIZE) startOver(pager, fresh.entries.length);
   }, [client, refresh]);
+  // The spinner stays at rest over the list (only a first load would raise it); the flag tells
+  // a failed featured story that the pull is its chance to be asked again.
+  const { refreshing, onRefresh } = usePullRefresh(refreshList);
 
   const open = useCallback((url: string) => openWebAddress(navigation, url), [navigation]);
-  const renderItem = useCallback<ListRenderItem<NewsEntry>>(
+  const renderItem = useCallback<ListRenderItem<NewsStory>>(
     ({ item }) => <NewsRow entry={item} fallback={fallback} onOpen={open} />,
     [fallback, open],
   );
-  const data = useMemo(() => entries ?? [], [entries]);
+  const header = useMemo(() => <ListHeader retrying={refreshing} />, [refreshing]);
 
   return (
-    <BlockState loading={news.loading} error={news.error} loadingView={<LoadingLatestNews />}>
-      {() => (
+    <BlockState
+      loading={news.loading}
+      // An answer without its entries is a failure, not a list without news.
+      error={news.error ?? (news.data && !stories ? INCOMPLETE_ANSWER : undefined)}
+      errorView={(message) => <NewsFailure message={message} refreshing={refreshing} onRefresh={onRefresh} />}
+      data={stories}
+      loadingView={<LoadingLatestNews />}
+    >
+      {(stories) => (
         <RefreshableFlatList
-          data={data}
+          data={stories}
           keyExtractor={(item) => item.id}
           renderItem={renderItem}
-          ListHeaderComponent={ListHeader}
+          ListHeaderComponent={header}
           onEndReached={loadMore}
           onEndReachedThreshold={0.3}
           title="Pull to refresh"
@@ -124,6 +158,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#F3F3F3' },
   content: { paddingBottom: 20 },
   header: { marginBottom: 30 },
+  failure: { marginHorizontal: 20, color: themeColors.primaryText },
   row: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 20 },
   picture: { width: 130, height: 100, borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden', backgroundColor: '#E0E0E0' },
   image: { width: 130, height: 100 },

@@ -1,5 +1,4 @@
-import { featuredCards, handleFeaturedImage, handleLink, handleTitle } from './featured';
-import type { FeaturedBlock } from './queries';
+import { featuredCards, handleFeaturedImage, handleLink, handleTitle, type FeaturedBlock } from './featured';
 
 const img = (url: string) => [{ url }];
 
@@ -7,7 +6,7 @@ describe('the featured card of the home page hero', () => {
   it.each<[string, FeaturedBlock | undefined, { link: string; title: string; image: string | undefined }]>([
     [
       'an external-content block: its address, headline and picture',
-      { __typename: 'featuredNews_externalContent_BlockType', externalUrl: 'https://x/vote', headline: 'Vote', image: img('https://x/vote.png') },
+      { externalUrl: 'https://x/vote', headline: 'Vote', image: img('https://x/vote.png') },
       { link: 'https://x/vote', title: 'Vote', image: 'https://x/vote.png' },
     ],
     [
@@ -52,9 +51,21 @@ describe('the featured card of the home page hero', () => {
         { homepageHero: [] },
       ],
     });
-    expect(cards.map(({ link, title }) => ({ link, title }))).toEqual([
+    expect(cards?.map(({ link, title }) => ({ link, title }))).toEqual([
       { link: 'https://x/1', title: 'One' },
       { link: '', title: '' },
     ]);
+  });
+
+  it.each([
+    ['an answer without its pages', {}],
+    ['pages that are null', { pagesEntries: null }],
+    ['no answer', undefined],
+  ])('reads %s as no cards at all, which the block shows as a failure', (_name, answer) => {
+    expect(featuredCards(answer)).toBeUndefined();
+  });
+
+  it('reads a home page without a hero as one card without a story, not as a failure', () => {
+    expect(featuredCards({ pagesEntries: [{}] })).toEqual([{ key: '0', link: '', title: '', image: undefined }]);
   });
 });

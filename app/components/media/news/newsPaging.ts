@@ -8,20 +8,28 @@
  * page three never lands under the fresh first twenty.
  */
 import type { ApolloClient } from '@apollo/client';
-import type { NewsData, NewsEntry } from './queries';
+
+/** A news answer as far as paging cares: its entries, each keyed by its id. */
+interface NewsPage<E extends { id?: string | null } | null> {
+  entries?: readonly E[] | null;
+}
 
 export const NEWS_PAGE_SIZE = 20;
 
-/** Appends the articles of `more` not listed yet, in the order received; the rest of `previous` stays. */
-export function mergeNewsPage(previous: NewsData, more: NewsData | undefined): NewsData {
+/**
+ * Appends the articles of `more` not listed yet, in the order received; the rest of `previous`
+ * stays. An entry of `more` that is not there or has no id cannot be listed and is left out.
+ */
+export function mergeNewsPage<E extends { id?: string | null } | null, A extends NewsPage<E>>(previous: A, more: NewsPage<E> | undefined): A {
   const incoming = more?.entries ?? [];
   if (incoming.length === 0) return previous;
   const listed = previous.entries ?? [];
-  const known = new Set(listed.map((entry) => entry.id));
-  const added: NewsEntry[] = [];
+  const known = new Set(listed.map((entry) => entry?.id));
+  const added: E[] = [];
   for (const entry of incoming) {
-    if (known.has(entry.id)) continue;
-    known.add(entry.id);
+    const id = entry?.id;
+    if (id === undefined || id === null || known.has(id)) continue;
+    known.add(id);
     added.push(entry);
   }
   if (added.length === 0) return previous;

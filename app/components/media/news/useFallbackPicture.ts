@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import type { NewsGlobalSet } from './queries';
 import { newsFallbackPicture } from './imageCheck';
+import type { NewsAnswer } from './newsStories';
 
 /**
  * The club's default news picture, taken from every answer that has one and kept through the
  * answers that lack it (a refresh whose global set came back without a picture).
  */
-export function useFallbackPicture(globalSets: NewsGlobalSet[] | null | undefined): string | undefined {
-  const answered = newsFallbackPicture(globalSets);
+export function useFallbackPicture(answer: NewsAnswer | undefined): string | undefined {
+  const answered = newsFallbackPicture(answer?.globalSets);
   const [kept, setKept] = useState(answered);
   if (answered !== undefined && answered !== kept) setKept(answered);
   return answered ?? kept;

@@ -69,18 +69,19 @@ export function SinglePlayer({ playerId }: { playerId?: string }) {
       loading={!failed && !profile}
       error={failed ? 'failed' : undefined}
       errorView={<NoDataText style={profileMessageStyle} />}
+      data={profile}
     >
-      {() => (
+      {(profile) => (
         <ProfileFrame
           kind="player"
-          banner={profile!.player_banner ? { uri: profile!.player_banner } : undefined}
+          banner={profile.player_banner ? { uri: profile.player_banner } : undefined}
           bannerOpacity={0.6}
-          bannerNotes={<AffiliateNotes affiliate={profile!.affiliate} minorAffiliate={profile!.minorAffiliate} />}
-          name={`${profile!.first_name ?? ''} ${profile!.last_name ?? ''}`}
-          subtitle={`#${profile!.jersey_number ?? ''} - ${profile!.position ?? ''}`}
-          headshot={profile!.primary_image}
+          bannerNotes={<AffiliateNotes affiliate={profile.affiliate} minorAffiliate={profile.minorAffiliate} />}
+          name={`${profile.first_name ?? ''} ${profile.last_name ?? ''}`}
+          subtitle={`#${profile.jersey_number ?? ''} - ${profile.position ?? ''}`}
+          headshot={profile.primary_image}
         >
-          <SinglePlayerStats playerId={id} position={profile!.position} />
+          <SinglePlayerStats playerId={id} position={profile.position} />
           <PressableOpacity
             style={styles.button}
             onPress={() => openWebAddress(navigation, leaguePlayerPage(id))}
@@ -90,8 +91,8 @@ export function SinglePlayer({ playerId }: { playerId?: string }) {
           >
             <Text style={styles.buttonText}>View Full Bio</Text>
           </PressableOpacity>
-          <PlayerDetails profile={profile!} />
-          <Biography html={profile!.bio} />
+          <PlayerDetails profile={profile} />
+          <Biography html={profile.bio} />
         </ProfileFrame>
       )}
     </ProfileScreen>

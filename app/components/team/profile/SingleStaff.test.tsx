@@ -1,7 +1,8 @@
-import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
+import { MockedProvider, MockLink, type MockedResponse } from '@apollo/client/testing';
 import { render, screen } from '@testing-library/react-native';
 import { PLACEHOLDER_HEADSHOT } from '../../../core/config';
 import { makeCache } from '../../../core/content/client';
+import { completeAnswers, INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
 import { GET_STAFF_MEMBER } from './queries';
 import { SingleStaff } from './SingleStaff';
 
@@ -27,7 +28,8 @@ const member = {
 
 async function show(mocks: MockedResponse[]) {
   await render(
-    <MockedProvider mocks={mocks} cache={makeCache()}>
+    // Through the app's own rule for an answer that lacks its member.
+    <MockedProvider link={completeAnswers.concat(new MockLink(mocks))} cache={makeCache()}>
       <SingleStaff staffId="1439" />
     </MockedProvider>,
   );
@@ -45,6 +47,11 @@ describe('SingleStaff', () => {
   it('says "Error fetching data" when the service knows no such member', async () => {
     await show([answer([])]);
     expect(await screen.findByText('Error fetching data')).toBeTruthy();
+  });
+
+  it('shows an answer without its member as a failure, not a crash', async () => {
+    await show([{ request: { query: GET_STAFF_MEMBER, variables: { staffId: '1439' } }, result: { data: {} } }]);
+    expect(await screen.findByText(`Error! ${INCOMPLETE_ANSWER}`)).toBeTruthy();
   });
 
   it('shows the failure of the request', async () => {

@@ -13,27 +13,28 @@ export function SingleStaff({ staffId }: { staffId?: string }) {
   const id = staffId ?? '';
   const query = useContentQuery(GET_STAFF_MEMBER, { variables: { staffId: id }, skip: id === '' });
   const profile = useMemo(() => (query.data === undefined ? undefined : readStaffProfile(query.data)), [query.data]);
-  const missing = id === '' || (query.data !== undefined && profile === undefined);
 
+  // An answer that knows no such member, or no id at all: "Error fetching data". An answer
+  // without its member is a failure of the request (the client reports it), shown as one.
   return (
     <ProfileScreen
       testID="single-staff"
-      loading={!missing && query.loading}
+      loading={id !== '' && query.loading}
       error={query.error}
-      empty={missing}
+      data={profile}
       errorView={(message) => <ErrorText message={message} style={profileMessageStyle} />}
       emptyView={<NoDataText style={profileMessageStyle} />}
     >
-      {() => (
+      {(profile) => (
         <ProfileFrame
           kind="staff"
-          banner={profile!.banner ? { uri: profile!.banner } : images.fallbackBanner}
+          banner={profile.banner ? { uri: profile.banner } : images.fallbackBanner}
           bannerOpacity={0.2}
-          name={profile!.name}
-          subtitle={profile!.jobTitle}
-          headshot={profile!.headshot}
+          name={profile.name}
+          subtitle={profile.jobTitle}
+          headshot={profile.headshot}
         >
-          <Biography html={profile!.bio} />
+          <Biography html={profile.bio} />
         </ProfileFrame>
       )}
     </ProfileScreen>

@@ -53,19 +53,23 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
   // Spoiler-safe mode: a game under way or over shows no goals and no winner's colours.
   const hidden = useScoreHidden(game.gameId, status);
   // A game to come has goal counts of 0 in the feed, but no score to read out.
-  const hasScore = !hidden && (status === 'live' || status === 'post') && feedGame !== undefined && text(feedGame.visiting_goal_count) !== undefined && text(feedGame.home_goal_count) !== undefined;
-  const winner = hasScore ? determineGameWinner(feedGame!.visiting_goal_count, feedGame!.home_goal_count) : { awayWinner: false, homeWinner: false };
+  const goals = feedGame ? { away: text(feedGame.visiting_goal_count), home: text(feedGame.home_goal_count) } : undefined;
+  const score =
+    !hidden && (status === 'live' || status === 'post') && goals?.away !== undefined && goals.home !== undefined
+      ? { away: goals.away, home: goals.home }
+      : undefined;
+  const winner = score ? determineGameWinner(score.away, score.home) : { awayWinner: false, homeWinner: false };
   const final = feedGame !== undefined && sameValue(feedGame.final, 1);
   const colour = (won: boolean) => (final && !hidden && !won ? themeColors.secondaryText : themeColors.primaryText);
   const recap = text(game.gameRecap?.url);
-  const score = hasScore ? `${away.name} ${feedGame!.visiting_goal_count}, ${home.name} ${feedGame!.home_goal_count}` : `${away.name} at ${home.name}`;
+  const label = score ? `${away.name} ${score.away}, ${home.name} ${score.home}` : `${away.name} at ${home.name}`;
 
   const row = (
     <PressableOpacity
       style={styles.row}
       onPress={() => navigation.navigate('Single Game', { gameId: text(game.gameId) ?? '' })}
       accessibilityRole="button"
-      accessibilityLabel={score}
+      accessibilityLabel={label}
       accessibilityHint="Opens the game centre"
       testID="last-game-row"
     >
@@ -85,10 +89,10 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
             {hidden ? null : (
               <View style={styles.score}>
                 <Text style={[styles.goals, { color: status === 'post' ? colour(winner.awayWinner) : themeColors.primaryText }]}>
-                  {text(feedGame!.visiting_goal_count) ?? ''}
+                  {goals?.away ?? ''}
                 </Text>
                 <Text style={[styles.goals, { color: status === 'post' ? colour(winner.homeWinner) : themeColors.primaryText }]}>
-                  {text(feedGame!.home_goal_count) ?? ''}
+                  {goals?.home ?? ''}
                 </Text>
               </View>
             )}
