@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { dayjs } from '../../../core/dates';
 import type { FeedGame } from '../../../core/schedule';
@@ -60,7 +61,8 @@ export function LastThreeGames({ refreshing }: { refreshing: boolean }) {
   return (
     <BlockState
       loading={query.loading || schedule.loading}
-      error={query.error ?? schedule.error}
+      // An answer without its entries failed: the card says so instead of vanishing.
+      error={answerError(query, 'entries') ?? schedule.error}
       loadingView={<LastThreeGamesLoading />}
       errorView={(message) => <ErrorText message={message} style={styles.error} />}
       empty={games.length === 0}
