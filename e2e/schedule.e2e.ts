@@ -67,7 +67,7 @@ async function openSchedule(page: Page, state: WorldState) {
   await passSplash(page);
   await page.getByTestId('tab-Schedule').click();
   await expect(page.getByTestId('schedule-screen')).toBeVisible();
-  // The sponsor's logo takes the header until the first change of tab: let it arrive first.
+  // The sponsor's logo has the header off "Full": let it arrive first.
   await expect(page.getByTestId('schedule-sponsor-logo')).toBeVisible();
 }
 
@@ -105,7 +105,7 @@ test.describe('Schedule screen', () => {
     await expect(page.getByRole('button', { name: 'List view' })).toHaveCSS('opacity', '0.2');
     await chooseTab(page, 'Home');
     await expect(calendarButton).toHaveCount(0);
-    await expect(page.getByTestId('schedule-sponsor-logo')).toHaveCount(0); // the slot is empty off "Full"
+    await expect(page.getByTestId('schedule-sponsor-logo')).toBeVisible(); // off "Full" the sponsor has the slot again
 
     await chooseTab(page, 'Full');
     await expect(page.getByRole('button', { name: 'List view' })).toHaveCSS('opacity', '0.2');
