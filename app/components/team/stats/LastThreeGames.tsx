@@ -64,7 +64,7 @@ export function LastThreeGames({ refreshing }: { refreshing: boolean }) {
       // An answer without its entries failed: the card says so instead of vanishing.
       error={answerError(query, 'entries') ?? schedule.error}
       loadingView={<LastThreeGamesLoading />}
-      errorView={(message) => <ErrorText message={message} style={styles.error} />}
+      errorView={(message) => <ErrorText message={message} style={styles.error} testID="last-games-error" />}
       empty={games.length === 0}
     >
       {() => <LastThreeGamesCard games={games} scheduleData={schedule.scheduleData} playoffSeasonId={PLAYOFF_SEASON_ID} />}
