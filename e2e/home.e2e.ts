@@ -481,7 +481,7 @@ test.describe('failures', () => {
     await expect(buttons(page).first()).toBeVisible();
   });
 
-  test('the off-season settings cannot be read: an empty game slot; the Gameday settings: "Error fetching data"', async ({ page, request }) => {
+  test('the off-season settings cannot be read: the game card stays; the Gameday settings: "Error fetching data"', async ({ page, request }) => {
     const state = await world(request, 'home-today');
     // Both are unnamed queries, told apart by what they ask for.
     let failOffSeason = true;
@@ -491,7 +491,8 @@ test.describe('failures', () => {
       else await route.continue();
     });
     await openHome(page, state);
-    await expect(page.getByTestId('game-slot')).toBeEmpty();
+    // Until the settings are known the app counts as in season: the slot keeps the game card.
+    await expect(card(page)).toBeVisible();
     await noCrash(page);
     await page.screenshot({ path: `${SHOTS}/home-error-off-season.png` });
 
