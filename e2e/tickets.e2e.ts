@@ -253,7 +253,9 @@ test.describe('the ticket sheet', () => {
     await services.fault(request, { path: '/api', operation: 'nextThreeHomeGames', kind: 'status', status: 500 });
     await services.fault(request, { path: '/api', operation: 'ticketMemberOptions', kind: 'status', status: 500 });
     await openSheet(page);
-    await expect(page.getByText(/^Error! /)).toBeVisible();
+    // Each block says what failed in its own place: the games in their card, the plans below it.
+    await expect(page.getByTestId('upcoming-home-games').getByText(/^Error! /)).toBeVisible();
+    await expect(page.getByTestId('tickets-modal').getByText(/^Error! /)).toHaveCount(2);
     await page.screenshot({ path: `${SHOTS}/sheet-error.png` });
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('tickets-modal')).toHaveCount(0);
