@@ -6,7 +6,8 @@
  * moves them, so countdowns, polls and the 12-hour rule are exact.
  */
 import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
-import { FAULTS, nextAnswer, openHome as openHomeAt, pullToRefresh, REQUEST_FAULTS as faults, type Scenario, services, SERVICES_URL } from './support';
+import { ERROR_ANSWER_MESSAGE, FAULTS as FAULT_NAMES, injectFault, type RequestKind } from './faults';
+import { FADE_MS, FAULTS, installPausedClock, nextAnswer, openHome as openHomeAt, passSplash, pullToRefresh, REQUEST_FAULTS as faults, type Scenario, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
 const SHOTS = 'e2e/.artifacts/home';
@@ -552,7 +553,7 @@ test.describe('failures', () => {
     await expect(buttons(page).first()).toBeVisible();
   });
 
-  test('the off-season settings cannot be read: an empty game slot; the Gameday settings: "Error fetching data"', async ({ page, request }) => {
+  test('the off-season settings cannot be read: the game card stays; the Gameday settings: "Error fetching data"', async ({ page, request }) => {
     const state = await world(request, 'home-today');
     // Both are unnamed queries, told apart by what they ask for.
     let failOffSeason = true;
@@ -562,7 +563,8 @@ test.describe('failures', () => {
       else await route.continue();
     });
     await openHome(page, state);
-    await expect(page.getByTestId('game-slot')).toBeEmpty();
+    // Until the settings are known the app counts as in season: the slot keeps the game card.
+    await expect(card(page)).toBeVisible();
     await noCrash(page);
     await page.screenshot({ path: `${SHOTS}/home-error-off-season.png` });
 
@@ -692,4 +694,73 @@ test.describe('requests', () => {
       await expect.poll(schedule).toBe(1 + tick);
     }
   });
+});
+
+// ---- the game slot's settings and the specials under every fault
+
+/** A pull of Home: the refresh flag lasts 2000 ms, and each block asks again while it is up. */
+async function pullHome(page: Page) {
+  await pullToRefresh(page, 'home-scroll');
+  for (let t = 0; t < 2400; t += 200) await page.clock.runFor(200);
+}
+
+const HOME_TABLE: Record<string, { scenario: Scenario; kind: RequestKind; failed: (page: Page) => Promise<void>; loaded: (page: Page) => Promise<void> }> = {
+  // Settings that cannot be read leave the game slot with its card, never empty and silent.
+  'off-season settings': {
+    scenario: 'off-season',
+    kind: { path: '/api', queryIncludes: 'offSeasonHeading' },
+    failed: async (page) => {
+      await expect(page.getByTestId('game-slot')).not.toBeEmpty();
+      await expect(page.getByTestId('off-season-card')).toHaveCount(0);
+      await expect(page.getByTestId('specials')).toBeVisible();
+    },
+    loaded: async (page) => {
+      await expect(page.getByTestId('off-season-card')).toBeVisible();
+    },
+  },
+  // The specials box says what failed instead of standing empty.
+  specials: {
+    scenario: 'home-today',
+    kind: { path: '/api', operation: 'homeAds' },
+    failed: async (page) => {
+      await expect(page.getByTestId('specials').getByTestId('error-text')).toContainText('Error! ');
+      await expect(page.getByTestId('game-slot')).not.toBeEmpty();
+    },
+    loaded: async (page) => {
+      await expect(page.getByTestId('specials').getByTestId('special-picture').first()).toBeAttached();
+      await expect(page.getByTestId('specials').getByTestId('error-text')).toHaveCount(0);
+    },
+  },
+};
+
+test.describe('failures, request by request', () => {
+  for (const [name, cell] of Object.entries(HOME_TABLE)) {
+    test(`${name}: each fault on the first load and on a refresh, then recovery`, async ({ page, request }) => {
+      test.setTimeout(150_000);
+      const state = await world(request, cell.scenario);
+      await installPausedClock(page, new Date(state.clock.now));
+      for (const fault of FAULT_NAMES) {
+        await test.step(fault, async () => {
+          const clear = await injectFault(page, request, cell.kind, fault);
+          await page.goto('/');
+          await passSplash(page);
+          await expect(page.getByTestId('home-screen')).toBeVisible();
+          await page.clock.runFor(FADE_MS);
+          await cell.failed(page);
+          if (fault === 'error answer' && name === 'specials') await expect(page.getByTestId('specials')).toContainText(ERROR_ANSWER_MESSAGE);
+          if (fault === FAULT_NAMES[0]) await page.screenshot({ path: `${SHOTS}/failure-${name.replace(/ /g, '-')}.png`, fullPage: true });
+          await clear();
+          await pullHome(page);
+          await cell.loaded(page);
+          // A pull that fails keeps what is shown; the one after the fault is gone too.
+          const again = await injectFault(page, request, cell.kind, fault);
+          await pullHome(page);
+          await cell.loaded(page);
+          await again();
+          await pullHome(page);
+          await cell.loaded(page);
+        });
+      }
+    });
+  }
 });

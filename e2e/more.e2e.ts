@@ -4,7 +4,8 @@
  * failures the screen survives (a first load, a refresh).
  */
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
+import { FAULTS, injectFault, type RequestKind } from './faults';
+import { installPausedClock, openApp, passSplash, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
 const SHOTS = 'e2e/.artifacts/more';
@@ -119,3 +120,57 @@ test('a failed refresh keeps the grid, the rows and the pull', async ({ page, re
   await expect.poll(() => sent.all().filter((r) => isMoreMenu(r.postData())).length).toBe(3);
   await expect(rows(page)).toHaveCount(6);
 });
+
+// ---- the sponsor under every fault
+
+/** Leaves the More tab and comes back: the next visit, which asks the sponsor again. */
+async function visitAgain(page: Page) {
+  await page.getByTestId('tab-Home').click();
+  await page.clock.runFor(400);
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page.clock.runFor(1000);
+}
+
+const MORE_TABLE: Record<string, { kind: RequestKind; failed: (page: Page) => Promise<void>; loaded: (page: Page) => Promise<void> }> = {
+  // Without a sponsor answer the menu stands; the logo and the banner come with the next visit.
+  sponsor: {
+    kind: { path: '/api', operation: 'sponsors' },
+    failed: async (page) => {
+      await expect(buttons(page).first()).toBeVisible();
+      await expect(page.getByTestId('header-sponsor-logo')).toHaveCount(0);
+      await expect(page.getByTestId('banner-ad')).toHaveCount(0);
+    },
+    loaded: async (page) => {
+      await expect(page.getByTestId('header-sponsor-logo')).toBeVisible();
+      await expect(page.getByTestId('banner-ad')).toBeVisible();
+    },
+  },
+};
+
+for (const [name, cell] of Object.entries(MORE_TABLE)) {
+  test(`${name}: each fault on the first load and on a visit, then recovery`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await installPausedClock(page);
+    for (const fault of FAULTS) {
+      await test.step(fault, async () => {
+        const clear = await injectFault(page, request, cell.kind, fault);
+        await page.goto('/');
+        await passSplash(page);
+        await page.getByRole('tab', { name: /More/ }).click();
+        await page.clock.runFor(1000);
+        await cell.failed(page);
+        if (fault === FAULTS[0]) await page.screenshot({ path: `${SHOTS}/failure-${name}.png` });
+        await clear();
+        await visitAgain(page);
+        await cell.loaded(page);
+        // A visit whose request fails keeps the sponsor shown; the one after the fault is gone too.
+        const again = await injectFault(page, request, cell.kind, fault);
+        await visitAgain(page);
+        await cell.loaded(page);
+        await again();
+        await visitAgain(page);
+        await cell.loaded(page);
+      });
+    }
+  });
+}

@@ -6,6 +6,7 @@
  * today and the 15 s live refresh are exact.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { ERROR_ANSWER_MESSAGE, FAULTS, injectFault, type Fault, type RequestKind } from './faults';
 import { installPausedClock, passSplash, pullToRefresh, type Scenario, services, SERVICES_URL } from './support';
 
 // Screenshots are for looking at, not for the repository.
@@ -67,7 +68,7 @@ async function openSchedule(page: Page, state: WorldState) {
   await passSplash(page);
   await page.getByTestId('tab-Schedule').click();
   await expect(page.getByTestId('schedule-screen')).toBeVisible();
-  // The sponsor's logo takes the header until the first change of tab: let it arrive first.
+  // The sponsor's logo has the header off "Full": let it arrive first.
   await expect(page.getByTestId('schedule-sponsor-logo')).toBeVisible();
 }
 
@@ -105,7 +106,7 @@ test.describe('Schedule screen', () => {
     await expect(page.getByRole('button', { name: 'List view' })).toHaveCSS('opacity', '0.2');
     await chooseTab(page, 'Home');
     await expect(calendarButton).toHaveCount(0);
-    await expect(page.getByTestId('schedule-sponsor-logo')).toHaveCount(0); // the slot is empty off "Full"
+    await expect(page.getByTestId('schedule-sponsor-logo')).toBeVisible(); // off "Full" the sponsor has the slot again
 
     await chooseTab(page, 'Full');
     await expect(page.getByRole('button', { name: 'List view' })).toHaveCSS('opacity', '0.2');
@@ -454,4 +455,198 @@ test.describe('Calendar west of UTC', () => {
     expect(headers.length).toBeGreaterThan(0);
     for (const h of headers) expect(days).toContain(h.replace(/^Today, /, ''));
   });
+});
+
+// ---- every request kind of the tab under every fault
+
+/** What a failed block says: the fault's own words where the app can know them. */
+async function expectFailureText(block: ReturnType<Page['getByTestId']>, fault: Fault) {
+  await expect(block).toContainText('Error');
+  if (fault === 'error answer') await expect(block).toContainText(ERROR_ANSWER_MESSAGE);
+}
+
+interface ScheduleCell {
+  kind: RequestKind;
+  scenario: Scenario;
+  /** Brings the block on screen (the tab is open). */
+  show: (page: Page) => Promise<void>;
+  /** The block's failure on a first load: its own text, never its empty message, the rest standing. */
+  failed: (page: Page, fault: Fault) => Promise<void>;
+  /** What asks again: the pull, or the next visit. */
+  retry: (page: Page) => Promise<void>;
+  /** The block with its content. */
+  loaded: (page: Page) => Promise<void>;
+  /** A refresh while the fault is on keeps the content (undefined: the block has no refresh). */
+  refresh?: (page: Page) => Promise<void>;
+}
+
+const pullAndSettle = async (page: Page, list: string) => {
+  // A pull starts at the top: the month list scrolls itself to the game of the moment.
+  await page.getByTestId(list).evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await settle(page, 400);
+  await pullToRefresh(page, list);
+  await settle(page, 1000);
+};
+
+const SCHEDULE_TABLE: Record<string, ScheduleCell> = {
+  'home games': {
+    kind: { path: '/api', operation: 'allUpcommingHomeGames' },
+    scenario: 'home-today',
+    show: async () => {},
+    failed: async (page, fault) => {
+      await expectFailureText(page.getByTestId('home-schedule-error'), fault);
+      await expect(page.getByText('No more home games')).toHaveCount(0);
+    },
+    retry: (page) => pullAndSettle(page, 'home-schedule-error'),
+    loaded: async (page) => {
+      await expect(page.getByTestId('home-schedule-item').first()).toBeVisible();
+    },
+    refresh: (page) => pullAndSettle(page, 'home-schedule-list'),
+  },
+  'month games': {
+    kind: { path: '/api', operation: 'allGamesWithinRange', queryIncludes: '$monthStart' },
+    scenario: 'home-today',
+    show: (page) => chooseTab(page, 'Full'),
+    failed: async (page, fault) => {
+      await expectFailureText(page.getByTestId('schedule-error-box'), fault);
+      await expect(page.getByText('No Games Available', { exact: false })).toHaveCount(0);
+      await expect(page.getByTestId('month-filter')).toBeVisible(); // the fan can still choose a month
+    },
+    retry: (page) => pullAndSettle(page, 'full-schedule-error'),
+    loaded: async (page) => {
+      await expect(page.getByTestId('full-schedule-list').getByTestId('schedule-item').first()).toBeVisible();
+      await expect(page.getByTestId('month-filter')).toBeVisible();
+    },
+    refresh: (page) => pullAndSettle(page, 'full-schedule-list'),
+  },
+  'month chips': {
+    kind: { path: '/api', operation: 'allGames' },
+    scenario: 'home-today',
+    show: (page) => chooseTab(page, 'Full'),
+    failed: async (page, fault) => {
+      await expectFailureText(page.getByTestId('month-filter-error'), fault);
+      await expect(page.getByTestId('full-schedule-list').getByTestId('schedule-item').first()).toBeVisible();
+    },
+    retry: (page) => pullAndSettle(page, 'full-schedule-list'),
+    loaded: async (page) => {
+      await expect(page.getByTestId('month-filter')).toBeVisible();
+      await expect(page.getByTestId('month-filter-error')).toHaveCount(0);
+    },
+    refresh: (page) => pullAndSettle(page, 'full-schedule-list'),
+  },
+  'feed schedule': {
+    kind: { path: '/feed/', query: { view: 'schedule' } },
+    scenario: 'home-today',
+    show: (page) => chooseTab(page, 'Full'),
+    failed: async (page, fault) => {
+      await expectFailureText(page.getByTestId('schedule-error-box'), fault);
+      await expect(page.getByTestId('month-filter')).toBeVisible();
+    },
+    retry: (page) => pullAndSettle(page, 'full-schedule-error'),
+    loaded: async (page) => {
+      await expect(page.getByTestId('full-schedule-list').getByTestId('schedule-item').first()).toBeVisible();
+    },
+    refresh: (page) => pullAndSettle(page, 'full-schedule-list'),
+  },
+  'season calendar': {
+    kind: { path: '/api', operation: 'allGamesWithinRange', queryIncludes: 'allGamesWithinRange($SEASON_ID' },
+    scenario: 'home-today',
+    show: async (page) => {
+      await chooseTab(page, 'Full');
+      await page.getByRole('button', { name: 'Calendar view' }).click();
+      await settle(page, 1000);
+    },
+    failed: async (page, fault) => {
+      await expectFailureText(page.getByTestId('error-text'), fault);
+      await expect(page.getByText('There are no games in the schedule yet.')).toHaveCount(0);
+    },
+    // No pull here: the calendar asks again each time the toggle shows it.
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'List view' }).click();
+      await settle(page, 400);
+      await page.getByRole('button', { name: 'Calendar view' }).click();
+      await settle(page, 1000);
+    },
+    loaded: async (page) => {
+      await expect(page.getByTestId('calendar-agenda')).toBeVisible();
+    },
+  },
+  'playoff games': {
+    kind: { path: '/api', operation: 'allGamesWithinRange', queryIncludes: 'allGamesWithinRange($PLAYOFF_SEASON_ID' },
+    scenario: 'playoffs',
+    show: async () => {},
+    failed: async (page, fault) => {
+      await expectFailureText(page.getByTestId('schedule-error-box'), fault);
+      await expect(page.getByText('There were no games found', { exact: false })).toHaveCount(0);
+    },
+    retry: (page) => pullAndSettle(page, 'playoff-schedule-error'),
+    loaded: async (page) => {
+      await expect(page.getByTestId('playoff-schedule-list').getByTestId('schedule-item').first()).toBeVisible();
+    },
+    refresh: (page) => pullAndSettle(page, 'playoff-schedule-list'),
+  },
+  sponsor: {
+    kind: { path: '/api', operation: 'sponsors' },
+    scenario: 'home-today',
+    show: async () => {},
+    failed: async (page) => {
+      await expect(page.getByTestId('home-schedule-item').first()).toBeVisible();
+      await expect(page.getByTestId('schedule-sponsor-logo')).toHaveCount(0);
+      await expect(page.getByTestId('banner-ad')).toHaveCount(0);
+    },
+    // No pull of its own: the next visit of the tab asks again.
+    retry: async (page) => {
+      await page.getByTestId('tab-Home').click();
+      await settle(page, 400);
+      await page.getByTestId('tab-Schedule').click();
+      await settle(page, 1000);
+    },
+    loaded: async (page) => {
+      await expect(page.getByTestId('schedule-sponsor-logo')).toBeVisible();
+      await expect(page.getByTestId('banner-ad')).toBeVisible();
+    },
+    // A visit whose request fails keeps the sponsor shown.
+    refresh: async (page) => {
+      await page.getByTestId('tab-Home').click();
+      await settle(page, 400);
+      await page.getByTestId('tab-Schedule').click();
+      await settle(page, 1000);
+    },
+  },
+};
+
+test.describe('failures, request by request', () => {
+  for (const [name, cell] of Object.entries(SCHEDULE_TABLE)) {
+    test(`${name}: each fault on the first load and on a refresh, then recovery`, async ({ page, request }) => {
+      test.setTimeout(150_000);
+      const state = await world(request, cell.scenario);
+      await installPausedClock(page, new Date(state.clock.now));
+      for (const fault of FAULTS) {
+        await test.step(fault, async () => {
+          const clear = await injectFault(page, request, cell.kind, fault);
+          await page.goto('/');
+          await passSplash(page);
+          await page.getByTestId('tab-Schedule').click();
+          await expect(page.getByTestId('schedule-screen')).toBeVisible();
+          await settle(page, 1000);
+          await cell.show(page);
+          await cell.failed(page, fault);
+          if (fault === FAULTS[0]) await page.screenshot({ path: `${SHOTS}/failure-${name.replace(/ /g, '-')}.png` });
+          await clear();
+          await cell.retry(page);
+          await cell.loaded(page);
+          if (cell.refresh) {
+            const again = await injectFault(page, request, cell.kind, fault);
+            await cell.refresh(page);
+            await cell.loaded(page); // the last good answer stays
+            await again();
+            await cell.refresh(page);
+            await cell.loaded(page);
+          }
+        });
+      }
+    });
+  }
 });

@@ -3,6 +3,7 @@
  * team stats with the last games and the leaders, and the player and staff profiles.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { ERROR_ANSWER_MESSAGE, FAULTS as FAULT_NAMES, injectFault, type RequestKind } from './faults';
 import { FAULTS, installPausedClock, openApp, passSplash, pullToRefresh, recordRequests, REQUEST_FAULTS as faults, services, SERVICES_URL } from './support';
 
 const SHOTS = process.env.TEAM_SHOTS_DIR ?? 'e2e/.artifacts/screens/team';
@@ -641,4 +642,93 @@ test.describe('under every fault', () => {
       });
     }
   });
+});
+
+// ---- the last games and the sponsor under every fault
+
+const pullTeamStats = async (page: Page) => {
+  await pullToRefresh(page, 'team-stats-screen');
+  // The page's refresh flag lasts 2000 ms; the blocks ask again when it rises.
+  for (let t = 0; t < 2400; t += 200) await page.clock.runFor(200);
+};
+
+/** Leaves the Team tab and comes back: the next visit. */
+const visitAgain = async (page: Page) => {
+  await page.getByTestId('tab-Home').click();
+  await page.clock.runFor(400);
+  await page.getByTestId('tab-Team').click();
+  await page.clock.runFor(1000);
+};
+
+const TEAM_TABLE: Record<string, { kind: RequestKind; failed: (page: Page) => Promise<void>; retry: (page: Page) => Promise<void>; loaded: (page: Page) => Promise<void> }> = {
+  // The card says what failed instead of vanishing; the figures and the leaders stand.
+  'last games': {
+    kind: { path: '/api', operation: 'lastThreeGames' },
+    failed: async (page) => {
+      await expect(page.getByTestId('last-games-error')).toContainText('Error! ');
+      await expect(page.getByTestId('team-stats')).toBeVisible();
+    },
+    retry: pullTeamStats,
+    loaded: async (page) => {
+      await expect(page.getByTestId('last-games')).toBeVisible();
+      await expect(page.getByTestId('last-games-error')).toHaveCount(0);
+    },
+  },
+  'last games feed schedule': {
+    kind: { path: '/feed/', query: { view: 'schedule' } },
+    failed: async (page) => {
+      await expect(page.getByTestId('last-games-error')).toContainText('Error! ');
+      await expect(page.getByTestId('team-stats')).toBeVisible();
+    },
+    retry: pullTeamStats,
+    loaded: async (page) => {
+      await expect(page.getByTestId('last-games')).toBeVisible();
+    },
+  },
+  // No pull of its own: the next visit asks again.
+  sponsor: {
+    kind: { path: '/api', operation: 'sponsors' },
+    failed: async (page) => {
+      await expect(page.getByTestId('team-stats')).toBeVisible();
+      await expect(page.getByTestId('team-sponsor-logo')).toHaveCount(0);
+      await expect(page.getByTestId('banner-ad')).toHaveCount(0);
+    },
+    retry: visitAgain,
+    loaded: async (page) => {
+      await expect(page.getByTestId('team-sponsor-logo')).toBeVisible();
+      await expect(page.getByTestId('banner-ad')).toBeVisible();
+    },
+  },
+};
+
+test.describe('failures, request by request', () => {
+  for (const [name, cell] of Object.entries(TEAM_TABLE)) {
+    test(`${name}: each fault on the first load and on a refresh, then recovery`, async ({ page, request }) => {
+      test.setTimeout(150_000);
+      await services.reset(request);
+      await installPausedClock(page);
+      for (const fault of FAULT_NAMES) {
+        await test.step(fault, async () => {
+          const clear = await injectFault(page, request, cell.kind, fault);
+          await page.goto('/team');
+          await passSplash(page);
+          await expect(page.getByTestId('team-screen')).toBeVisible();
+          await page.clock.runFor(1000);
+          await cell.failed(page);
+          if (fault === 'error answer' && name !== 'sponsor') await expect(page.getByTestId('last-games-error')).toContainText(ERROR_ANSWER_MESSAGE);
+          if (fault === FAULT_NAMES[0]) await shot(page, `failure-${name.replace(/ /g, '-')}`);
+          await clear();
+          await cell.retry(page);
+          await cell.loaded(page);
+          // A refresh (or a visit) that fails keeps what is shown; the one after the fault is gone too.
+          const again = await injectFault(page, request, cell.kind, fault);
+          await cell.retry(page);
+          await cell.loaded(page);
+          await again();
+          await cell.retry(page);
+          await cell.loaded(page);
+        });
+      }
+    });
+  }
 });

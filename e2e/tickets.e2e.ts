@@ -5,6 +5,7 @@
  * failures each screen survives.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { ERROR_ANSWER_MESSAGE, FAULTS, injectFault, type RequestKind } from './faults';
 import { installPausedClock, passSplash, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
@@ -252,7 +253,9 @@ test.describe('the ticket sheet', () => {
     await services.fault(request, { path: '/api', operation: 'nextThreeHomeGames', kind: 'status', status: 500 });
     await services.fault(request, { path: '/api', operation: 'ticketMemberOptions', kind: 'status', status: 500 });
     await openSheet(page);
-    await expect(page.getByText(/^Error! /)).toBeVisible();
+    // Each block says what failed in its own place: the games in their card, the plans below it.
+    await expect(page.getByTestId('upcoming-home-games').getByText(/^Error! /)).toBeVisible();
+    await expect(page.getByTestId('tickets-modal').getByText(/^Error! /)).toHaveCount(2);
     await page.screenshot({ path: `${SHOTS}/sheet-error.png` });
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('tickets-modal')).toHaveCount(0);
@@ -264,4 +267,75 @@ test.describe('the ticket sheet', () => {
     await expect(page.getByTestId('tickets-modal').getByText(/^Error! /)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/sheet-plans-error.png`, fullPage: true });
   });
+});
+
+// ---- the ticket sheet's requests under every fault
+
+const sheet = (page: Page) => page.getByTestId('tickets-modal');
+
+/** Closes the sheet and opens it again: the sheet's next visit, which asks again. */
+async function reopenSheet(page: Page) {
+  await page.getByTestId('tickets-modal-close').click();
+  await expect(sheet(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Find Tickets' }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+const SHEET_TABLE: Record<string, { kind: RequestKind; failed: (page: Page) => Promise<void>; loaded: (page: Page) => Promise<void> }> = {
+  // The card says what failed, never that no home games are left; "View Schedule" and the plans stand.
+  'home games': {
+    kind: { path: '/api', operation: 'nextThreeHomeGames' },
+    failed: async (page) => {
+      await expect(page.getByTestId('upcoming-home-games').getByTestId('error-text')).toContainText('Error! ');
+      await expect(page.getByText('No Upcoming Home Games')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'View Schedule' })).toBeVisible();
+      await expect(page.getByTestId('ticket-plan-card').first()).toBeAttached();
+    },
+    loaded: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Upcoming Home Games' })).toBeVisible();
+      await expect(page.getByTestId('home-schedule-item')).toHaveCount(3);
+    },
+  },
+  'ticket plans': {
+    kind: { path: '/api', operation: 'ticketMemberOptions' },
+    failed: async (page) => {
+      await expect(sheet(page).getByTestId('error-text')).toContainText('Error! ');
+      await expect(page.getByTestId('home-schedule-item')).toHaveCount(3);
+    },
+    loaded: async (page) => {
+      await expect(page.getByTestId('ticket-plan-card').first()).toBeAttached();
+      await expect(sheet(page).getByTestId('error-text')).toHaveCount(0);
+    },
+  },
+};
+
+test.describe('the ticket sheet under failures, request by request', () => {
+  for (const [name, cell] of Object.entries(SHEET_TABLE)) {
+    test(`${name}: each fault on the first opening and on the next, then recovery`, async ({ page, request }) => {
+      test.setTimeout(120_000);
+      await installPausedClock(page);
+      for (const fault of FAULTS) {
+        await test.step(fault, async () => {
+          const clear = await injectFault(page, request, cell.kind, fault);
+          await page.goto('/');
+          await passSplash(page);
+          await page.getByRole('button', { name: 'Find Tickets' }).click();
+          await expect(sheet(page)).toBeVisible();
+          await cell.failed(page);
+          if (fault === 'error answer') await expect(sheet(page)).toContainText(ERROR_ANSWER_MESSAGE);
+          if (fault === FAULTS[0]) await page.screenshot({ path: `${SHOTS}/sheet-failure-${name.replace(/ /g, '-')}.png`, fullPage: true });
+          await clear();
+          await reopenSheet(page);
+          await cell.loaded(page);
+          // An opening whose request fails shows the last good answer; the next one asks again.
+          const again = await injectFault(page, request, cell.kind, fault);
+          await reopenSheet(page);
+          await cell.loaded(page);
+          await again();
+          await reopenSheet(page);
+          await cell.loaded(page);
+        });
+      }
+    });
+  }
 });

@@ -143,16 +143,30 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('link-button')).not.toBeOnTheScreen();
   });
 
-  it('empties the game slot when the settings cannot be read, leaves the rest, and fills it again after a good refresh', async () => {
+  it('keeps the game card when the settings cannot be read, leaves the rest, and asks again on the next pull', async () => {
     offSeasonAnswer = () => new Error('Failed to fetch');
     await showHome();
-    expect(screen.queryByTestId('dashboard-card')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-card')).toBeOnTheScreen();
     expect(screen.getByText('Find Tickets')).toBeOnTheScreen();
     expect(screen.getByTestId('home-blocks')).toBeOnTheScreen();
-    offSeasonAnswer = () => offSeason(false);
+    offSeasonAnswer = () => offSeason(true);
     await pull();
     await advance(0);
-    expect(screen.getByTestId('dashboard-card')).toBeOnTheScreen();
+    expect(screen.getByTestId('off-season-card')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed refresh', () => new Error('Failed to fetch')],
+    ['a refresh answered without the settings set', () => ({ globalSets: [] })],
+  ])('keeps the off-season card through %s', async (_case, failure) => {
+    offSeasonAnswer = () => offSeason(true);
+    await showHome();
+    expect(screen.getByTestId('off-season-card')).toBeOnTheScreen();
+    offSeasonAnswer = failure;
+    await pull();
+    await advance(0);
+    expect(screen.getByTestId('off-season-card')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard-card')).not.toBeOnTheScreen();
   });
 
   it('goes back to the game card after a refresh once the club leaves off-season mode', async () => {

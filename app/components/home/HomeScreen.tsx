@@ -14,9 +14,11 @@ import { useHomeRefresh } from './useHomeRefresh';
 
 type Props = Pick<BottomTabScreenProps<HomeTabsParamList, 'Home'>, 'navigation'>;
 
-/** The game slot: the off-season card, the game card, or nothing when the settings could not be read. */
-function GameSlot({ offSeason, refreshing }: { offSeason: OffSeasonSettings | undefined; refreshing: boolean }) {
-  if (!offSeason) return null;
+/**
+ * The game slot: the off-season card or the game card. Settings that could not be read leave the
+ * slot as it was (the game card until the app is known to be off season).
+ */
+function GameSlot({ offSeason, refreshing }: { offSeason: OffSeasonSettings; refreshing: boolean }) {
   if (offSeason.offSeasonMode) return <OffSeasonCard settings={offSeason} />;
   return <Scoreboard refreshing={refreshing} />;
 }

@@ -9,8 +9,8 @@ export const FADE_IN_MS = 2000;
 export const IN_SEASON_UNTIL_KNOWN: OffSeasonSettings = { offSeasonMode: false, heading: '', subHeading: '', offseason_links: [] };
 
 export interface HomeRefresh {
-  /** The last off-season answer; undefined after a failed fetch. */
-  offSeason: OffSeasonSettings | undefined;
+  /** The last good off-season answer; in season until one has come (a failed fetch keeps it). */
+  offSeason: OffSeasonSettings;
   /** The refresh flag every block of the screen receives as `refreshing`. */
   cacheBust: boolean;
   onRefresh: () => void;

@@ -19,21 +19,17 @@ export interface ScheduleViews {
   PlayoffView: ComponentType;
 }
 
-/** What the header's right slot shows: whichever of its two rules ran last decides. */
+/** What the header's right slot shows. */
 export type HeaderSlot = 'logo' | 'toggle' | 'none';
 
 /**
- * The header's right slot after a change: a change of tab or view shows the toggle on "Full"
- * and nothing elsewhere; the sponsor's logo, when it arrives, takes the slot until the next one.
+ * The header's right slot: the list/calendar toggle while "Full" is chosen, elsewhere the
+ * sponsor's logo when there is one. The logo comes back whenever the fan leaves "Full" or
+ * returns to the tab, instead of staying away after the first change of tab.
  */
-export function nextHeaderSlot(
-  slot: HeaderSlot,
-  change: { viewChanged: boolean; tab: ScheduleTabName; sponsorLogoArrived: boolean },
-): HeaderSlot {
-  let next = slot;
-  if (change.viewChanged) next = change.tab === 'Full' ? 'toggle' : 'none';
-  if (change.sponsorLogoArrived) next = 'logo';
-  return next;
+export function headerSlot(tab: ScheduleTabName, hasLogo: boolean): HeaderSlot {
+  if (tab === 'Full') return 'toggle';
+  return hasLogo ? 'logo' : 'none';
 }
 
 /**
@@ -48,23 +44,10 @@ export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleView
   const sponsors = useSponsors();
   const [isListView, setIsListView] = useState(true);
   const [tab, setTab] = useState<ScheduleTabName>('Home');
-  const [slot, setSlot] = useState<HeaderSlot>('none');
-  const [seen, setSeen] = useState({ sponsors, tab, isListView });
-
-  // Followed while drawing: the sponsor's arrival shows its logo; opening the screen and every
-  // change of tab or view shows the toggle on "Full" and nothing elsewhere.
-  if (seen.sponsors !== sponsors || seen.tab !== tab || seen.isListView !== isListView) {
-    setSeen({ sponsors, tab, isListView });
-    setSlot(
-      nextHeaderSlot(slot, {
-        viewChanged: seen.tab !== tab || seen.isListView !== isListView,
-        tab,
-        sponsorLogoArrived: seen.sponsors !== sponsors && !!sponsors?.scheduleSponsor,
-      }),
-    );
-  }
-
   const logo = sponsors?.scheduleSponsor;
+  // Before the tabs have reported a choice, the chosen tab counts as "Home".
+  const slot = headerSlot(tab, !!logo);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () =>

@@ -122,4 +122,21 @@ describe('useSponsors', () => {
     expect(result.current).toBeUndefined();
     errors.mockRestore();
   });
+
+  it('keeps the last record through a failed reload, which goes to the console', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const client = clientWith(answer([block({ moreSponsorUrl: 'https://first.example' })]), {
+      request: { query: GET_SPONSORS },
+      error: new Error('offline'),
+    });
+    const { result, rerender } = await renderHook(({ key }: { key: number }) => useSponsors(key), {
+      initialProps: { key: 1 },
+      wrapper: providing(client),
+    });
+    await waitFor(() => expect(result.current?.moreSponsorUrl).toBe('https://first.example'));
+    await rerender({ key: 2 });
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(result.current?.moreSponsorUrl).toBe('https://first.example');
+    errors.mockRestore();
+  });
 });

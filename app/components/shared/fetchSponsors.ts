@@ -1,6 +1,7 @@
 import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 import type { GetSponsorsQuery, GetSponsorsQueryVariables } from '../../core/content/types.generated';
-import { useEffect, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo } from 'react';
 import type { PartialAnswer } from '../../core/content/answers';
 import { contentClient } from '../../core/content/client';
 import { useContentQuery } from '../../core/content/useContentQuery';
@@ -109,17 +110,36 @@ export async function fetchSponsors(client: QueryClient = contentClient): Promis
 }
 
 /**
- * The sponsor record for a screen, asked of the content service when the screen is first shown
- * (and again when `reloadKey` changes); undefined until it arrives, when there is none, or when
- * the last request failed (the failure goes to the console; the screen then shows no sponsor).
+ * The sponsor record for a screen, asked of the content service when the screen is first shown,
+ * again each time it comes back into view (a tab chosen again) and when `reloadKey` changes;
+ * undefined until it arrives or when there is none. A failed request goes to the console and
+ * leaves the last good record in place (none when nothing has come yet); the next visit asks again.
  */
 export function useSponsors(reloadKey?: unknown): SponsorRecord | undefined {
   const query = useContentQuery(GET_SPONSORS, { fetchPolicy: 'network-only' });
-  useOnChange(reloadKey, () => void query.refresh());
+  const { refresh } = query;
+  useOnChange(reloadKey, () => void refresh());
+  // Outside a navigator (a block's own tests) there is no visit to follow.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation?.addListener) return;
+    // Only a return asks again: the first showing is the query's own request.
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (away) void refresh();
+      away = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, refresh]);
   const failure = query.error ?? query.staleError;
   useEffect(() => {
     if (failure) logFailure(failure);
   }, [failure]);
-  const sponsors = useMemo(() => readSponsors(query.data), [query.data]);
-  return failure ? undefined : sponsors;
+  return useMemo(() => readSponsors(query.data), [query.data]);
 }

@@ -4,6 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { answerError } from '../../core/content/answerFailure';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { themeColors } from '../../core/theme';
 import { BlockState } from '../shared/BlockState';
@@ -64,7 +65,8 @@ export function MemberOptions() {
     // Without plans to offer (no ticket-pack entry, no pack block, no cards) the block is left out.
     <BlockState
       loading={options.loading}
-      error={options.error}
+      // An answer without its entries failed; one without a pack block has no plans to offer.
+      error={answerError(options, 'entries')}
       empty={cards.length === 0}
       loadingView={<MemberOptionsLoading />}
       errorView={(message) => <ErrorText message={message} style={styles.error} />}

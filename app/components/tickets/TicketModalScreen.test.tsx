@@ -69,10 +69,17 @@ describe('TicketModalScreen', () => {
     expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('HomeTabs', { screen: 'Schedule' }));
   });
 
-  it('on failure shows "Error! " and the message, and can still be closed', async () => {
-    answerGames = () => new Error('Response not successful: Received status code 500');
+  it.each([
+    ['a failed request', () => new Error('Response not successful: Received status code 500'), 'Error! Response not successful: Received status code 500'],
+    ['an answer without its entries', () => ({}), 'Error! The content service answered without the data asked for'],
+  ])('on %s says so in the card, never "No Upcoming Home Games", and keeps "View Schedule", the plans and the close button', async (_case, failure, text) => {
+    answerGames = failure;
+    answerPlans = () => pack([{ __typename: 'ticketPacksBlock_default_Entry', id: 'packs', title: 'Packs', ticketPacksBlock: [{ __typename: 'ticketPacksBlock_BlockType', id: 'b', cards: [{ __typename: 'cards_ticketPack_BlockType', id: 'c', title: 'Plan c', image: [], ticketsLink: null }] }] }]);
     await renderSheet();
-    expect(await screen.findByText('Error! Response not successful: Received status code 500')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Upcoming Home Games')).toBeNull();
+    expect(screen.getByLabelText('View Schedule')).toBeTruthy();
+    expect(await screen.findByText('Ticket Plan Options')).toBeTruthy();
     await userEvent.setup().press(screen.getByLabelText('Close'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
@@ -105,6 +112,16 @@ describe('MemberOptions in the sheet', () => {
     expect(await screen.findByText('Upcoming Home Games')).toBeTruthy();
     expect(screen.queryByText('Ticket Plan Options')).toBeNull();
     expect(screen.queryByTestId('member-options-loading')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', () => new Error('Network request failed'), 'Error! Network request failed'],
+    ['an answer without its entries', () => ({}), 'Error! The content service answered without the data asked for'],
+  ])('says so under the games on %s', async (_case, failure, text) => {
+    answerPlans = failure;
+    await renderSheet();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getAllByTestId('home-schedule-item')).toHaveLength(3);
   });
 
   it('shows "Error! " and the message when the plans fail, under the games', async () => {

@@ -7,6 +7,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ARENA } from '../../core/config';
+import { answerError } from '../../core/content/answerFailure';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { DATE_PATTERNS, dayjs } from '../../core/dates';
 import { MaterialIcon } from '../../core/icons';
@@ -28,6 +29,8 @@ export function nextHomeGamesVariables(now: Date = new Date()): NextThreeHomeGam
 
 export interface UpcomingHomeGamesProps {
   games: UpcomingHomeGame[];
+  /** The games could not be read: the card says so in place of the games. */
+  failure?: string;
   onClose: () => void;
   onViewSchedule: () => void;
 }
@@ -40,21 +43,29 @@ function CloseButton({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The dark top of the sheet: the close button and the white card of games. */
-export function UpcomingHomeGames({ games, onClose, onViewSchedule }: UpcomingHomeGamesProps) {
+/** The card's heading: the games, or that there are none left. */
+function GamesHeading({ games }: { games: UpcomingHomeGame[] }) {
+  return games.length > 0 ? (
+    <Text style={styles.heading} accessibilityRole="header">
+      Upcoming Home Games
+    </Text>
+  ) : (
+    <Text style={[styles.heading, styles.centred]} accessibilityRole="header">
+      No Upcoming Home Games
+    </Text>
+  );
+}
+
+/**
+ * The dark top of the sheet: the close button and the white card of games, which keeps its
+ * "View Schedule" when the games could not be read.
+ */
+export function UpcomingHomeGames({ games, failure, onClose, onViewSchedule }: UpcomingHomeGamesProps) {
   return (
     <View style={styles.top}>
       <CloseButton onClose={onClose} />
       <View style={styles.card} testID="upcoming-home-games">
-        {games.length > 0 ? (
-          <Text style={styles.heading} accessibilityRole="header">
-            Upcoming Home Games
-          </Text>
-        ) : (
-          <Text style={[styles.heading, styles.centred]} accessibilityRole="header">
-            No Upcoming Home Games
-          </Text>
-        )}
+        {failure !== undefined ? <ErrorText message={failure} style={styles.errorText} /> : <GamesHeading games={games} />}
         {games.map((game) => (
           <View key={game.key} style={styles.game}>
             <HomeScheduleItem
@@ -84,35 +95,29 @@ export function TicketModalScreen() {
   const navigation = useNavigation();
   // Worked out once for the sheet: a refresh or a redraw asks for the same day.
   const variables = useMemo(() => nextHomeGamesVariables(), []);
-  // The cached games at once, then the service's answer; after that the cache serves.
+  // The cached games at once, then the service's answer; after that the cache serves. A sheet
+  // whose games failed asks again when it is opened again.
   const games = useContentQuery(GET_NEXT_THREE_HOME_GAMES, {
     variables,
     fetchPolicy: 'cache-and-network',
     nextFetchPolicy: 'cache-first',
   });
+  // An answer without its entries failed: it is no word that no home games are left.
+  const failure = answerError(games, 'entries');
   return (
     <View style={styles.screen} testID="tickets-modal">
-      <BlockState
-        loading={games.loading}
-        error={games.error}
-        loadingView={<TicketsModalLoading />}
-        // The sheet keeps its close button when the games could not be read.
-        errorView={(message) => (
-          <View style={styles.top}>
-            <CloseButton onClose={() => navigation.goBack()} />
-            <ErrorText message={message} style={styles.errorText} />
-          </View>
-        )}
-      >
+      <BlockState loading={games.loading} loadingView={<TicketsModalLoading />}>
         {() => (
           <ScrollView style={styles.screen} testID="tickets-modal-scroll">
             <UpcomingHomeGames
-              games={readUpcomingHomeGames(games.data)}
+              games={failure ? [] : readUpcomingHomeGames(games.data)}
+              failure={failure?.message}
               onClose={() => navigation.goBack()}
               // Back down to the tab bar, closing the sheet, with the Schedule tab chosen. (A plain
               // navigate would stack a second tab bar over the sheet.)
               onViewSchedule={() => navigation.dispatch(StackActions.popTo('HomeTabs', { screen: 'Schedule' }))}
             />
+            {/* The plans are a block of their own: the games' failure leaves them standing. */}
             <MemberOptions />
           </ScrollView>
         )}
@@ -137,7 +142,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', padding: 20, borderRadius: 8 },
   heading: { fontWeight: 'bold', fontSize: 18, color: themeColors.primaryText, marginBottom: 5 },
   centred: { textAlign: 'center' },
-  errorText: { color: 'white' },
+  errorText: { color: themeColors.primaryText, textAlign: 'center' },
   game: { borderBottomWidth: 1, borderBottomColor: '#E9E9E9', marginHorizontal: -20 },
   button: {
     backgroundColor: themeColors.buttonColor,

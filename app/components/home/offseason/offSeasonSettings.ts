@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { list, record, text } from '../../../core/values';
 import { GET_OFF_SEASON } from './queries';
@@ -41,25 +41,32 @@ export function readOffSeason(data: unknown): OffSeasonSettings {
 
 /**
  * The off-season settings, always asked of the network, and `refresh` to ask again. Until the
- * first answer the app counts as in season; after a failed request, or an answer that cannot be
- * read, there are none (`undefined`) until a later good answer, and the console says why.
+ * first answer the app counts as in season. A failed request, or an answer that cannot be read,
+ * goes to the console and leaves the last good settings in place (in season when there were
+ * none), so the game slot keeps its card; the next refresh asks again.
  */
 export function useOffSeason(inSeasonUntilKnown: OffSeasonSettings) {
   const query = useContentQuery(GET_OFF_SEASON, { fetchPolicy: 'network-only' });
   const read = useMemo((): { settings?: OffSeasonSettings; failure?: unknown } => {
     const failure = query.error ?? query.staleError;
     if (failure) return { failure };
-    if (query.data === undefined) return { settings: inSeasonUntilKnown };
+    if (query.data === undefined) {
+      // An answer without data (`{"data": null}`) is a failure too, once the request has ended.
+      return query.fetching ? {} : { failure: new Error('The answer has no data') };
+    }
     try {
       return { settings: readOffSeason(query.data) };
     } catch (error) {
       return { failure: error };
     }
-  }, [query.data, query.error, query.staleError, inSeasonUntilKnown]);
+  }, [query.data, query.error, query.staleError, query.fetching]);
+
+  const [lastGood, setLastGood] = useState<OffSeasonSettings | undefined>(undefined);
+  if (read.settings && read.settings !== lastGood) setLastGood(read.settings);
 
   useEffect(() => {
     if (read.failure) console.error('Error fetching off-season settings:', read.failure);
   }, [read.failure]);
 
-  return { settings: read.settings, refresh: query.refresh };
+  return { settings: read.settings ?? lastGood ?? inSeasonUntilKnown, refresh: query.refresh };
 }

@@ -5,6 +5,7 @@
  */
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, Skeleton, SkeletonItem } from '../../shared';
+import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { useAppNavigation } from '../navigation';
 import { formatLastSegmentFromUrl } from '../browser/formatLastSegmentFromUrl';
@@ -45,7 +46,8 @@ export function Ads({ refreshing }: { refreshing: boolean }) {
   const ads = useContentQuery(GET_HOME_ADS);
   useWhenTurnsTrue(refreshing, ads.refresh);
   return (
-    <BlockState loading={ads.loading} error={ads.error} loadingView={<LoadingAds />} errorView={(message) => <ErrorText message={message} style={styles.error} />}>
+    // An answer without the home page entries failed: the box says so instead of standing empty.
+    <BlockState loading={ads.loading} error={answerError(ads, 'pagesEntries')} loadingView={<LoadingAds />} errorView={(message) => <ErrorText message={message} style={styles.error} />}>
       {() =>
         readSpecials(ads.data)
           .filter((special) => special.image)

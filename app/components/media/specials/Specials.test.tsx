@@ -54,6 +54,11 @@ describe('Specials', () => {
     expect(screen.getByTestId('specials')).toBeOnTheScreen();
   });
 
+  it('says so inside the box when the answer lacks the home page entries, instead of standing empty', async () => {
+    await show(() => ({}));
+    expect(screen.getByText('Error! The content service answered without the data asked for')).toBeOnTheScreen();
+  });
+
   it('says what failed inside the box', async () => {
     await show(() => new Error('Network down'));
     expect(screen.getByText('Error! Network down')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type SectionList } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
+import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import type { FeedGame } from '../../../core/schedule';
 import { useSeason } from '../../../core/season';
@@ -94,7 +95,9 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
     <BlockState
       loading={query.loading}
       loadingView={<LoadingText style={styles.message} />}
-      error={query.error}
+      // An answer without its entries failed: it is no word that the schedule is empty. The
+      // calendar asks again each time the toggle shows it.
+      error={answerError(query, 'entries')}
       errorView={(message) => <ErrorText message={message} style={styles.message} />}
       data={sections}
       empty={(days) => days.length === 0}

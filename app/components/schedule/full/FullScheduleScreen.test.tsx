@@ -107,11 +107,45 @@ describe('FullScheduleScreen', () => {
     );
     const box = await screen.findByTestId('schedule-error-box');
     expect(box).toHaveTextContent('Error Message: Response not successful' + 'Error Message: Network request failed' + 'Pull Down to Refresh');
+    // The chips stand above the box, so another month can still be chosen.
+    expect(screen.getByRole('tab', { selected: true })).toBeTruthy();
     fail = false;
     await act(async () => {
       await screen.getByTestId('full-schedule-error').props.refreshControl.props.onRefresh();
     });
     expect(await screen.findAllByTestId('schedule-item')).toHaveLength(1);
     expect(screen.queryByTestId('schedule-error-box')).toBeNull();
+  });
+
+  it.each([
+    ['a failed answer', () => new Error('Response not successful'), 'Error! Response not successful'],
+    ['an answer without its entries', () => ({}), 'Error! The content service answered without the data asked for'],
+  ])('chips given %s say so above the list, and the next pull asks for them again', async (_case, failure, text) => {
+    let fail = true;
+    const { client, sent } = makeTestClient((name) =>
+      name === 'allGames' ? (fail ? failure() : monthsAnswer([THIS_MONTH])) : { entries: [scheduleEntry()] },
+    );
+    mockFeed({ schedule: () => scheduleAnswer([rowGame()]) });
+    await render(
+      <Providers client={client} store={makeStore()}>
+        <FullScheduleScreen isListView />
+      </Providers>,
+    );
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findAllByTestId('schedule-item')).toHaveLength(1);
+    fail = false;
+    await act(async () => {
+      await screen.getByTestId('full-schedule-list').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByRole('tab', { selected: true })).toBeTruthy();
+    expect(screen.queryByTestId('month-filter-error')).toBeNull();
+    expect(sent.filter((s) => s.name === 'allGames')).toHaveLength(2);
+  });
+
+  it('a list answer without its entries is a failure, not a month without games', async () => {
+    await show({ months: [THIS_MONTH], list: () => ({}) });
+    expect(await screen.findByTestId('schedule-error-box')).toHaveTextContent('Error Message: The content service answered without the data asked for' + 'Pull Down to Refresh');
+    expect(screen.queryByText(NO_GAMES_IN_MONTH)).toBeNull();
+    expect(screen.getByRole('tab', { selected: true })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
+import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { getGameIndex, type FeedGame } from '../../../core/schedule';
 import { useSeason } from '../../../core/season';
@@ -12,7 +13,7 @@ import { ROW_HEIGHT } from '../rows/ScheduleItem';
 import { entriesOf, type ScheduleEntries, type ScheduleEntry } from '../types';
 import { monthBounds, monthOf, type MonthText } from './monthBounds';
 import { GET_GAMES_WITHIN_RANGE } from './queries';
-import { ScheduleMonthFilter } from './ScheduleMonthFilter';
+import { gameMonthsError, ScheduleMonthFilter, useGameMonths } from './ScheduleMonthFilter';
 
 export const NO_GAMES_IN_MONTH = 'No Games Available. Try selecting a month.';
 
@@ -34,51 +35,61 @@ export function FullScheduleScreen({ isListView }: { isListView: boolean }) {
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   });
+  const months = useGameMonths();
   const feed = useBothSeasonsSchedule(SEASON_ID, PLAYOFF_SEASON_ID);
   const { fetchData, scheduleData } = feed;
-  // A pull reloads the month chosen and both seasons' feed schedules; the rows stay meanwhile.
-  const { refreshing, onRefresh } = usePullRefresh(() => Promise.all([list.refresh(), fetchData()]));
+  // An answer without its entries failed: it is no word that the month has no games.
+  const listError = answerError(list, 'entries');
+  const monthsFailed = gameMonthsError(months) !== undefined;
+  // A pull reloads the month chosen and both seasons' feed schedules, and the chips when they
+  // failed; the rows stay meanwhile.
+  const { refreshing, onRefresh } = usePullRefresh(() =>
+    Promise.all([list.refresh(), fetchData(), monthsFailed ? months.refresh() : undefined]),
+  );
 
+  if (!isListView) {
+    // The calendar asks its own games; only the feed's schedule, which its rows read, is shared.
+    return (
+      <BlockState
+        error={feed.error}
+        errorView={<ScheduleListFailure messages={[feed.error?.message]} refreshing={refreshing} onRefresh={onRefresh} testID="full-schedule-error" />}
+      >
+        {() => <CalendarAgendaScreen scheduleData={scheduleData} handleRefetch={fetchData} />}
+      </BlockState>
+    );
+  }
+  // The chips stand whatever the list does, so a fan can still choose another month.
   return (
-    <BlockState
-      error={list.error ?? feed.error}
-      errorView={
-        <ScheduleListFailure
-          messages={[list.error?.message, feed.error?.message]}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          testID="full-schedule-error"
-        />
-      }
-    >
-      {() =>
-        isListView ? (
-          <View style={styles.screen} testID="full-schedule">
-            <ScheduleMonthFilter month={month} handlePress={setMonth} />
-            <BlockState
-              loading={!refreshing && (list.fetching || feed.loading)}
-              loadingView={<LoadingFullSchedule />}
-              data={entriesOf(list.data)}
-              empty={(games) => games.length === 0}
-              emptyView={<ListMessage message={NO_GAMES_IN_MONTH} refreshing={refreshing} onRefresh={onRefresh} />}
-            >
-              {(games) => (
-                <MonthList
-                  entries={games}
-                  scheduleData={scheduleData}
-                  playoffSeasonId={PLAYOFF_SEASON_ID}
-                  handleRefetch={fetchData}
-                  refreshing={refreshing}
-                  onRefresh={onRefresh}
-                />
-              )}
-            </BlockState>
-          </View>
-        ) : (
-          <CalendarAgendaScreen scheduleData={scheduleData} handleRefetch={fetchData} />
-        )
-      }
-    </BlockState>
+    <View style={styles.screen} testID="full-schedule">
+      <ScheduleMonthFilter month={month} handlePress={setMonth} months={months} />
+      <BlockState
+        error={listError ?? feed.error}
+        errorView={
+          <ScheduleListFailure
+            messages={[listError?.message, feed.error?.message]}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            testID="full-schedule-error"
+          />
+        }
+        loading={!refreshing && (list.fetching || feed.loading)}
+        loadingView={<LoadingFullSchedule />}
+        data={entriesOf(list.data)}
+        empty={(games) => games.length === 0}
+        emptyView={<ListMessage message={NO_GAMES_IN_MONTH} refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {(games) => (
+          <MonthList
+            entries={games}
+            scheduleData={scheduleData}
+            playoffSeasonId={PLAYOFF_SEASON_ID}
+            handleRefetch={fetchData}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+          />
+        )}
+      </BlockState>
+    </View>
   );
 }
 

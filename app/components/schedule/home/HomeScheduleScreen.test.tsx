@@ -85,6 +85,14 @@ describe('HomeScheduleScreen', () => {
     expect(screen.getAllByTestId('home-schedule-item')).toHaveLength(1);
   });
 
+  it('an answer without its entries is a failure, not the end of the home games, and the pull asks again', async () => {
+    await show({}, { entries: [homeGame] });
+    expect(screen.getByText('Error! The content service answered without the data asked for')).toBeTruthy();
+    expect(screen.queryByText(NO_MORE_HOME_GAMES)).toBeNull();
+    await pull('home-schedule-error');
+    expect(screen.getAllByTestId('home-schedule-item')).toHaveLength(1);
+  });
+
   it('a failed pull keeps the games shown', async () => {
     await show({ entries: [homeGame] }, new Error('offline'));
     await pull('home-schedule-list');

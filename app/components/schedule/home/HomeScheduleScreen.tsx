@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { ErrorText, BlockState, RefreshableFlatList, RefreshableScrollView } from '../../shared';
 import { entriesOf, firstTeam, logoOf, type ScheduleEntry } from '../types';
@@ -41,7 +42,8 @@ export function HomeScheduleScreen() {
   return (
     <BlockState
       loading={query.loading}
-      error={query.error}
+      // An answer without its entries failed: it is no word that the season has no home games left.
+      error={answerError(query, 'entries')}
       loadingView={<LoadingHomeSchedule />}
       // The pull stays on the failure, so a fan can try again without leaving the tab.
       errorView={(message) => (

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
+import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { useSeason } from '../../../core/season';
 import { BlockState, FEED_SCHEDULE_FAILED, LoadingFullSchedule } from '../../shared';
@@ -38,7 +39,9 @@ export function PlayoffScheduleScreen() {
   }, [currentRound]);
 
   const feedError = feed.data === undefined ? feed.error : undefined;
-  const failed = Boolean(query.error || feedError);
+  // An answer without its entries failed: it is no word that there are no playoff games.
+  const queryError = answerError(query, 'entries');
+  const failed = Boolean(queryError || feedError);
   return (
     <BlockState
       // A failure shows even while a retry is under way.
@@ -49,10 +52,10 @@ export function PlayoffScheduleScreen() {
           <LoadingFullSchedule />
         </View>
       }
-      error={failed ? (query.error ?? FEED_SCHEDULE_FAILED) : undefined}
+      error={failed ? (queryError ?? FEED_SCHEDULE_FAILED) : undefined}
       errorView={
         <ScheduleListFailure
-          messages={[query.error?.message, feedError ? FEED_SCHEDULE_FAILED : undefined]}
+          messages={[queryError?.message, feedError ? FEED_SCHEDULE_FAILED : undefined]}
           refreshing={refreshing}
           onRefresh={onRefresh}
           testID="playoff-schedule-error"

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { dayjs } from '../../../core/dates';
 import type { FeedGame } from '../../../core/schedule';
@@ -60,9 +61,10 @@ export function LastThreeGames({ refreshing }: { refreshing: boolean }) {
   return (
     <BlockState
       loading={query.loading || schedule.loading}
-      error={query.error ?? schedule.error}
+      // An answer without its entries failed: the card says so instead of vanishing.
+      error={answerError(query, 'entries') ?? schedule.error}
       loadingView={<LastThreeGamesLoading />}
-      errorView={(message) => <ErrorText message={message} style={styles.error} />}
+      errorView={(message) => <ErrorText message={message} style={styles.error} testID="last-games-error" />}
       empty={games.length === 0}
     >
       {() => <LastThreeGamesCard games={games} scheduleData={schedule.scheduleData} playoffSeasonId={PLAYOFF_SEASON_ID} />}
