@@ -12,6 +12,7 @@ import { contentClient } from './core/content/client';
 import { BannerHost } from './platform/banners';
 import { GestureRoot } from './platform/gestures';
 import { iconFonts } from './core/icons';
+import { markFirstScreenDrawn } from './core/startup/afterFirstScreen';
 import { store } from './core/schedule';
 import { SeasonProvider } from './core/season';
 import { SpoilerProvider } from './core/spoilers';
@@ -50,7 +51,8 @@ export default function App() {
                 <SeasonProvider splash={<SplashAnimation />}>
                   <StoreProvider store={store}>
                     <BannerHost>
-                      <NavigationContainer theme={navigationTheme} linking={linking}>
+                      {/* Ready once the first screen (Home, as the splash goes) is drawn: what waited for it may go. */}
+                      <NavigationContainer theme={navigationTheme} linking={linking} onReady={markFirstScreenDrawn}>
                         <StatusBar style="light" />
                         <AppStack />
                         <AudioDetector />
