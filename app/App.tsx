@@ -12,13 +12,14 @@ import { contentClient } from './core/content/client';
 import { BannerHost } from './platform/banners';
 import { GestureRoot } from './platform/gestures';
 import { iconFonts } from './core/icons';
-import { markFirstScreenDrawn } from './core/startup/afterFirstScreen';
+import { markFirstScreenDrawn, whenStartIdle } from './core/startup/afterFirstScreen';
 import { store } from './core/schedule';
 import { SeasonProvider } from './core/season';
 import { SpoilerProvider } from './core/spoilers';
 import { AppStack } from './navigation/AppStack';
 import { linking } from './navigation/linking';
 import { PushHandler } from './navigation/PushHandler';
+import { prefetchTabScreens } from './navigation/routes';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { SplashAnimation } from './shell/splash/SplashAnimation';
 import { TeamSpecificPermissions } from './shell/TeamSpecificPermissions';
@@ -39,6 +40,10 @@ export default function App() {
   // Home's first answers are asked for now, so that it is drawn complete as the splash ends.
   useEffect(() => {
     prefetchHome(contentClient, store.dispatch);
+  }, []);
+  // The tabs' code is fetched ahead once Home is up and the page is idle, so a first tap opens at once.
+  useEffect(() => {
+    whenStartIdle(() => void prefetchTabScreens());
   }, []);
   return (
     <View style={styles.root}>
