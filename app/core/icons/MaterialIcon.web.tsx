@@ -8,15 +8,15 @@
  * unknown: the block draws it as it draws a name the font lacks (nothing, or its text alone),
  * and draws it again when the font is in. The phones keep the full font in their bundle.
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Font from 'expo-font';
 import { useCallback, useEffect } from 'react';
 import { whenFirstScreenDrawn } from '../startup/afterFirstScreen';
 import { loadFullGlyphTable } from './fullGlyphTable';
 import { lazyGlyphs, type GlyphMap } from './lazyGlyphs';
 import subsetMap from './materialSubset.json';
-import { HIDDEN_FROM_SCREEN_READERS, type IconProps } from './types';
+import { FontGlyph } from './FontGlyph';
+import type { IconProps } from './types';
+import { loadWebFont } from './webFont';
 
 export type MaterialIconName = keyof typeof MaterialCommunityIcons.glyphMap;
 export type MaterialIconProps = IconProps<MaterialIconName>;
@@ -35,37 +35,21 @@ const fullFont = {
   [FONT_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 };
 
-/**
- * Loads a font and makes sure it is there: the browser's font loading can settle for a file that
- * failed to arrive, and a glyph drawn then would show as a box in another font.
- */
-async function loadFont(fonts: Record<string, unknown>): Promise<void> {
-  await Font.loadAsync(fonts as Parameters<typeof Font.loadAsync>[0]);
-  if (typeof document === 'undefined' || !document.fonts) return;
-  for (const family of Object.keys(fonts)) {
-    const faces: FontFace[] = [];
-    document.fonts.forEach((face) => {
-      if (face.family.replace(/["']/g, '') === family) faces.push(face);
-    });
-    if (faces.length > 0 && !faces.some((face) => face.status === 'loaded')) throw new Error(`The font ${family} could not be loaded`);
-  }
-}
-
 function inSubset(name: unknown): name is MaterialIconName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(subsetMap, name);
 }
 
 /** The subset, drawn once its font is in: a font that cannot load leaves its icons out, never a box. */
 const subset = lazyGlyphs(
-  () => loadFont(materialIconFont).then(() => subsetMap as GlyphMap),
-  (map) => ({ map, Icons: createIconSet(map as Record<MaterialIconName, number>, SUBSET_FONT_FAMILY, materialIconFont[SUBSET_FONT_FAMILY]) }),
+  () => loadWebFont(materialIconFont).then(() => subsetMap as GlyphMap),
+  (map) => ({ map, fontFamily: SUBSET_FONT_FAMILY }),
 );
 subset.load();
 
 /** The full font and its names together: a name counts only once its glyph can be drawn. */
 const full = lazyGlyphs(
-  async () => (await Promise.all([loadFullGlyphTable(), loadFont(fullFont)]))[0],
-  (map) => ({ map, Icons: createIconSet(map as Record<MaterialIconName, number>, FONT_FAMILY, fullFont[FONT_FAMILY]) }),
+  async () => (await Promise.all([loadFullGlyphTable(), loadWebFont(fullFont)]))[0],
+  (map) => ({ map, fontFamily: FONT_FAMILY }),
   { loadOnUse: false },
 );
 
@@ -115,6 +99,7 @@ export function MaterialIcon({ name, size, color, style }: MaterialIconProps) {
     if (!drawnBySubset && !fullTable) askForFull();
   }, [drawnBySubset, fullTable]);
   const loaded = drawnBySubset ? subsetFont : fullTable;
-  if (!loaded) return null;
-  return <loaded.Icons name={name} size={size} color={color} style={style} {...HIDDEN_FROM_SCREEN_READERS} />;
+  const codePoint = loaded?.map[name];
+  if (!loaded || codePoint === undefined) return null;
+  return <FontGlyph codePoint={codePoint} fontFamily={loaded.fontFamily} size={size} color={color} style={style} />;
 }
