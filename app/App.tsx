@@ -1,7 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { prefetchHome } from './components/home/prefetchHome';
 import { contentClient } from './core/content/client';
 import { BannerHost } from './platform/banners';
 import { GestureRoot } from './platform/gestures';
-import { iconFonts } from './core/icons';
+import { useIconFonts } from './core/icons';
 import { markFirstScreenDrawn, whenStartIdle } from './core/startup/afterFirstScreen';
 import { store } from './core/schedule';
 import { SeasonProvider } from './core/season';
@@ -32,7 +31,7 @@ const navigationTheme: Theme = {
 
 export default function App() {
   // Icons draw as blanks until their fonts are in; the splash covers the wait.
-  useFonts(iconFonts);
+  useIconFonts();
   // The radio player gets ready in the background; nothing waits for it.
   useEffect(() => {
     initializePlayer();

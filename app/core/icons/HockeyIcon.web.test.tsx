@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 const mockFontLoads: { families: string[]; resolve: () => void; reject: (error: Error) => void }[] = [];
-jest.mock('expo-font', () => ({
-  loadAsync: (fonts: Record<string, unknown>) =>
+// The browser's font loading, as the page would answer it.
+jest.mock('./webFont', () => ({
+  loadWebFont: (fonts: Record<string, unknown>) =>
     new Promise<void>((resolve, reject) => mockFontLoads.push({ families: Object.keys(fonts), resolve, reject })),
-  isLoaded: () => true,
 }));
 
 type WebHockeyIcons = typeof import('./HockeyIcon.web');

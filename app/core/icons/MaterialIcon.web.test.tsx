@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 type FontLoad = { families: string[]; resolve: () => void; reject: (error: Error) => void };
 const mockFontLoads: FontLoad[] = [];
-jest.mock('expo-font', () => ({
-  loadAsync: (fonts: Record<string, unknown>) =>
+// The browser's font loading, as the page would answer it.
+jest.mock('./webFont', () => ({
+  loadWebFont: (fonts: Record<string, unknown>) =>
     new Promise<void>((resolve, reject) => mockFontLoads.push({ families: Object.keys(fonts), resolve, reject })),
-  isLoaded: () => true,
 }));
 
 const fullGlyphs = jest.requireActual<Record<string, number>>(

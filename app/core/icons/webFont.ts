@@ -1,20 +1,36 @@
-import * as Font from 'expo-font';
-
 /**
- * Loads an icon font on the web and makes sure it is there: the browser's font loading can
- * settle for a file that failed to arrive (a glyph drawn then would show as a box in another
- * font), and a font added to the page's style sheet later makes the faces anew, unloaded, so
- * each face is loaded itself. Fails when no face of a family could be loaded.
+ * Loads an icon font on the web with the browser's own font loading (a `FontFace` per family),
+ * and settles only when the face has really arrived: a glyph drawn before would show as a box in
+ * another font. A face that failed is made anew on the next call, so a later call asks again.
+ * In the web build a font's `require()` is its address; the development server hands an asset
+ * id, whose address `expo-asset` knows.
  */
+import { Asset } from 'expo-asset';
+
+const faces = new Map<string, FontFace>();
+
+/** The page's fonts: a set of faces (the type library here leaves out its set methods). */
+const pageFonts = () => document.fonts as unknown as Set<FontFace>;
+
+function addressOf(source: unknown): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && typeof source === 'object' && typeof (source as { uri?: unknown }).uri === 'string') return (source as { uri: string }).uri;
+  throw new Error(`No address for the font ${String(source)}`);
+}
+
 export async function loadWebFont(fonts: Record<string, unknown>): Promise<void> {
-  await Font.loadAsync(fonts as Parameters<typeof Font.loadAsync>[0]);
-  if (typeof document === 'undefined' || !document.fonts) return;
-  for (const family of Object.keys(fonts)) {
-    const faces: FontFace[] = [];
-    document.fonts.forEach((face) => {
-      if (face.family.replace(/["']/g, '') === family) faces.push(face);
-    });
-    const loads = await Promise.allSettled(faces.map((face) => (face.status === 'loaded' ? Promise.resolve(face) : face.load())));
-    if (faces.length > 0 && !loads.some((load) => load.status === 'fulfilled')) throw new Error(`The font ${family} could not be loaded`);
-  }
+  if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return;
+  await Promise.all(
+    Object.entries(fonts).map(async ([family, source]) => {
+      let face = faces.get(family);
+      if (!face || face.status === 'error') {
+        if (face) pageFonts().delete(face);
+        face = new FontFace(family, `url(${JSON.stringify(addressOf(source))})`, { display: 'block' });
+        pageFonts().add(face);
+        faces.set(family, face);
+      }
+      await face.load();
+    }),
+  );
 }
