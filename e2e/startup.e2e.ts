@@ -122,3 +122,36 @@ test("once Home has settled, a tab's first visit fetches no chunk and shows no s
   await expect(page.getByTestId('more-screen')).toBeVisible();
   expect(scripts.slice(before)).toEqual([]);
 });
+
+test("the splash counts its 3800 ms from the page's first paint; a script that came late skips the animation player", async ({ page }) => {
+  // The page's own clock here: the rule is about the navigation's start, which a stand-in clock does not keep.
+  await page.addInitScript(() => {
+    const seen: { shown?: number; gone?: number } = {};
+    (window as unknown as { __splash: typeof seen }).__splash = seen;
+    new MutationObserver(() => {
+      const up = document.querySelector('[data-testid="splash"]') !== null;
+      if (up && seen.shown === undefined) seen.shown = performance.now();
+      if (!up && seen.shown !== undefined && seen.gone === undefined) seen.gone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const players: string[] = [];
+  page.on('request', (r) => {
+    if (/\/webPlayer-[0-9a-f]+\.js$/.test(r.url())) players.push(r.url());
+  });
+  // The start-up script comes down a slow line: 2.5 s after the page painted the crest.
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#first-paint')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toBeVisible({ timeout: 20_000 });
+  const { shown, gone } = await page.evaluate(() => (window as unknown as { __splash: { shown: number; gone: number } }).__splash);
+  expect(shown).toBeGreaterThanOrEqual(2500);
+  // At least 3800 ms from the navigation's start, but not 3800 ms more after the app's own splash drew.
+  expect(gone).toBeGreaterThanOrEqual(3800);
+  expect(gone - shown).toBeLessThan(3800);
+  // The crest the page painted was the splash: no player shared the slow line with Home's requests.
+  expect(players).toEqual([]);
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+});
