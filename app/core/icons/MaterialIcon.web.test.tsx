@@ -14,7 +14,7 @@ const fullGlyphs = jest.requireActual<Record<string, number>>(
 );
 
 type WebIcons = typeof import('./MaterialIcon.web');
-type Start = typeof import('../startup/afterFirstScreen');
+type Start = typeof import('../startup/afterFirstScreen.web');
 
 /** The web's icon module and the start-up moments, fresh for each test (drawn by the one React of the test). */
 function freshModules(): { icons: WebIcons; start: Start } {
@@ -24,7 +24,9 @@ function freshModules(): { icons: WebIcons; start: Start } {
     for (const [name, module] of shared) jest.doMock(name, () => module);
     // The table's chunk, as the web build fetches it.
     jest.doMock('./fullGlyphTable', () => ({ loadFullGlyphTable: () => Promise.resolve(fullGlyphs) }));
-    modules = { icons: jest.requireActual('./MaterialIcon.web'), start: jest.requireActual('../startup/afterFirstScreen') };
+    // The web's start-up moments (the test runs with the phones' files).
+    jest.doMock('../startup/afterFirstScreen', () => jest.requireActual('../startup/afterFirstScreen.web'));
+    modules = { icons: jest.requireActual('./MaterialIcon.web'), start: jest.requireMock<Start>('../startup/afterFirstScreen') };
   });
   return modules!;
 }

@@ -1,9 +1,9 @@
-type Start = typeof import('./afterFirstScreen');
+type Start = typeof import('./afterFirstScreen.web');
 
 function fresh(): Start {
   let start: Start | undefined;
   jest.isolateModules(() => {
-    start = jest.requireActual<Start>('./afterFirstScreen');
+    start = jest.requireActual<Start>('./afterFirstScreen.web');
   });
   return start!;
 }

@@ -64,10 +64,6 @@ export function markFirstScreenDrawn(): void {
   scheduleIdle();
 }
 
-export function firstScreenDrawn(): boolean {
-  return drawn;
-}
-
 export function whenFirstScreenDrawn(task: Task): void {
   soon.push(task);
   // One run takes every task queued before it; a task queued behind it is already covered.
