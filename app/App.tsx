@@ -1,7 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,13 +10,15 @@ import { prefetchHome } from './components/home/prefetchHome';
 import { contentClient } from './core/content/client';
 import { BannerHost } from './platform/banners';
 import { GestureRoot } from './platform/gestures';
-import { iconFonts } from './core/icons';
+import { useIconFonts } from './core/icons';
+import { markFirstScreenDrawn, whenStartIdle } from './core/startup/afterFirstScreen';
 import { store } from './core/schedule';
 import { SeasonProvider } from './core/season';
 import { SpoilerProvider } from './core/spoilers';
 import { AppStack } from './navigation/AppStack';
 import { linking } from './navigation/linking';
 import { PushHandler } from './navigation/PushHandler';
+import { prefetchTabScreens } from './navigation/routes';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { SplashAnimation } from './shell/splash/SplashAnimation';
 import { TeamSpecificPermissions } from './shell/TeamSpecificPermissions';
@@ -30,7 +31,7 @@ const navigationTheme: Theme = {
 
 export default function App() {
   // Icons draw as blanks until their fonts are in; the splash covers the wait.
-  useFonts(iconFonts);
+  useIconFonts();
   // The radio player gets ready in the background; nothing waits for it.
   useEffect(() => {
     initializePlayer();
@@ -38,6 +39,10 @@ export default function App() {
   // Home's first answers are asked for now, so that it is drawn complete as the splash ends.
   useEffect(() => {
     prefetchHome(contentClient, store.dispatch);
+  }, []);
+  // The tabs' code is fetched ahead once Home is up and the page is idle, so a first tap opens at once.
+  useEffect(() => {
+    whenStartIdle(() => void prefetchTabScreens());
   }, []);
   return (
     <View style={styles.root}>
@@ -50,7 +55,8 @@ export default function App() {
                 <SeasonProvider splash={<SplashAnimation />}>
                   <StoreProvider store={store}>
                     <BannerHost>
-                      <NavigationContainer theme={navigationTheme} linking={linking}>
+                      {/* Ready once the first screen (Home, as the splash goes) is drawn: what waited for it may go. */}
+                      <NavigationContainer theme={navigationTheme} linking={linking} onReady={markFirstScreenDrawn}>
                         <StatusBar style="light" />
                         <AppStack />
                         <AudioDetector />

@@ -214,6 +214,20 @@ export const tabRoutes: { [R in Exclude<keyof HomeTabsParamList, 'Home'>]: TabRo
   },
 };
 
+/**
+ * Fetches the chunks of the tabs' first screens ahead (the Schedule tab's with its first view),
+ * one after another so that they never crowd the line, for the app to call once the start is
+ * over: the first tap on a tab then waits for nothing. A chunk that fails is left to the tap,
+ * which asks again.
+ */
+export function prefetchTabScreens(): Promise<void> {
+  const chunks: { load(): Promise<unknown> }[] = [...Object.values(tabRoutes).map((row) => row.screen), homeView];
+  return chunks.reduce<Promise<void>>(
+    (before, chunk) => before.then(() => chunk.load().then(() => undefined, () => undefined)),
+    Promise.resolve(),
+  );
+}
+
 /** Home, the first tab: in the start-up bundle, drawn with the tab navigator's props. */
 export const homeTab = { screen: HomeScreen, path: '', icon: 'home', iconSize: 20 } as const;
 

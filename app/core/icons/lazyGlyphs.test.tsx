@@ -49,4 +49,20 @@ describe('an icon table that comes on its own', () => {
     expect(screen.getByText('drawn')).toBeTruthy();
     warn.mockRestore();
   });
+
+  it('with loadOnUse off, a component that reads the table does not ask for it; load() does', async () => {
+    const asks: { resolve: (map: GlyphMap) => void }[] = [];
+    const glyphs = lazyGlyphs(() => new Promise<GlyphMap>((resolve) => asks.push({ resolve })), (map) => ({ map }), { loadOnUse: false });
+    function Row() {
+      const known = glyphs.useHas();
+      return <Text>{known('calendar') ? 'icon' : 'no icon'}</Text>;
+    }
+    await render(<Row />);
+    expect(screen.getByText('no icon')).toBeTruthy();
+    expect(asks).toHaveLength(0);
+    glyphs.load();
+    expect(asks).toHaveLength(1);
+    await act(async () => asks[0].resolve({ calendar: 0xf00ed }));
+    expect(screen.getByText('icon')).toBeTruthy();
+  });
 });

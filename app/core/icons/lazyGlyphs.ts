@@ -19,8 +19,15 @@ export interface LazyGlyphs<T> {
  * An icon font's table of names fetched on its own (a chunk on the web). Every component that
  * read it before it came draws again when it does. A fetch that failed (a dropped connection)
  * is made again when the next component asks.
+ *
+ * With `loadOnUse: false` a component that reads the table does not ask for it: only `load()`
+ * does (for a table that only some names need).
  */
-export function lazyGlyphs<T extends { map: GlyphMap }>(fetchTable: () => Promise<GlyphMap>, make: (map: GlyphMap) => T): LazyGlyphs<T> {
+export function lazyGlyphs<T extends { map: GlyphMap }>(
+  fetchTable: () => Promise<GlyphMap>,
+  make: (map: GlyphMap) => T,
+  { loadOnUse = true }: { loadOnUse?: boolean } = {},
+): LazyGlyphs<T> {
   let loaded: T | undefined;
   let loading = false;
   const listeners = new Set<() => void>();
@@ -46,7 +53,7 @@ export function lazyGlyphs<T extends { map: GlyphMap }>(fetchTable: () => Promis
 
   function subscribe(listener: () => void) {
     listeners.add(listener);
-    load();
+    if (loadOnUse) load();
     return () => {
       listeners.delete(listener);
     };

@@ -4,8 +4,12 @@ import { text } from '../values';
 import { SeasonContext, type SeasonValue } from './SeasonContext';
 import type { GetSeasonIdsQuery } from '../content/types.generated';
 import { GET_SEASON_IDS } from './queries';
+import { splashShownMs } from './splashClock';
 
-/** The splash shows at least this long, and longer while the season ids are loading. */
+/**
+ * The splash shows at least this long, and longer while the season ids are loading. It counts
+ * from when the fan first saw it: on the web that is the page's first paint, before the script.
+ */
 export const SPLASH_MIN_MS = 3800;
 
 /** Waits between the attempts after a failed season query: doubling from 5 s, at most a minute. */
@@ -40,7 +44,7 @@ export function SeasonProvider({ children, splash: splashView = null }: { childr
   const [failures, setFailures] = useState(0);
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplash(false), SPLASH_MIN_MS);
+    const timer = setTimeout(() => setSplash(false), Math.max(0, SPLASH_MIN_MS - splashShownMs()));
     return () => clearTimeout(timer);
   }, []);
 
