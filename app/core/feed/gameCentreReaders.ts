@@ -6,6 +6,7 @@
  * without checks, or gives up (undefined) when the answer is not a document at all.
  */
 import { list, record, sameValue, text, toNumber } from '../values';
+import { readGameDetails, readLineups, type GameDetails, type LineupPlayer } from './gameDetailsReaders';
 
 export interface Sides<T> {
   visitor: T;
@@ -81,6 +82,8 @@ export interface GameSummary {
   goals: Goal[];
   /** In shot order; empty when there was no shootout. */
   shootouts: ShootoutAttempt[];
+  /** Penalties, stars, goaltenders, shots by period and the goals' strengths and places. */
+  details: GameDetails;
 }
 
 export interface PreviewTeam {
@@ -105,6 +108,8 @@ export interface GamePreview {
   home: PreviewTeam;
   /** Season wins of each side against the other. */
   headToHead: Sides<number>;
+  /** The line-ups, when the league published them before the game. */
+  lineups?: Sides<LineupPlayer[]>;
 }
 
 export interface GameClock {
@@ -232,6 +237,7 @@ export function readSummary(value: unknown): GameSummary | undefined {
     goalsByPeriod: sides(s.goalsByPeriod, readPeriodGoals),
     goals: list(s.goals).map(readGoal).filter(defined),
     shootouts: list(s.shootoutDetail).map(readShootout).filter(defined),
+    details: readGameDetails(s),
   };
 }
 
@@ -257,6 +263,7 @@ export function readPreview(value: unknown): GamePreview | undefined {
   const p = record(value);
   if (!p) return undefined;
   const h2h = record(p.HeadToHeadRecord);
+  const lineups = readLineups(p);
   return {
     visitor: readPreviewTeam(p.visitor_team),
     home: readPreviewTeam(p.home_team),
@@ -264,6 +271,7 @@ export function readPreview(value: unknown): GamePreview | undefined {
       visitor: count(record(h2h?.visiting_team)?.w),
       home: count(record(h2h?.home_team)?.w),
     },
+    ...(lineups ? { lineups } : {}),
   };
 }
 
