@@ -1,5 +1,5 @@
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { makeCache } from '../../core/content/client';
 import { GET_SINGLE_GAME } from './queries';
 import { SingleGame } from './SingleGame';
@@ -139,6 +139,7 @@ describe('SingleGame', () => {
     expect(screen.getByTestId('scoreboard-start')).toBeTruthy();
     expect(screen.queryByTestId('box-score')).toBeNull();
     expect(screen.queryByText('Scoring Summary')).toBeNull();
+    expect(screen.queryByTestId('timeline-card')).toBeNull();
     expect(screen.getByText('links for pre')).toBeTruthy();
     expect(screen.getByTestId('last-updated')).toHaveTextContent(/^Last Updated: \d{1,2}:\d{2} (AM|PM)$/);
   });
@@ -151,9 +152,14 @@ describe('SingleGame', () => {
     expect(screen.getByTestId('box-score')).toBeTruthy();
     expect(screen.getByText('Scoring Summary')).toBeTruthy();
     expect(screen.getAllByTestId('scoring-goal')).toHaveLength(3);
-    expect(['Shots', 'PIM', 'PP'].map((l) => screen.queryByText(l) !== null)).toEqual([true, true, true]);
+    const teamStats = within(screen.getByTestId('team-stats'));
+    expect(['Shots', 'PIM', 'PP'].map((l) => teamStats.queryByText(l) !== null)).toEqual([true, true, true]);
     expect(screen.queryByText('GFPG')).toBeNull();
     expect(screen.getByText('Sault Ste. Marie Greyhounds')).toBeTruthy();
+    // the blocks below the team stats draw from the same summary
+    expect(screen.getAllByTestId('timeline-goal')).toHaveLength(3);
+    expect(screen.getByTestId('shots-card')).toBeTruthy();
+    expect(screen.getByTestId('goaltenders-card')).toBeTruthy();
     expect(screen.queryByTestId('missing-entry-note')).toBeNull();
   });
 

@@ -29,6 +29,8 @@ import { ScoreBoardTop } from './scoreboard/ScoreBoardTop';
 import { ScoringSummary } from './scoring/ScoringSummary';
 import { teamStatRows } from './teamStats';
 import { useGameCentre, type GameCentre } from './useGameCentre';
+import { GameCentreBlocks } from './centre/GameCentreBlocks';
+import { PowerPlayNowBand } from './centre/PowerPlayNow';
 
 /** Scroll positions reach the scoreboard at most this often (ms). */
 const SCROLL_SAMPLE_MS = 12;
@@ -136,6 +138,15 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
         hidden={hidden}
         gameId={gameId}
       />
+      {gameStatus === 'live' && !hidden ? (
+        <PowerPlayNowBand
+          details={summary.details}
+          periods={summary.periods}
+          clock={clock}
+          codes={{ visitor: summary.visitor.code, home: summary.home.code }}
+          names={{ visitor: summary.visitor.name, home: summary.home.name }}
+        />
+      ) : null}
       <RefreshableScrollView
         style={styles.scroll}
         title="Pull to refresh"
@@ -209,6 +220,14 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
             </>
           ) : null}
           <TeamStats awayTeamLogo={entry.away.logo} homeTeamLogo={entry.home.logo} rows={rows} />
+          <GameCentreBlocks
+            summary={summary}
+            preview={preview}
+            previewLoading={centre.previewLoading}
+            previewError={centre.previewError}
+            gameStatus={gameStatus}
+            hidden={hidden}
+          />
           <Text style={styles.updated} testID="last-updated">{`Last Updated: ${lastUpdated}`}</Text>
         </View>
       </RefreshableScrollView>

@@ -56,6 +56,10 @@ export interface GameCentre {
   loading: boolean;
   /** Why the summary is missing, once its first request has failed. */
   summaryError?: Error;
+  /** The preview's first request has not ended yet. */
+  previewLoading: boolean;
+  /** Why the preview is missing, once its first request has failed. */
+  previewError?: Error;
   gameStatus: GameStatus;
   /** The feed is asked again every 15000 ms. */
   polling: boolean;
@@ -126,6 +130,8 @@ export function useGameCentre(gameId: string, options: GameCentreOptions = {}): 
     clock: clock.data,
     loading: preview.loading || summary.loading || clock.loading,
     summaryError: summary.data ? undefined : summary.error,
+    previewLoading: preview.loading,
+    previewError: preview.data ? undefined : preview.error,
     gameStatus,
     polling,
     lastUpdated,

@@ -1,0 +1,45 @@
+/** The two line-ups before the game, when the league published them: visitors left, home right. */
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Sides } from '../../../core/feed/gameCentreReaders';
+import type { LineupPlayer } from '../../../core/feed/gameDetailsReaders';
+import { themeColors } from '../../../core/theme';
+import { fullName } from './events';
+
+export interface LineupsProps {
+  lineups: Sides<LineupPlayer[]>;
+  names: Sides<string>;
+}
+
+export const Lineups = memo(function Lineups({ lineups, names }: LineupsProps) {
+  return (
+    <View style={styles.columns} testID="lineups">
+      {(['visitor', 'home'] as const).map((side) => (
+        <View key={side} style={styles.column}>
+          <Text style={styles.team} role="heading" aria-level={3}>
+            {names[side]}
+          </Text>
+          <View role="list" aria-label={`${names[side]} line-up`}>
+            {lineups[side].map((p) => (
+              <Text key={`${p.playerId}${p.jerseyNumber}${p.lastName}`} role="listitem" style={styles.player} testID="lineup-player">
+                <Text style={styles.number}>{p.jerseyNumber ? `#${p.jerseyNumber} ` : ''}</Text>
+                {fullName(p)}
+                {p.position ? <Text style={styles.position}>{` ${p.position}`}</Text> : null}
+              </Text>
+            ))}
+            {lineups[side].length === 0 ? <Text style={styles.player}>Not published yet</Text> : null}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12 },
+  column: { flex: 1, paddingHorizontal: 4 },
+  team: { fontSize: 13, fontWeight: 'bold', color: themeColors.primaryText, marginBottom: 6 },
+  player: { fontSize: 12, color: themeColors.primaryText, paddingVertical: 3 },
+  number: { fontWeight: 'bold' },
+  position: { color: themeColors.primaryText, fontSize: 11 },
+});

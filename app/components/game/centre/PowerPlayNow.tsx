@@ -1,0 +1,40 @@
+/**
+ * "PP" and the time left under the scoreboard while a team is on the power play at the game
+ * clock. It is worked out afresh from each summary and clock, so it goes when the penalty ends
+ * or the power play scores.
+ */
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { GameClock, Period, Sides } from '../../../core/feed/gameCentreReaders';
+import type { GameDetails } from '../../../core/feed/gameDetailsReaders';
+import { mss, powerPlayNow } from './events';
+
+export interface PowerPlayNowProps {
+  details: GameDetails;
+  periods: readonly Period[];
+  clock: GameClock | undefined;
+  codes: Sides<string>;
+  names: Sides<string>;
+}
+
+export const PowerPlayNowBand = memo(function PowerPlayNowBand({ details, periods, clock, codes, names }: PowerPlayNowProps) {
+  const pp = powerPlayNow(details, periods, clock);
+  if (!pp) return null;
+  const side = pp.home ? 'home' : 'visitor';
+  const strength = `${pp.skaters[side]} on ${pp.skaters[pp.home ? 'visitor' : 'home']}`;
+  const left = mss(pp.secondsLeft);
+  return (
+    <View style={styles.band} testID="power-play-now">
+      <Text style={styles.text} aria-label={`${names[side] || codes[side]} on the power play, ${strength}, ${left} left`}>
+        <Text style={styles.pp}>PP</Text>
+        {` ${codes[side]} · ${strength} · ${left}`}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#2A0406', paddingVertical: 4, alignItems: 'center' },
+  text: { color: 'white', fontSize: 12, fontWeight: '600' },
+  pp: { color: '#FFD54A', fontWeight: 'bold' },
+});
