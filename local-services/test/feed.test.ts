@@ -484,4 +484,58 @@ describe('game centre before, during and after a game', () => {
     assert.equal(preview.HeadToHeadRecord.home_team.w, homeWins);
     assert.equal(preview.HeadToHeadRecord.visiting_team.w, earlier.length - homeWins);
   });
+  it('a whole game\'s summary stays complete: goal places on the ice, goaltender lines that add up, penalties with their power plays, the stars at the end', async () => {
+    const start = await scenario('live-home');
+    const id = String(start.live[0].gameId);
+    const playSecond = (e: Json) => (Number(e.period_id) - 1) * 1200 + Number(e.s);
+    let sawPenalty = false;
+    // Ten minutes at a time to the final (bounded: a game lasts under 3 hours).
+    for (let step = 0; step < 20; step++) {
+      const summary = (await gc(id, 'gamesummary')).GC.Gamesummary;
+      const goals: Json[] = summary.goals ?? [];
+      const penalties: Json[] = summary.penalties ?? [];
+      for (const g of goals) {
+        const x = Number(g.x_location);
+        const y = Number(g.y_location);
+        assert.ok(x >= 0 && x <= 700 && y >= 0 && y <= 300, `goal at ${x},${y}`);
+        // In front of the net the scorers attack: the teams change ends each period.
+        const homeRight = Number(g.period_id) % 2 === 1 || g.period_id === '4';
+        assert.equal(x > 350, (g.home === '1') === homeRight, `goal of ${g.home === '1' ? 'home' : 'visitors'} in period ${g.period_id} at x ${x}`);
+      }
+      for (const p of penalties) {
+        sawPenalty = true;
+        assert.ok(['0', '1'].includes(p.pp));
+        assert.equal(p.pp, p.minutes === 2 ? '1' : '0');
+        assert.ok(p.penalty_class && p.lang_penalty_description && p.player_penalized_info.last_name);
+      }
+      for (const side of ['home', 'visitor'] as const) {
+        const other = side === 'home' ? 'visitor' : 'home';
+        const own = side === 'home' ? '1' : '0';
+        // A power play for every minor of the other side, and a minor of theirs before each power-play goal.
+        assert.equal(summary.powerPlayCount[side], penalties.filter((p) => p.home !== own && p.pp === '1').length);
+        for (const g of goals.filter((x) => x.home === own && x.power_play === '1')) {
+          assert.ok(penalties.some((p) => p.home !== own && p.pp === '1' && playSecond(p) < playSecond(g) && playSecond(g) - playSecond(p) <= 120), `power-play goal at ${g.time} of period ${g.period_id}`);
+        }
+        if (summary.meta.started !== '1') continue;
+        const [line] = summary.goalies[side];
+        const emptyNet = goals.filter((g) => g.home !== own && g.empty_net === '1').length;
+        const scoredOn = goals.filter((g) => g.home !== own).length;
+        assert.equal(Number(line.goals_against) + emptyNet, scoredOn);
+        assert.equal(line.shots_against + emptyNet, summary.totalShots[other]);
+        assert.equal(Number(line.saves), line.shots_against - Number(line.goals_against));
+      }
+      if (summary.meta.final === '1') {
+        assert.deepEqual(summary.mvps.map((m: Json) => m.player_id), [summary.meta.mvp1, summary.meta.mvp2, summary.meta.mvp3]);
+        assert.ok(summary.mvps.every((m: Json) => m.first_name && m.last_name && [0, 1].includes(m.home)));
+        const decisions = (['home', 'visitor'] as const).map((side) => summary.goalies[side][0]);
+        assert.equal(decisions.filter((d: Json) => d.win === '1').length, 1);
+        assert.equal(decisions.filter((d: Json) => d.loss === '1' || d.ot_loss === '1' || d.shootout_loss === '1').length, 1);
+        assert.ok(sawPenalty, 'the game had penalties');
+        return;
+      }
+      assert.deepEqual(summary.mvps, [null, null, null]);
+      await control('clock', { advanceMs: 10 * 60_000 });
+    }
+    assert.fail('the game did not end');
+  });
 });

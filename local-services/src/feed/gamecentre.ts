@@ -107,8 +107,9 @@ function lineupOf(v: GameView, home: boolean, withStats: boolean): Json {
   const goals = st.goals;
   const shots = withStats ? shotsSoFar(v) : [];
   const secs = goalieSeconds(v);
-  const againstShots = shots.filter((x) => x.teamId !== teamId).length;
-  const againstGoals = goals.filter((g) => g.teamId !== teamId).length;
+  const emptyNet = goals.filter((g) => g.teamId !== teamId && g.emptyNet).length;
+  const againstShots = shots.filter((x) => x.teamId !== teamId).length - (withStats ? emptyNet : 0);
+  const againstGoals = goals.filter((g) => g.teamId !== teamId).length - emptyNet;
   const goalies = roster
     .filter((p) => p.position === 'G')
     .map((p) => {
@@ -188,6 +189,28 @@ function shotsSoFar(v: GameView): GameScript['shots'] {
   return [...perTeam(v.script.homeTeamId, v.state.homeShotsByPeriod), ...perTeam(v.script.awayTeamId, v.state.awayShotsByPeriod)];
 }
 
+/** The rink of the goal places: x along the ice from the left end boards, y across it from the top; 200 by 85 feet. */
+export const RINK = { width: 700, height: 300 } as const;
+const FOOT = RINK.width / 200;
+
+/**
+ * Where a goal came from, in rink units: in front of the net the scoring team attacks, which
+ * changes each period (the home side attacks the right-hand net in the 1st and 3rd and in a
+ * regular-season overtime, the left-hand one in the 2nd and in a playoff's even overtimes), at 5 to
+ * 45 feet out and up to 70 degrees off the middle, always on the ice.
+ */
+export function goalPlace(home: boolean, period: number, playoff: boolean, scorerId: number, index: number): { x_location: string; y_location: string } {
+  const homeRight = period === 4 && !playoff ? true : period % 2 === 1;
+  const right = home === homeRight;
+  const netX = right ? RINK.width - 11 * FOOT : 11 * FOOT;
+  const feet = 5 + ((scorerId * 13 + index * 29) % 41);
+  const angle = ((((scorerId * 7 + index * 31) % 141) - 70) * Math.PI) / 180;
+  const x = netX + (right ? -1 : 1) * feet * FOOT * Math.cos(angle);
+  const y = RINK.height / 2 + feet * FOOT * Math.sin(angle);
+  const clamp = (n: number, max: number) => Math.round(Math.min(max - 8, Math.max(8, n)));
+  return { x_location: s(clamp(x, RINK.width)), y_location: s(clamp(y, RINK.height)) };
+}
+
 function sum(map: Record<number, number>): number {
   return Object.values(map).reduce((a, b) => a + b, 0);
 }
@@ -214,8 +237,7 @@ export function gameSummary(world: World, v: GameView, q: Query, now: Date): Jso
     const scorerGoalNum = (goalsBefore.get(g.scorerId) ?? 0) + st.goals.slice(0, i + 1).filter((x) => x.scorerId === g.scorerId).length;
     return {
       event: 'goal',
-      x_location: s(100 + ((g.scorerId * 7 + i * 31) % 500)),
-      y_location: s(40 + ((g.scorerId * 3 + i * 17) % 220)),
+      ...goalPlace(g.teamId === home.teamId, g.period, v.playoff, g.scorerId, i),
       time: mss(g.second),
       team_id: s(g.teamId),
       home: g.teamId === home.teamId ? '1' : '0',
@@ -277,8 +299,10 @@ export function gameSummary(world: World, v: GameView, q: Query, now: Date): Jso
     const id = isHome ? script.homeGoalieId : script.awayGoalieId;
     const g = players.get(id)!;
     const teamId = isHome ? home.teamId : away.teamId;
-    const against = shotsOf(isHome ? away.teamId : home.teamId);
-    const ga = goalCount(isHome ? away.teamId : home.teamId);
+    // Goals into an empty net (and their shots) are no goaltender's: the team's figures carry them.
+    const emptyNet = st.goals.filter((x) => x.teamId !== teamId && x.emptyNet).length;
+    const against = shotsOf(isHome ? away.teamId : home.teamId) - emptyNet;
+    const ga = goalCount(isHome ? away.teamId : home.teamId) - emptyNet;
     const won = st.final && script.winnerTeamId === teamId;
     const lost = st.final && !won;
     const so = st.shootout.filter((a) => a.goalieId === id);

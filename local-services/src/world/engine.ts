@@ -227,15 +227,26 @@ export function buildScript(seed: number, input: ScriptInput): GameScript {
   }
 
   goalDrafts.sort((a, b) => a.at - b.at);
+  // Seconds of play from face-off (intermissions left out), so that a minor taken late in a period
+  // runs on into the next one; a power-play goal ends the earliest minor it was scored against.
+  const playSecond = (e: { period: number; second: number }) => (e.period - 1) * PERIOD_SECONDS + e.second;
+  const endedMinors = new Set<PenaltyEvent & Timed>();
   const goals: (GoalEvent & Timed)[] = goalDrafts.map((g) => {
     const side = g.isHome ? home : away;
     const teamId = teamOf(g.isHome);
     const scorer = rng.weighted(side.skaters, (p) => (p.position === 'D' ? 1 : 3));
     const assistCount = rng.weighted([0, 1, 2], (k) => [8, 22, 70][k]);
     const mates = rng.shuffle(side.skaters.filter((p) => p.playerId !== scorer.playerId)).slice(0, assistCount);
-    const inPlay = (p: PenaltyEvent & Timed) => p.minutes === 2 && p.at < g.at && g.at - p.at <= 120 && p.period === g.period;
-    const powerPlay = penalties.some((p) => p.teamId !== teamId && inPlay(p)) && !penalties.some((p) => p.teamId === teamId && inPlay(p));
-    const shortHanded = !powerPlay && penalties.some((p) => p.teamId === teamId && inPlay(p)) && !penalties.some((p) => p.teamId !== teamId && inPlay(p));
+    const inPlay = (p: PenaltyEvent & Timed) =>
+      p.minutes === 2 && !endedMinors.has(p) && playSecond(p) < playSecond(g) && playSecond(g) - playSecond(p) <= 120;
+    // At most two of a side serve at once.
+    const inBox = (own: boolean) => Math.min(2, penalties.filter((p) => (p.teamId === teamId) === own && inPlay(p)).length);
+    const powerPlay = inBox(false) > inBox(true);
+    const shortHanded = inBox(true) > inBox(false);
+    if (powerPlay) {
+      const ended = penalties.filter((p) => p.teamId !== teamId && inPlay(p)).sort((a, b) => a.at - b.at)[0];
+      if (ended) endedMinors.add(ended);
+    }
     const evenStrength = !powerPlay && !shortHanded;
     const other = g.isHome ? away : home;
     const onIce = [scorer, ...mates];

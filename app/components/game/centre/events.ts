@@ -46,14 +46,25 @@ export interface PenaltyWindow {
 export function penaltyWindows(details: GameDetails): PenaltyWindow[] {
   const goals = details.events.filter((e): e is GoalEvent => e.kind === 'goal');
   const lengths = details.periodLengths;
-  return details.events
+  const windows: PenaltyWindow[] = details.events
     .filter((e): e is PenaltyEvent => e.kind === 'penalty' && e.powerPlay && e.minutes > 0)
     .map((penalty) => {
       const start = at(lengths, penalty);
-      const end = start + penalty.minutes * 60;
-      const endedBy = penalty.minutes <= 2 ? goals.find((g) => g.home !== penalty.home && at(lengths, g) > start && at(lengths, g) <= end) : undefined;
-      return { penalty, start, end: endedBy ? at(lengths, endedBy) : end, ...(endedBy ? { endedBy } : {}) };
+      return { penalty, start, end: start + penalty.minutes * 60 };
     });
+  // Goal by goal: a goal scored with more players on the ice ends the earliest minor it was scored against.
+  for (const goal of goals) {
+    const t = at(lengths, goal);
+    const running = windows.filter((w) => w.start < t && t <= w.end && !(w.endedBy && at(lengths, w.endedBy) < t));
+    const inBox = (home: boolean) => Math.min(2, running.filter((w) => w.penalty.home === home).length);
+    if (inBox(!goal.home) <= inBox(goal.home)) continue;
+    const minor = running.filter((w) => w.penalty.home !== goal.home && w.penalty.minutes <= 2 && !w.endedBy).sort((a, b) => a.start - b.start)[0];
+    if (minor) {
+      minor.end = t;
+      minor.endedBy = goal;
+    }
+  }
+  return windows;
 }
 
 export interface PowerPlayNow {
