@@ -11,6 +11,8 @@ import { FADE_MS, installPausedClock, openApp, passSplash, services, SERVICES_UR
 // Screenshots are for looking at, not for the repository.
 const SHOTS = process.env.SPOILER_SHOTS ?? '/tmp/shots/spoilers';
 const KEPT = 'spoilerSafeMode';
+/** The game centre's cards below the team stats that tell how a game went. */
+const CENTRE_CARDS = ['three-stars-card', 'timeline-card', 'shots-card', 'goaltenders-card', 'goal-map-card'];
 
 interface GameFacts {
   gameId: number;
@@ -217,6 +219,8 @@ test('the game centre hides the score, box score, scoring summary and power-play
   await expect(page.getByTestId('team-stats').getByText('Shots', { exact: true })).toBeVisible();
   await expect(page.getByTestId('team-stats').getByText('PP', { exact: true })).toHaveCount(0);
   await expectNoScore(page, finished);
+  // The timeline, stars, shots, goaltenders and goal places give the game away as well.
+  for (const card of CENTRE_CARDS) await expect(page.getByTestId(card)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/game-hidden.png` });
 
   await page.getByTestId('scoreboard').getByRole('button', { name: 'Show score' }).click();
@@ -225,6 +229,7 @@ test('the game centre hides the score, box score, scoring summary and power-play
   await expect(page.getByTestId('box-score')).toBeVisible();
   await expect(page.getByTestId('team-stats').getByText('PP', { exact: true })).toBeVisible();
   await expect(page.getByTestId('scoring-hidden')).toHaveCount(0);
+  for (const card of CENTRE_CARDS) await expect(page.getByTestId(card)).toBeVisible();
   const words = await pageWords(page);
   for (const form of scoreForms(finished)) expect(words).toMatch(form);
   await page.screenshot({ path: `${SHOTS}/game-shown.png` });

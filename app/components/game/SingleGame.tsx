@@ -30,7 +30,7 @@ import { ScoringSummary } from './scoring/ScoringSummary';
 import { teamStatRows } from './teamStats';
 import { useGameCentre, type GameCentre } from './useGameCentre';
 import { GameCentreBlocks } from './centre/GameCentreBlocks';
-import { PowerPlayNowBand } from './centre/PowerPlayNow';
+import { PowerPlayNowSlot } from './centre/PowerPlayNow';
 
 /** Scroll positions reach the scoreboard at most this often (ms). */
 const SCROLL_SAMPLE_MS = 12;
@@ -139,7 +139,7 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
         gameId={gameId}
       />
       {gameStatus === 'live' && !hidden ? (
-        <PowerPlayNowBand
+        <PowerPlayNowSlot
           details={summary.details}
           periods={summary.periods}
           clock={clock}

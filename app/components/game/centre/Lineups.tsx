@@ -21,11 +21,13 @@ export const Lineups = memo(function Lineups({ lineups, names }: LineupsProps) {
           </Text>
           <View role="list" aria-label={`${names[side]} line-up`}>
             {lineups[side].map((p) => (
-              <Text key={`${p.playerId}${p.jerseyNumber}${p.lastName}`} role="listitem" style={styles.player} testID="lineup-player">
-                <Text style={styles.number}>{p.jerseyNumber ? `#${p.jerseyNumber} ` : ''}</Text>
-                {fullName(p)}
-                {p.position ? <Text style={styles.position}>{` ${p.position}`}</Text> : null}
-              </Text>
+              <View key={`${p.playerId}${p.jerseyNumber}${p.lastName}`} role="listitem" aria-label={[p.jerseyNumber ? `#${p.jerseyNumber}` : '', fullName(p), p.position].filter(Boolean).join(' ')} style={styles.item} testID="lineup-player">
+                <Text style={styles.player}>
+                  <Text style={styles.number}>{p.jerseyNumber ? `#${p.jerseyNumber} ` : ''}</Text>
+                  {fullName(p)}
+                </Text>
+                {p.position ? <Text style={styles.position}>{p.position}</Text> : null}
+              </View>
             ))}
             {lineups[side].length === 0 ? <Text style={styles.player}>Not published yet</Text> : null}
           </View>
@@ -39,7 +41,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12 },
   column: { flex: 1, paddingHorizontal: 4 },
   team: { fontSize: 13, fontWeight: 'bold', color: themeColors.primaryText, marginBottom: 6 },
-  player: { fontSize: 12, color: themeColors.primaryText, paddingVertical: 3 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
+  player: { flex: 1, fontSize: 12, color: themeColors.primaryText },
   number: { fontWeight: 'bold' },
-  position: { color: themeColors.primaryText, fontSize: 11 },
+  position: { width: 24, textAlign: 'right', color: themeColors.primaryText, fontSize: 11 },
 });

@@ -17,12 +17,23 @@ export interface PowerPlayNowProps {
   names: Sides<string>;
 }
 
+/** Holds the band under the scoreboard, taking no height of its own. */
+export function PowerPlayNowSlot(props: PowerPlayNowProps) {
+  return (
+    <View style={styles.slot}>
+      <PowerPlayNowBand {...props} />
+    </View>
+  );
+}
+
 export const PowerPlayNowBand = memo(function PowerPlayNowBand({ details, periods, clock, codes, names }: PowerPlayNowProps) {
   const pp = powerPlayNow(details, periods, clock);
   if (!pp) return null;
   const side = pp.home ? 'home' : 'visitor';
   const strength = `${pp.skaters[side]} on ${pp.skaters[pp.home ? 'visitor' : 'home']}`;
   const left = mss(pp.secondsLeft);
+  // Laid over the top of the page rather than pushing it down, so the page does not jump when a
+  // power play begins or ends.
   return (
     <View style={styles.band} testID="power-play-now">
       <Text style={styles.text} aria-label={`${names[side] || codes[side]} on the power play, ${strength}, ${left} left`}>
@@ -34,7 +45,8 @@ export const PowerPlayNowBand = memo(function PowerPlayNowBand({ details, period
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#2A0406', paddingVertical: 4, alignItems: 'center' },
+  slot: { height: 0, zIndex: 2, overflow: 'visible' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#2A0406', paddingVertical: 4, alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#5A1015' },
   text: { color: 'white', fontSize: 12, fontWeight: '600' },
   pp: { color: '#FFD54A', fontWeight: 'bold' },
 });
