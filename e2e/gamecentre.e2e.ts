@@ -6,14 +6,14 @@
  * clock is paused once the page is open, so a poll happens only when the test moves it on.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, services, SERVICES_URL } from './support';
+import { openApp, recordRequests, services, SERVICES_URL } from './support';
 
 const POLL_MS = 15_000;
 const SHOTS = process.env.GAME_CENTRE_SHOTS ?? '/tmp/shots/gamecentre';
 const FEED = `${SERVICES_URL}/feed/index.php?feed=gc&key=c0a1e5d0ca1f00d5&client_code=ahl&lang_code=en&fmt=json`;
 /** Where each period starts on a regular-season game's timeline (seconds from face-off, intermissions included). */
 const PERIOD_START: Record<string, number> = { '1': 0, '2': 2280, '3': 4560, '4': 5880 };
-const WIDTHS = [320, 390] as const;
+const WIDTHS = [320, 390, 1024] as const;
 
 type Json = Record<string, any>;
 
@@ -132,9 +132,14 @@ test('a live game: the penalty gives a power play under the scoreboard, its goal
     });
   const before = await atTop();
 
-  // Five seconds after the power-play goal.
+  // Five seconds after the power-play goal. The blocks read the summary the page holds: a tick
+  // asks the feed for its three documents and nothing more.
   await setWorldTime(request, pp.goalAt + 5_000);
+  const sent = recordRequests(page);
   await pollTick(page);
+  await page.waitForTimeout(200);
+  expect(sent.feed().sort()).toEqual(['clock', 'gamesummary', 'preview']);
+  expect(sent.operations()).toEqual([]);
   const scorer = `${pp.goal.goal_scorer.first_name} ${pp.goal.goal_scorer.last_name}`;
   await expect(page.getByRole('listitem', { name: new RegExp(`^${pp.goal.time}, ${onPowerPlay} goal \\(power play\\): ${scorer}\\.`) })).toBeVisible();
   await expect(band).toHaveCount(0);
@@ -220,4 +225,11 @@ test('before the game: the line-ups once the league has them, and no block at al
   await expect(lineups.getByRole('heading')).toHaveCount(2);
   await expect(later.getByRole('list', { name: /line-up$/ }).first().getByRole('listitem').first()).toHaveAccessibleName(/^#\d+ \S.* G$/);
   await shoot(later, 'pre', ['lineups-card']);
+
+  // The preview does not come: the line-ups card says so (the pull or the poll asks again).
+  await services.fault(request, { path: '/feed/index.php', query: { tab: 'preview' }, kind: 'status', status: 503 });
+  const failed = await page.context().newPage();
+  await openGame(failed, next.gameId, late);
+  await expect(failed.getByTestId('lineups-card-error')).toBeVisible();
+  await shoot(failed, 'pre-failed', ['lineups-card']);
 });

@@ -94,7 +94,7 @@ export const GoalMap = memo(function GoalMap({ details, periods, codes, final }:
 
 const styles = StyleSheet.create({
   empty: { fontSize: 13, color: themeColors.primaryText, paddingHorizontal: 16, paddingBottom: 12 },
-  rink: { marginHorizontal: 12, aspectRatio: RINK.width / RINK.height },
+  rink: { marginHorizontal: 12, aspectRatio: RINK.width / RINK.height, width: '100%', maxWidth: 560, alignSelf: 'center' },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   square: { width: 12, height: 12, marginRight: 4 },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 4, marginLeft: 16 },
