@@ -9,8 +9,6 @@ export interface CentreTableRow {
   key: string;
   header: string;
   cells: readonly string[];
-  /** A small mark before the row header (a team's colour, a star's number). */
-  lead?: React.ReactNode;
 }
 
 export interface CentreTableProps {
@@ -40,12 +38,9 @@ export function CentreTable({ label, columns, rows, cellWidth = 40, testID }: Ce
       </View>
       {rows.map((r) => (
         <View key={r.key} role="row" style={styles.row}>
-          <View style={styles.rowHeaderBox}>
-            {r.lead}
-            <Text role="rowheader" style={styles.rowHeader} numberOfLines={2}>
-              {r.header}
-            </Text>
-          </View>
+          <Text role="rowheader" style={styles.rowHeader} numberOfLines={2}>
+            {r.header}
+          </Text>
           {r.cells.map((c, i) => (
             <Text key={i} role="cell" style={[styles.cell, cell]}>
               {c}
@@ -61,7 +56,6 @@ const styles = StyleSheet.create({
   table: { paddingHorizontal: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7, borderBottomWidth: 1, borderBottomColor: themeColors.borderColor },
   headerRow: { paddingVertical: 5 },
-  rowHeaderBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowHeader: { flex: 1, fontSize: 13, fontWeight: '600', color: themeColors.primaryText },
   headerText: { fontSize: 11, fontWeight: 'bold', color: themeColors.primaryText },
   cell: { textAlign: 'center', fontSize: 13, color: themeColors.primaryText },
