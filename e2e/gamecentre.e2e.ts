@@ -163,6 +163,23 @@ test('a live game: the penalty gives a power play under the scoreboard, its goal
   await shoot(page, 'live-later', ['timeline-card']);
 });
 
+test('a live game that spoiler-safe mode hides shows no power play and says nothing of its goals', async ({ page, request }) => {
+  const pp = await powerPlayGame(request);
+  await page.addInitScript(() => window.localStorage.setItem('spoilerSafeMode', JSON.stringify({ on: true, revealed: [] })));
+  await setWorldTime(request, pp.penaltyAt + 10_000);
+  await openGame(page, pp.gameId, pp.penaltyAt + 10_000);
+  await expect(page.getByTestId('scoring-hidden')).toBeVisible();
+  await expect(page.getByTestId('power-play-now')).toHaveCount(0);
+  await expect(page.getByTestId('timeline-card')).toHaveCount(0);
+  await watchAnnouncements(page);
+  await setWorldTime(request, pp.goalAt + 5_000);
+  await pollTick(page);
+  await setWorldTime(request, pp.faceOff + (PERIOD_START[String(Number(pp.goal.period_id) + 1)] + 30) * 1000);
+  await pollTick(page);
+  expect(await said(page)).toEqual([]);
+  await expect(page.getByTestId('game-announcement')).toHaveText('');
+});
+
 /** A finished game of the club's season decided as asked ("Final OT", "Final SO"). */
 async function finishedGame(request: APIRequestContext, status: string): Promise<string> {
   const url = `${SERVICES_URL}/feed/?feed=modulekit&view=schedule&key=c0a1e5d0ca1f00d5&fmt=json&client_code=ahl&lang=en&season_id=&team_id=412&league_code=&fmt=json`;
@@ -187,6 +204,9 @@ for (const [status, last] of [
     await expect(stars).toHaveCount(3);
     await expect(stars.first()).toHaveAccessibleName(new RegExp(`^First star: ${summary.mvps[0].first_name} ${summary.mvps[0].last_name}, `));
     await expect(page.getByTestId('power-play-now')).toHaveCount(0);
+    // Headshots from the roster for the club's own stars.
+    const clubStars = (summary.mvps as Json[]).filter((m) => (m.home === 1 ? summary.home : summary.visitor).team_id === '412').length;
+    await expect(page.getByTestId('star-headshot')).toHaveCount(clubStars);
 
     const lists = page.getByTestId('timeline').getByRole('heading');
     await expect(lists.last()).toContainText(last);
