@@ -1,5 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { makeTestClient } from '../../shared/testing';
 import { readPreview, readSummary, type GamePreview, type GameSummary } from '../../../core/feed/gameCentreReaders';
 import { gameStatus, type GameStatus } from '../../../core/schedule';
@@ -120,6 +121,7 @@ describe('GameCentreBlocks on every recorded summary', () => {
   });
 
   it('announces a new goal once, and nothing for the first summary or a hidden game', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     const before = summary(live);
     const goals = before.details.events;
     const earlier: GameSummary = { ...before, details: { ...before.details, events: goals.slice(0, 4) } };
@@ -134,8 +136,13 @@ describe('GameCentreBlocks on every recorded summary', () => {
     await rerender(before);
     expect(screen.getByTestId('game-announcement')).toHaveTextContent('Goal, Soo Greyhounds, power play: Travis Hayes. OSH 1, SOO 2.');
     expect(screen.getByTestId('game-announcement').props['aria-live']).toBe('polite');
+    // the phones say it at once, through the platform
+    expect(announce.mock.calls).toEqual([['Goal, Soo Greyhounds, power play: Travis Hayes. OSH 1, SOO 2.']]);
+    await rerender(before);
     await rerender(earlier, true);
     await rerender(before, true);
     expect(screen.getByTestId('game-announcement')).toHaveTextContent('');
+    expect(announce).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
   });
 });

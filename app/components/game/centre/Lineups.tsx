@@ -29,8 +29,8 @@ export const Lineups = memo(function Lineups({ lineups, names }: LineupsProps) {
                 {p.position ? <Text style={styles.position}>{p.position}</Text> : null}
               </View>
             ))}
-            {lineups[side].length === 0 ? <Text style={styles.player}>Not published yet</Text> : null}
           </View>
+          {lineups[side].length === 0 ? <Text style={styles.player}>Not published yet</Text> : null}
         </View>
       ))}
     </View>
