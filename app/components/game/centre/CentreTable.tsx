@@ -15,13 +15,15 @@ export interface CentreTableProps {
   label: string;
   /** The row header's column, then one name per cell. */
   columns: readonly string[];
+  /** What a screen reader says for a shortened column name ("SV/SA": "Saves of shots against"). */
+  columnNames?: Readonly<Record<string, string>>;
   rows: readonly CentreTableRow[];
   /** Width of each cell; the row header takes the rest. */
   cellWidth?: number;
   testID?: string;
 }
 
-export function CentreTable({ label, columns, rows, cellWidth = 40, testID }: CentreTableProps) {
+export function CentreTable({ label, columns, columnNames = {}, rows, cellWidth = 40, testID }: CentreTableProps) {
   const cell: TextStyle = { width: cellWidth };
   const [first, ...rest] = columns;
   return (
@@ -31,7 +33,7 @@ export function CentreTable({ label, columns, rows, cellWidth = 40, testID }: Ce
           {first}
         </Text>
         {rest.map((c) => (
-          <Text key={c} role="columnheader" style={[styles.cell, cell, styles.headerText]} numberOfLines={1}>
+          <Text key={c} role="columnheader" aria-label={columnNames[c]} style={[styles.cell, cell, styles.headerText]} numberOfLines={1}>
             {c}
           </Text>
         ))}

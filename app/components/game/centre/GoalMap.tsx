@@ -80,6 +80,7 @@ export const GoalMap = memo(function GoalMap({ details, periods, codes, final }:
       <CentreTable
         label="Goals by place on the ice"
         columns={['Scorer', 'Per', 'Time', 'Str']}
+        columnNames={{ Per: 'Per, period', Str: 'Str, strength' }}
         cellWidth={42}
         rows={goals.map((g, i) => ({
           key: String(i),

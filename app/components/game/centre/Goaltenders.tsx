@@ -21,5 +21,14 @@ export const Goaltenders = memo(function Goaltenders({ goalies, codes }: Goalten
   const rows = (['visitor', 'home'] as const).flatMap((side) =>
     goalies[side].map((g, i) => ({ key: `${side}${i}`, header: `${codes[side]} ${fullName(g.player) || 'Goaltender'}`, cells: goalieCells(g) })),
   );
-  return <CentreTable label="Goaltenders" columns={['Goaltender', 'SV/SA', 'GA', 'TOI', 'Dec']} rows={rows} cellWidth={46} testID="goaltenders" />;
+  return (
+    <CentreTable
+      label="Goaltenders"
+      columns={['Goaltender', 'SV/SA', 'GA', 'TOI', 'Dec']}
+      columnNames={{ 'SV/SA': 'SV/SA, saves of shots against', GA: 'GA, goals against', TOI: 'TOI, time played', Dec: 'Dec, decision' }}
+      rows={rows}
+      cellWidth={46}
+      testID="goaltenders"
+    />
+  );
 });
