@@ -1,6 +1,4 @@
-import { activatesOnKey } from './keyboardActivation';
-
-export { activatesOnKey } from './keyboardActivation';
+import { activatesOnKey } from './activationKeys';
 
 /**
  * Presses the focused control on the key a keyboard user expects (see `activatesOnKey`): Enter on

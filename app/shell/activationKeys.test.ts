@@ -1,4 +1,4 @@
-import { activatesOnKey, type FocusedControl } from './keyboardActivation';
+import { activatesOnKey, type FocusedControl } from './activationKeys';
 
 const control = (tagName: string, role: string | null, extra: Partial<FocusedControl> = {}): FocusedControl => ({
   tagName,
