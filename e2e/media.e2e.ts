@@ -79,8 +79,11 @@ test.describe('news on Home', () => {
     await expect(featuredCard(page)).toBeVisible();
     await expect(page.getByText('Latest Headlines')).toBeVisible();
     await expect(headlineCards(page)).toHaveCount(5);
+    // Each is named by its title, then how long ago it came out, as shown under it.
+    const ages = await headlineCards(page).evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText.trim().split('\n').at(-1)));
+    expect(ages.every((age) => /ago$|^yesterday$|^today$/i.test(age ?? ''))).toBe(true);
     const names = await headlineCards(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
-    expect(names).toEqual(latest.entries.map((e: Json) => e.title));
+    expect(names).toEqual(latest.entries.map((e: Json, i: number) => `${e.title}, ${ages[i]}`));
     await featuredCard(page).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/home-featured.png` });
     await page.getByTestId('latest-news').scrollIntoViewIfNeeded();
@@ -258,8 +261,15 @@ async function scrollUntil(page: Page, sent: ReturnType<typeof recordRequests>, 
     .toEqual(offsets);
 }
 
+/** The listed stories' titles: each row's name is its title, then the day shown under it. */
 async function listedTitles(page: Page): Promise<string[]> {
-  return newsRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+  return newsRows(page).evaluateAll((rows) =>
+    rows.map((r) => {
+      const name = r.getAttribute('aria-label') ?? '';
+      const day = (r as HTMLElement).innerText.trim().split('\n').at(-1) ?? '';
+      return name.endsWith(`, ${day}`) ? name.slice(0, -`, ${day}`.length) : name;
+    }),
+  );
 }
 
 test.describe('the news list', () => {

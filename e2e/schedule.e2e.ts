@@ -208,7 +208,7 @@ test.describe('Full schedule', () => {
     await expect(page.getByTestId('schedule-item')).not.toHaveCount(0);
     // The game of the moment: the first that began less than 12 hours ago or is to come.
     const current = thisMonth.find((g) => new Date(g.gameDate).getTime() >= new Date(now).getTime() - 12 * 3600_000)!;
-    const currentRow = page.getByRole('button', { name: new RegExp(`^${current.awayTeam[0].city} ${current.awayTeam[0].title} at `) }).first();
+    const currentRow = page.getByRole('button', { name: new RegExp(`^\\w{3} \\d+/\\d+, [^,]+, ${current.awayTeam[0].city} ${current.awayTeam[0].title} at `) }).first();
     await page.clock.runFor(1000);
     await expect(currentRow).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/full-data.png` });
