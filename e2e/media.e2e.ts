@@ -79,8 +79,11 @@ test.describe('news on Home', () => {
     await expect(featuredCard(page)).toBeVisible();
     await expect(page.getByText('Latest Headlines')).toBeVisible();
     await expect(headlineCards(page)).toHaveCount(5);
+    // Each is named by its title, then how long ago it came out, as shown under it.
+    const ages = await headlineCards(page).evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText.trim().split('\n').at(-1)));
+    expect(ages.every((age) => /ago$|^yesterday$|^today$/i.test(age ?? ''))).toBe(true);
     const names = await headlineCards(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
-    expect(names).toEqual(latest.entries.map((e: Json) => e.title));
+    expect(names).toEqual(latest.entries.map((e: Json, i: number) => `${e.title}, ${ages[i]}`));
     await featuredCard(page).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/home-featured.png` });
     await page.getByTestId('latest-news').scrollIntoViewIfNeeded();
@@ -258,8 +261,15 @@ async function scrollUntil(page: Page, sent: ReturnType<typeof recordRequests>, 
     .toEqual(offsets);
 }
 
+/** The listed stories' titles: each row's name is its title, then the day shown under it. */
 async function listedTitles(page: Page): Promise<string[]> {
-  return newsRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+  return newsRows(page).evaluateAll((rows) =>
+    rows.map((r) => {
+      const name = r.getAttribute('aria-label') ?? '';
+      const day = (r as HTMLElement).innerText.trim().split('\n').at(-1) ?? '';
+      return name.endsWith(`, ${day}`) ? name.slice(0, -`, ${day}`.length) : name;
+    }),
+  );
 }
 
 test.describe('the news list', () => {
@@ -469,7 +479,10 @@ test.describe('videos on Home and in the game centre', () => {
     await openHome(page);
     const rows = page.getByTestId('featured-videos').getByRole('button');
     await expect(rows).toHaveCount(4);
-    expect(await rows.evaluateAll((r) => r.map((x) => x.getAttribute('aria-label')))).toEqual(newest.data.map((v: Json) => `Play: ${v.title}`));
+    // Each is named by its title, then the age shown under it.
+    const ages = await rows.evaluateAll((r) => r.map((x) => (x as HTMLElement).innerText.trim().split('\n').at(-1)));
+    expect(ages.every((age) => /ago$|^yesterday$|^today$/i.test(age ?? ''))).toBe(true);
+    expect(await rows.evaluateAll((r) => r.map((x) => x.getAttribute('aria-label')))).toEqual(newest.data.map((v: Json, i: number) => `Play: ${v.title}, ${ages[i]}`));
     const [asked] = videoRequests(sent);
     expect(asked.search).toBe('?pageSize=4&gameEntryId=');
     await page.getByTestId('featured-videos').scrollIntoViewIfNeeded();
@@ -528,18 +541,18 @@ test.describe('the video list', () => {
     await openVideos(page);
     await expect(rows(page)).toHaveCount(3);
     const titles = await rows(page).evaluateAll((r) => r.map((x) => x.textContent ?? ''));
-    await expect(rows(page).first()).toHaveAttribute('aria-label', /^Now playing: /);
+    await expect(rows(page).first()).toHaveAttribute('aria-label', /^Now Playing, /);
     await expect(rows(page).first()).toContainText('Now Playing');
     await expect(playerState(page)).toHaveText('cued');
     await page.screenshot({ path: `${SHOTS}/videos-cued.png` });
 
     await rows(page).nth(1).click();
-    await expect(rows(page).nth(1)).toHaveAttribute('aria-label', /^Now playing: /);
+    await expect(rows(page).nth(1)).toHaveAttribute('aria-label', /^Now Playing, /);
     await expect(playerState(page)).toHaveText('playing');
     await expect(page.getByTestId('now-playing-announcement')).toHaveText(/^Now playing: .+/);
     await page.screenshot({ path: `${SHOTS}/videos-playing.png` });
     // When it ends, the next one starts by itself.
-    await expect(rows(page).nth(2)).toHaveAttribute('aria-label', /^Now playing: /, { timeout: 15_000 });
+    await expect(rows(page).nth(2)).toHaveAttribute('aria-label', /^Now Playing, /, { timeout: 15_000 });
     await expect(playerState(page)).toHaveText('playing');
     // The last loaded video ends: nothing is selected, and no further page is asked for.
     await expect(page.getByText('Select a video to play')).toBeVisible({ timeout: 15_000 });
@@ -593,7 +606,7 @@ test.describe('the video list', () => {
     await expect(rows(page)).toHaveCount(12);
     const pitch = await rows(page).evaluateAll((r) => r[1].getBoundingClientRect().top - r[0].getBoundingClientRect().top);
     await rows(page).nth(4).click();
-    await expect(rows(page).nth(4)).toHaveAttribute('aria-label', /^Now playing: /);
+    await expect(rows(page).nth(4)).toHaveAttribute('aria-label', /^Now Playing, /);
     await expect.poll(() => page.getByTestId('video-list').evaluate((el) => Math.round(el.scrollTop))).toBe(Math.round(4 * pitch));
   });
 

@@ -171,7 +171,8 @@ test.describe('Home games', () => {
 const monthKey = (iso: string, zone = 'UTC') =>
   new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit' }).format(new Date(iso)).slice(0, 7);
 const monthName = (key: string) => new Date(`${key}-15T12:00:00Z`).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
-const chip = (page: Page, key: string) => page.getByRole('tab', { name: `Show ${monthName(key)}`, exact: true });
+// A chip is named by what it shows ("Dec, 4 GAMES"), then the month's full name.
+const chip = (page: Page, key: string) => page.getByRole('tab', { name: new RegExp(`^${monthName(key).slice(0, 3)}, \\d+ GAMES, ${monthName(key)}$`) });
 
 /** The list query variables the page sent, in order. */
 function listQueries(page: Page) {
@@ -207,7 +208,7 @@ test.describe('Full schedule', () => {
     await expect(page.getByTestId('schedule-item')).not.toHaveCount(0);
     // The game of the moment: the first that began less than 12 hours ago or is to come.
     const current = thisMonth.find((g) => new Date(g.gameDate).getTime() >= new Date(now).getTime() - 12 * 3600_000)!;
-    const currentRow = page.getByRole('button', { name: new RegExp(`^${current.awayTeam[0].city} ${current.awayTeam[0].title} at `) }).first();
+    const currentRow = page.getByRole('button', { name: new RegExp(`^\\w{3} \\d+/\\d+, [^,]+, ${current.awayTeam[0].city} ${current.awayTeam[0].title} at `) }).first();
     await page.clock.runFor(1000);
     await expect(currentRow).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/full-data.png` });
@@ -325,16 +326,16 @@ test.describe('Playoffs', () => {
   test('shows the latest round first with its if-necessary games marked; a chip shows another round', async ({ page, request }) => {
     const state = await world(request, 'playoffs');
     await openSchedule(page, state);
-    const latest = page.getByRole('tab', { name: 'Show round 2' });
+    const latest = page.getByRole('tab', { name: /^Rd 2, \d+ GAMES, round 2$/ });
     await expect(latest).toHaveAttribute('aria-selected', 'true');
     await expect(latest).toContainText('7 GAMES');
-    await expect(page.getByRole('tab', { name: 'Show round 1' })).toContainText('4 GAMES');
+    await expect(page.getByRole('tab', { name: /^Rd 1, \d+ GAMES, round 1$/ })).toContainText('4 GAMES');
     await expect(page.getByTestId('schedule-item')).toHaveCount(7);
     await expect(page.getByTestId('schedule-item').filter({ hasText: /\d+\/\d+ \*/ })).toHaveCount(3);
     await expect(page.getByText('* If Necessary')).toBeVisible();
     await expect(page.getByTestId('playoff-tag').first()).toContainText('AHL Playoffs ');
     await page.screenshot({ path: `${SHOTS}/playoffs-data.png` });
-    await page.getByRole('tab', { name: 'Show round 1' }).click();
+    await page.getByRole('tab', { name: /^Rd 1, \d+ GAMES, round 1$/ }).click();
     await expect(page.getByTestId('schedule-item')).toHaveCount(4);
   });
 

@@ -72,7 +72,8 @@ async function feed<T>(request: APIRequestContext, params: Record<string, string
 
 const fullName = (p: { firstName: string; lastName: string }) => `${p.firstName} ${p.lastName}`;
 const positionWord = (code: string) => (code === 'D' ? 'defenseman' : code === 'G' ? 'goalie' : 'forward');
-const cardName = (p: RosterRow) => `#${p.jerseyNumber} ${fullName(p)}, ${positionWord(p.position)}`;
+// A card is named by what it shows (the name, the position's letters, the number), the position also in words.
+const cardName = (p: RosterRow) => `${fullName(p)}, ${p.position}, ${positionWord(p.position)}, #${p.jerseyNumber}`;
 
 // ---- driving the page
 

@@ -12,7 +12,7 @@ export function SearchBar({ navigation }: { navigation: SearchBarNavigator }) {
   return (
     <PressableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Find Tickets"
+      accessibilityLabel="Find Tickets, Home Games, Specials, Promos"
       testID="find-tickets"
       style={styles.bar}
       onPress={() => navigation.navigate('Tickets Modal')}

@@ -24,6 +24,7 @@ export { HomeGameBanner } from './HomeGameBanner';
 export { openCalendarSubscription, openWebAddress, type WebAddressNavigator, type WebLink } from './links';
 export { LoadingFullSchedule } from './LoadingFullSchedule';
 export { PressableOpacity, PRESSED_OPACITY, type PressableOpacityProps } from './PressableOpacity';
+export { shownName } from './shownName';
 export { PullToRefreshControl } from './PullToRefreshControl';
 export {
   RefreshableFlatList,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { PLACEHOLDER_HEADSHOT } from '../../core/config';
 import { themeColors } from '../../core/theme';
 import type { AppStackParamList } from '../../routes';
-import { PressableOpacity } from '../shared';
+import { PressableOpacity, shownName } from '../shared';
 import { images } from './images';
 import { positionName } from './roster';
 
@@ -25,11 +25,16 @@ export interface PlayerCardProps {
   label?: string;
 }
 
-/** What a screen reader says for a card: "#17 Ada Lovelace, forward", "Jo Smith, Head Coach". */
+/**
+ * What a screen reader says for a card, its texts in the order shown, the position also in words:
+ * "Ada Lovelace, LW, forward, #17", "Jo Smith, Head Coach".
+ */
 export function cardLabel({ name, position, stat, staff }: Pick<PlayerCardProps, 'name' | 'position' | 'stat' | 'staff'>): string {
-  const number = stat !== undefined && stat !== '' ? `#${stat} ` : '';
-  const role = staff ? position : positionName(position);
-  return `${number}${name}${role ? `, ${role}` : ''}`;
+  const number = stat !== undefined && stat !== '' ? `#${stat}` : undefined;
+  const role = staff ? undefined : positionName(position);
+  // The position's letters, then the same in words, then the figure shown after them.
+  const spokenPosition = position && role && role.toLowerCase() !== position.toLowerCase() ? `${position}, ${role}` : position;
+  return shownName([name, spokenPosition, number]);
 }
 
 /** A person's card on the roster, the staff page and among the stat leaders; a tap opens the profile. */

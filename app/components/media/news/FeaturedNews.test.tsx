@@ -65,7 +65,7 @@ describe('FeaturedNews', () => {
   it('opens the featured story and a headline in the in-app browser, and the news list', async () => {
     await show((name) => (name === 'homeFeatured' ? home(external) : latest(3)));
     await fireEvent.press(screen.getByRole('link', { name: 'Featured: Vote Corvanes' }));
-    await fireEvent.press(screen.getByRole('link', { name: 'Story 2' }));
+    await fireEvent.press(screen.getByRole('link', { name: /^Story 2, / }));
     await fireEvent.press(screen.getByRole('link', { name: 'View All News' }));
     expect(mockNavigate.mock.calls).toEqual([
       ['WebBrowserScreen', { uri: 'https://club.example/vote' }],

@@ -4,7 +4,7 @@
  */
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BlockState, ErrorText, openWebAddress, PressableOpacity } from '../../shared';
+import { BlockState, ErrorText, openWebAddress, PressableOpacity, shownName } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
@@ -22,6 +22,7 @@ export const LATEST_NEWS_COUNT = 5;
 export function LatestNewsCard({ entry, fallback, onOpen }: { entry: NewsStory; fallback?: string; onOpen: (url: string) => void }) {
   const picture = entry.picture ?? fallback;
   const url = entry.url;
+  const since = getTimeSinceDate(entry.postTime || entry.postDate);
   const content = (
     <>
       <View style={styles.imageBand}>{picture ? <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" /> : null}</View>
@@ -29,7 +30,7 @@ export function LatestNewsCard({ entry, fallback, onOpen }: { entry: NewsStory; 
         {entry.title ?? ''}
       </Text>
       <View style={styles.footer}>
-        <Text style={styles.since}>{getTimeSinceDate(entry.postTime || entry.postDate)}</Text>
+        <Text style={styles.since}>{since}</Text>
       </View>
     </>
   );
@@ -38,7 +39,7 @@ export function LatestNewsCard({ entry, fallback, onOpen }: { entry: NewsStory; 
     <PressableOpacity
       style={styles.card}
       accessibilityRole="link"
-      accessibilityLabel={entry.title ?? 'News story'}
+      accessibilityLabel={shownName([entry.title || 'News story', since])}
       onPress={() => onOpen(url)}
       testID="latest-news-card"
     >

@@ -57,9 +57,9 @@ describe('PaginatedNews', () => {
     await show((name) => (name === 'News' ? first.promise : featured));
     expect(screen.getByTestId('loading-latest-news')).toBeOnTheScreen();
     await act(async () => first.resolve({ entries: [newsEntry(1)], globalSets: [newsGlobalSet()] }));
-    expect(screen.getByRole('link', { name: 'Story 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Story 1, March 5th, 2024' })).toBeOnTheScreen();
     expect(screen.getByText('March 5th, 2024')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('link', { name: 'Story 1' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Story 1, March 5th, 2024' }));
     expect(mockNavigate).toHaveBeenCalledWith('WebBrowserScreen', { uri: 'https://club.example/news/story-1' });
   });
 

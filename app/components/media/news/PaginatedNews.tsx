@@ -6,7 +6,7 @@
 import { useApolloClient } from '@apollo/client';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { BlockState, ErrorText, openWebAddress, PressableOpacity, RefreshableFlatList, RefreshableScrollView } from '../../shared';
+import { BlockState, ErrorText, openWebAddress, PressableOpacity, RefreshableFlatList, RefreshableScrollView, shownName } from '../../shared';
 import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
 import type { GetPaginatedNewsQueryVariables } from '../../../core/content/types.generated';
 import { useContentQuery } from '../../../core/content/useContentQuery';
@@ -26,6 +26,7 @@ const FIRST_PAGE: GetPaginatedNewsQueryVariables = { page: 0, perPage: NEWS_PAGE
 export const NewsRow = memo(function NewsRow({ entry, fallback, onOpen }: { entry: NewsStory; fallback?: string; onOpen: (url: string) => void }) {
   const picture = entry.picture ?? fallback;
   const url = entry.url;
+  const date = formatLongDate(entry.postDate);
   const content = (
     <>
       <View style={styles.picture}>{picture ? <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" /> : null}</View>
@@ -33,13 +34,13 @@ export const NewsRow = memo(function NewsRow({ entry, fallback, onOpen }: { entr
         <Text style={styles.title} numberOfLines={4}>
           {entry.title ?? ''}
         </Text>
-        <Text style={styles.date}>{formatLongDate(entry.postDate)}</Text>
+        <Text style={styles.date}>{date}</Text>
       </View>
     </>
   );
   if (!url) return <View style={styles.row}>{content}</View>;
   return (
-    <PressableOpacity style={styles.row} accessibilityRole="link" accessibilityLabel={entry.title ?? 'News story'} onPress={() => onOpen(url)} testID="news-row">
+    <PressableOpacity style={styles.row} accessibilityRole="link" accessibilityLabel={shownName([entry.title || 'News story', date])} onPress={() => onOpen(url)} testID="news-row">
       {content}
     </PressableOpacity>
   );

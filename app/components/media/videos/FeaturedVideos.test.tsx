@@ -55,7 +55,7 @@ describe('FeaturedVideos', () => {
     await show({ refreshing: false });
     expect(screen.getByText('Videos')).toBeOnTheScreen();
     expect(titles()).toEqual(['Video 1', 'Video 2']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Play: Video 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Play: Video 2, / }));
     expect(mockNavigate).toHaveBeenCalledWith('VideoModal', { videoId: 'abcdefghi02', title: 'Video 2' });
     await fireEvent.press(screen.getByRole('link', { name: 'View All Videos' }));
     expect(mockNavigate).toHaveBeenLastCalledWith('Videos');
@@ -65,7 +65,7 @@ describe('FeaturedVideos', () => {
     mockWebsite(() => ({ data: [video(1, 'https://vimeo.com/1234')] }));
     await show({ refreshing: false });
     expect(titles()).toEqual(['Video 1']);
-    expect(screen.queryByRole('button', { name: 'Play: Video 1' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Play: Video 1\b/ })).not.toBeOnTheScreen();
   });
 
   it.each([

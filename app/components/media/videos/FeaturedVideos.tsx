@@ -4,7 +4,7 @@
  */
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PressableOpacity } from '../../shared';
+import { PressableOpacity, shownName } from '../../shared';
 import { useOnChange } from '../../shared/refresh';
 import { useFeed } from '../../../core/feed/useFeed';
 import { themeColors } from '../../../core/theme';
@@ -21,6 +21,7 @@ export interface FeaturedVideosProps {
 }
 
 export function FeaturedVideoRow({ video, onPlay }: { video: Video; onPlay?: () => void }) {
+  const since = getTimeSinceDate(video.date, { timeZone: video.timeZone });
   const content = (
     <>
       <VideoTile thumbnail={video.thumbnail}>
@@ -30,14 +31,14 @@ export function FeaturedVideoRow({ video, onPlay }: { video: Video; onPlay?: () 
         <Text style={styles.title} numberOfLines={3}>
           {video.title}
         </Text>
-        <Text style={styles.since}>{getTimeSinceDate(video.date, { timeZone: video.timeZone })}</Text>
+        <Text style={styles.since}>{since}</Text>
       </View>
     </>
   );
   // A video that is not on YouTube is listed, but there is nothing to play.
   if (!onPlay) return <View style={styles.row}>{content}</View>;
   return (
-    <PressableOpacity style={styles.row} accessibilityRole="button" accessibilityLabel={`Play: ${video.title}`} onPress={onPlay} testID="featured-video">
+    <PressableOpacity style={styles.row} accessibilityRole="button" accessibilityLabel={`Play: ${shownName([video.title, since])}`} onPress={onPlay} testID="featured-video">
       {content}
     </PressableOpacity>
   );

@@ -70,14 +70,14 @@ describe('VideoList', () => {
     await act(async () => first.resolve(page([1, 2, 3])));
     await settle();
     expect(player()).toBe(`${ytId(1)} cued`);
-    expect(screen.getByRole('button', { name: 'Now playing: Video 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Now Playing, Video 1, / })).toBeOnTheScreen();
     expect(screen.getAllByText('March 5th, 2024')).toHaveLength(3);
   });
 
   it('plays a tapped video and goes on to the next one when it ends, up to the last loaded one', async () => {
     mockWebsite(() => page([1, 2, 3], 'https://club.example/videos.json?page=2'));
     await show();
-    await fireEvent.press(screen.getByRole('button', { name: 'Play: Video 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Play: Video 2, / }));
     expect(player()).toBe(`${ytId(2)} playing`);
     expect(nowPlaying()).toBe(1);
     await ended();
@@ -111,7 +111,7 @@ describe('VideoList', () => {
     await show();
     await endReached();
     expect((screen.getByTestId('video-list').props.data as { id: number }[]).map((v) => v.id)).toEqual([1, 2, 3, 4]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Play: Video 3' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Play: Video 3, / }));
     expect(nowPlaying()).toBe(1);
     await ended();
     expect(player()).toBe(`${ytId(4)} playing`);

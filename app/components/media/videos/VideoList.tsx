@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { PressableOpacity } from '../../shared';
+import { PressableOpacity, shownName } from '../../shared';
 import { themeColors } from '../../../core/theme';
 import { YouTubePlayer, type PlayerState } from '../../../platform/youtube';
 import { formatLongDate } from '../timeSince';
@@ -26,11 +26,12 @@ interface VideoRowProps {
 }
 
 export function VideoRow({ video, selected, onSelect }: VideoRowProps) {
+  const date = formatLongDate(video.date, video.timeZone);
   return (
     <PressableOpacity
       style={[styles.row, selected && styles.selectedRow]}
       accessibilityRole="button"
-      accessibilityLabel={selected ? `Now playing: ${video.title}` : `Play: ${video.title}`}
+      accessibilityLabel={selected ? shownName(['Now Playing', video.title, date]) : `Play: ${shownName([video.title, date])}`}
       accessibilityState={{ selected }}
       onPress={() => onSelect(video)}
       testID="video-row"
@@ -42,7 +43,7 @@ export function VideoRow({ video, selected, onSelect }: VideoRowProps) {
         <Text style={styles.title} numberOfLines={2}>
           {video.title}
         </Text>
-        <Text style={styles.date}>{formatLongDate(video.date, video.timeZone)}</Text>
+        <Text style={styles.date}>{date}</Text>
       </View>
     </PressableOpacity>
   );

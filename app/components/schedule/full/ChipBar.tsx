@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { themeColors } from '../../../core/theme';
-import { PressableOpacity } from '../../shared';
+import { PressableOpacity, shownName } from '../../shared';
 
 export const CHIP_WIDTH = 84;
 const RETRY_MS = 500;
@@ -10,8 +10,13 @@ export interface Chip {
   key: string;
   title: string;
   subtitle: string;
-  /** What a screen reader says the chip does: "Show March". */
+  /** What the chip's texts leave unsaid, said after them: "March" after "Mar" and "4 GAMES". */
   label: string;
+}
+
+/** A chip's name: its texts as shown ("Mar, 4 GAMES"), then its `label`. */
+export function chipName(chip: Chip): string {
+  return shownName([chip.title, chip.subtitle], chip.label);
 }
 
 /**
@@ -61,7 +66,7 @@ export function ChipBar({
       renderItem={({ item, index }) => (
         <PressableOpacity
           accessibilityRole="tab"
-          accessibilityLabel={item.label}
+          accessibilityLabel={chipName(item)}
           aria-selected={index === selected}
           style={({ pressed }) => [styles.chip, (index === selected || pressed) && styles.chosen, pressed && styles.pressed]}
           onPress={() => onPress(index)}

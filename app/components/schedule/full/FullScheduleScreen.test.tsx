@@ -57,12 +57,12 @@ describe('FullScheduleScreen', () => {
     });
     expect(await screen.findAllByTestId('schedule-item')).toHaveLength(1);
     expect(sent.filter((s) => s.name === 'allGamesWithinRange').map((s) => monthStart(s.variables))).toEqual([THIS_MONTH, '2021-04']);
-    expect(screen.getByRole('tab', { name: 'Show April', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /^Apr, \d+ GAMES, April$/, selected: true })).toBeTruthy();
   });
 
   it('a pull reloads the month chosen, not the month of today', async () => {
     const { sent } = await show({ months: ['2020-10', '2020-11', THIS_MONTH], list: () => ({ entries: [scheduleEntry()] }) });
-    await userEvent.press(await screen.findByRole('tab', { name: 'Show November' }));
+    await userEvent.press(await screen.findByRole('tab', { name: /^Nov, \d+ GAMES, November$/ }));
     await screen.findAllByTestId('schedule-item');
     await act(async () => {
       await screen.getByTestId('full-schedule-list').props.refreshControl.props.onRefresh();
@@ -86,8 +86,8 @@ describe('FullScheduleScreen', () => {
           ? older.promise
           : { entries: monthStart(v) === '2020-11' ? [scheduleEntry({ id: 'nov', homeTeam: [{ __typename: 'teams_teams_Entry', id: 'x', city: 'November', title: 'Game', teamId: '1' }] })] : [] },
     });
-    await userEvent.press(await screen.findByRole('tab', { name: 'Show October' }));
-    await userEvent.press(screen.getByRole('tab', { name: 'Show November' }));
+    await userEvent.press(await screen.findByRole('tab', { name: /^Oct, \d+ GAMES, October$/ }));
+    await userEvent.press(screen.getByRole('tab', { name: /^Nov, \d+ GAMES, November$/ }));
     expect(await screen.findByText('November Game')).toBeTruthy();
     await act(async () => older.resolve({ entries: [scheduleEntry({ id: 'oct', homeTeam: [{ __typename: 'teams_teams_Entry', id: 'y', city: 'October', title: 'Game', teamId: '1' }] })] }));
     expect(screen.queryByText('October Game')).toBeNull();

@@ -57,7 +57,7 @@ export function ScheduleMonthFilter({ month, handlePress, months: query }: Sched
         key: m.month,
         title: shortMonthName(m.month),
         subtitle: `${m.games} GAMES`,
-        label: `Show ${longMonthName(m.month)}`,
+        label: longMonthName(m.month),
       })),
     [table],
   );

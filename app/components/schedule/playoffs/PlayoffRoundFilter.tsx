@@ -16,7 +16,7 @@ export function PlayoffRoundFilter({ rounds, currentRound, handlePress }: Playof
         key: String(i),
         title: `Rd ${i + 1}`,
         subtitle: ` ${round.games.length} GAMES`,
-        label: `Show round ${i + 1}`,
+        label: `round ${i + 1}`,
       })),
     [rounds],
   );

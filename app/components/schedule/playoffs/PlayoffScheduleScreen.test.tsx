@@ -39,13 +39,13 @@ const GAMES = [
 describe('PlayoffScheduleScreen', () => {
   it('shows the latest round first, with its if-necessary game marked and the legend', async () => {
     await show(ENTRIES, GAMES);
-    expect(await screen.findByRole('tab', { name: 'Show round 2', selected: true })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: /^Rd 2, \d+ GAMES, round 2$/, selected: true })).toBeTruthy();
     expect(screen.getByText('Rd 1')).toBeTruthy();
     expect(screen.getByText(' 4 GAMES')).toBeTruthy();
     expect(screen.getAllByTestId('schedule-item')).toHaveLength(3);
     expect(screen.getByText('Wed 4/7 *')).toBeTruthy();
     expect(screen.getByText('* If Necessary')).toBeTruthy();
-    await userEvent.press(screen.getByRole('tab', { name: 'Show round 1' }));
+    await userEvent.press(screen.getByRole('tab', { name: /^Rd 1, \d+ GAMES, round 1$/ }));
     expect(screen.getAllByTestId('schedule-item')).toHaveLength(4);
   });
 

@@ -143,10 +143,36 @@ describe('ScheduleItem', () => {
     expect(screen.getByText('Harbor Gulls')).toBeTruthy();
   });
 
-  it('opens the game centre of its game, and tells a screen reader which game it is', async () => {
+  it('opens the game centre of its game', async () => {
     await render(<ScheduleItem {...scheduleEntry()} scheduleData={[]} />);
-    await userEvent.press(screen.getByRole('button', { name: 'Harbor Gulls at Stonemarch Corvanes, March 5, 7:00 PM' }));
+    await userEvent.press(screen.getByTestId('schedule-item'));
     expect(mockNavigate).toHaveBeenCalledWith('Single Game', { gameId: '5001' });
+  });
+
+  // The name says what the row shows, in the order shown (a voice-control user says what is seen),
+  // then the day in words.
+  const TEAMS = 'Harbor Gulls at Stonemarch Corvanes';
+  const DAY = 'Friday, March 5';
+  it.each([
+    ['no feed record', {}, [], `Fri 3/5, 7:00PM, ${TEAMS}, ${DAY}`],
+    ['a home game to come', {}, [rowGame()], `Fri 3/5, 7:00PM, ${TEAMS}, H, home game, ${DAY}`],
+    ['a final', {}, [rowGame({ started: '1', final: '1', visiting_goal_count: '3', home_goal_count: '2' })], `Fri 3/5, 7:00PM, ${TEAMS}, 3 to 2, ${DAY}`],
+    [
+      'a game under way',
+      {},
+      [rowGame({ started: '1', visiting_goal_count: '1', home_goal_count: '4', period_trans: '2', game_clock: '00:12:34' })],
+      `Fri 3/5, 7:00PM, ${TEAMS}, 1 to 4, 2nd 12:34, ${DAY}`,
+    ],
+    ['no date column', { showDate: false }, [], `${TEAMS}, ${DAY}`],
+    [
+      'a playoff game only if necessary',
+      { playoffTag: true, ifNecessary: '1' },
+      [],
+      `AHL Playoffs Division Finals, Fri 3/5, 7:00PM, ${TEAMS}, if necessary, ${DAY}`,
+    ],
+  ])('is named by what it shows: %s', async (_case, props, games, name) => {
+    await render(<ScheduleItem {...scheduleEntry({ playoffRoundName: 'Division Finals' })} scheduleData={games} {...props} />);
+    expect(screen.getByTestId('schedule-item')).toHaveProp('accessibilityLabel', name);
   });
 
   it('opens the recap of a final game in the in-app browser', async () => {
@@ -178,12 +204,17 @@ describe('ScheduleItem in spoiler-safe mode', () => {
     expect(screen.queryByText('3')).toBeNull();
     expect(screen.getAllByText('Harbor Gulls').map((name) => StyleSheet.flatten(name.props.style).color)).toEqual([themeColors.primaryText, themeColors.primaryText]);
     if (clock) expect(screen.getAllByTestId('live-clock').map((c) => c.props.children)).toEqual([clock, clock]);
+    // nor does a row's name tell the score
+    const names = () => screen.getAllByTestId('schedule-item').map((row) => row.props.accessibilityLabel as string);
+    expect(names().filter((name) => name.includes('3 to 2'))).toHaveLength(0);
+    if (clock) expect(names().every((name) => name.includes(`, ${clock}, `))).toBe(true);
 
     await userEvent.press(screen.getAllByRole('button', { name: 'Show score' })[0]);
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('visiting-score')).toHaveLength(1);
     expect(screen.getByTestId('visiting-score')).toHaveTextContent('3');
     expect(screen.getAllByRole('button', { name: 'Show score' })).toHaveLength(1);
+    expect(names().filter((name) => name.includes('3 to 2'))).toHaveLength(1);
   });
 
   it('leaves a game to come as it is', async () => {

@@ -1,14 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { FeedGame, GameStatus } from '../../../core/schedule';
-import { useScoreHidden } from '../../../core/spoilers';
+import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedule';
+import { hiddenStatusText, useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { isClear, isSet, sameValue, text } from '../../../core/values';
 import { AddToCalendarButton, PressableOpacity, ShowScoreButton, TeamLogo } from '../../shared';
 import { firstTeam, logoOf, teamName, type ScheduleEntry } from '../types';
 import { determineGameWinner } from './determineGameWinner';
-import { rowDateLine, rowLabel, rowTimeLine } from './rowText';
+import { liveClock, rowDateLine, rowLabel, rowTimeLine } from './rowText';
 import { SchedulePostGame } from './SchedulePostGame';
 import { SchedulePreGame } from './SchedulePreGame';
 
@@ -36,6 +36,9 @@ export function rowStatus(game: FeedGame): GameStatus | undefined {
   return undefined;
 }
 
+/** A score as the row shows it. */
+const goals = (count: unknown): string => String(count ?? '');
+
 /** The one game row of every list: date, the two teams, and the badge or the score. */
 export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps) {
   const { scheduleData, playoffTag, ifNecessary, showDate = true, handleRefetch, ...entry } = props;
@@ -54,18 +57,29 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
   const home = firstTeam(entry.homeTeam);
   const awayName = teamName(away);
   const homeName = teamName(home);
+  const tag = `AHL Playoffs ${entry.playoffRoundName ?? ''}`;
 
   const row = (
     <PressableOpacity
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(awayName, homeName, entry.gameDate)}
+      accessibilityLabel={rowLabel({
+        away: awayName,
+        home: homeName,
+        gameDate: entry.gameDate,
+        ifNecessary,
+        tag: playoffTag ? tag : undefined,
+        showDate,
+        score: game && !hidden && (status === 'live' || status === 'post') ? [goals(game.visiting_goal_count), goals(game.home_goal_count)] : undefined,
+        clock: game && status === 'live' ? (hidden ? hiddenStatusText('live') : liveClock(game.period_trans, game.game_clock)) : undefined,
+        homeGame: game && status === 'pre' ? homeCheck(home?.teamId) : undefined,
+      })}
       accessibilityHint="Opens the game centre"
       testID="schedule-item"
       style={[styles.row, playoffTag && styles.playoffRow]}
       onPress={() => navigation.navigate('Single Game', { gameId: text(entry.gameId) ?? '' })}
     >
       {playoffTag ? (
-        <Text style={styles.tag} testID="playoff-tag">{`AHL Playoffs ${entry.playoffRoundName ?? ''}`}</Text>
+        <Text style={styles.tag} testID="playoff-tag">{tag}</Text>
       ) : null}
       <View style={styles.line}>
         {showDate ? (

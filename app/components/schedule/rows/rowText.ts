@@ -1,5 +1,6 @@
 import { DATE_PATTERNS, parseDate } from '../../../core/dates';
 import { isSet } from '../../../core/values';
+import { shownName } from '../../shared/shownName';
 
 /** "1st", "2nd", "3rd"; any other period (overtime, shootout) as the feed names it. */
 export function periodLabel(period: unknown): string {
@@ -25,9 +26,42 @@ export function rowTimeLine(gameDate: string | null | undefined): string {
   return parseDate(gameDate)?.format(DATE_PATTERNS.compactTime) ?? '';
 }
 
-/** What a screen reader says for a row: "Harbor Gulls at Corvanes, March 5, 7:00 PM". */
-export function rowLabel(away: string, home: string, gameDate: string | null | undefined): string {
+export interface RowNameParts {
+  away: string;
+  home: string;
+  gameDate: string | null | undefined;
+  ifNecessary?: unknown;
+  /** The playoff tag above the row ("AHL Playoffs Round 1"), when it shows one. */
+  tag?: string;
+  /** Whether the row shows its date and time column. */
+  showDate?: boolean;
+  /** The two scores as shown, visitors first; absent before the game or while they are hidden. */
+  score?: readonly [string, string];
+  /** The text under the scores of a game under way ("2nd 12:34", "Live"). */
+  clock?: string;
+  /** The badge of a game still to come: the club's home game or away game. */
+  homeGame?: boolean;
+}
+
+/**
+ * What a screen reader and voice control call a row: what it shows, in the order shown, then the
+ * day in words: "Thu 3/5, 7:00 PM, Harbor Gulls at Corvanes, Thursday, March 5". Only "at"
+ * (between the two teams) and "to" (between the scores) are added inside.
+ */
+export function rowLabel({ away, home, gameDate, ifNecessary, tag, showDate = true, score, clock, homeGame }: RowNameParts): string {
   const date = parseDate(gameDate);
-  const when = date ? `, ${date.format('MMMM D')}, ${date.format(DATE_PATTERNS.time)}` : '';
-  return `${away || 'Visitors'} at ${home || 'home team'}${when}`;
+  const shown = [
+    tag,
+    showDate ? rowDateLine(gameDate) : undefined,
+    showDate ? rowTimeLine(gameDate) : undefined,
+    `${away || 'Visitors'} at ${home || 'home team'}`,
+    score ? `${score[0]} to ${score[1]}` : undefined,
+    clock,
+  ];
+  const badge = homeGame === undefined ? undefined : homeGame ? 'H, home game' : 'A, away game';
+  return shownName(
+    [...shown, badge],
+    isSet(ifNecessary) ? 'if necessary' : undefined,
+    date ? date.format('dddd, MMMM D') : undefined,
+  );
 }
