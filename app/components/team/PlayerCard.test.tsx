@@ -1,5 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { PLACEHOLDER_HEADSHOT } from '../../core/config';
+import { AFFILIATE, AFFILIATE_ECHL, PLACEHOLDER_HEADSHOT } from '../../core/config';
 import { PlayerCard } from './PlayerCard';
 import { mockNavigate } from '../shared/mockNavigation';
 
@@ -44,6 +44,17 @@ describe('PlayerCard', () => {
     for (const id of ['nhl-mark', 'echl-mark']) {
       expect(screen.queryByTestId(id) !== null).toBe(marks.includes(id));
     }
+  });
+
+  it.each([
+    [{ nhl: true }, `B, with the ${AFFILIATE}`],
+    [{ echl: true }, `B, with the ${AFFILIATE_ECHL}`],
+    // A player flagged for both shows both marks, and both are said.
+    [{ nhl: true, echl: true }, `B, with the ${AFFILIATE} and the ${AFFILIATE_ECHL}`],
+    [{}, 'B'],
+  ] as [Record<string, boolean>, string][])('says what the marks of %j mean in its name, after what it shows', async (flags, name) => {
+    await render(<PlayerCard name="B" playerId="1" {...flags} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('takes the label it is given (the leaders say the figure)', async () => {
