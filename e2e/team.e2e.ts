@@ -3,6 +3,7 @@
  * team stats with the last games and the leaders, and the player and staff profiles.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { ERROR_ANSWER_MESSAGE, FAULTS as FAULT_NAMES, injectFault, type RequestKind } from './faults';
 import { FAULTS, installPausedClock, openApp, passSplash, pullToRefresh, recordRequests, REQUEST_FAULTS as faults, services, SERVICES_URL } from './support';
 
@@ -248,6 +249,8 @@ test.describe('player profile', () => {
     }
     await expect(page.getByRole('heading', { name: 'Bio' })).toBeVisible();
     await shot(page, 'player-skater');
+    await expectNoAxeViolations(page, 'a player profile');
+    await expect(page).toHaveTitle('Player Profile');
     // 60 of the 90 points over which the banner shrinks from 350 to 210: 272
     await scrollProfile(page, 60, 272);
     await scrollProfile(page, 400, 210);
@@ -467,6 +470,7 @@ test.describe('team stats', () => {
     await expect(page.getByTestId('last-game-row')).toHaveCount(3);
     await expect(page.getByTestId('leaders-points').getByRole('button')).toHaveCount(5);
     await shot(page, 'team-stats');
+    await expectNoAxeViolations(page, 'Team Stats');
     await page.getByTestId('team-stats-screen').hover();
     await page.mouse.wheel(0, 2000);
     await page.clock.runFor(200);

@@ -36,11 +36,11 @@ describe('the palette', () => {
     expect(contrastRatio(fore, ground)).toBeGreaterThanOrEqual(AA_TEXT);
   });
 
-  it.each([
+  it.each<[string, string, string, number]>([
     // The club's red for text on white (links, the statistics' labels), and for the tab in view.
     ['primaryColor on white', themeColors.primaryColor, lightSurfaces.white, AA_TEXT],
     // White text and icons on the dark header's two ends.
-    ...headerGradient.map((ground) => [`white on the header's ${ground}`, '#FFFFFF', ground, AA_TEXT] as const),
+    ...headerGradient.map((ground): [string, string, string, number] => [`white on the header's ${ground}`, '#FFFFFF', ground, AA_TEXT]),
     // The club's grey keeps to what it can do: marks that carry meaning (the banner's close icon) on white.
     ['secondaryText as an icon on white', themeColors.secondaryText, lightSurfaces.white, AA_NON_TEXT],
   ])('%s passes', (_case, fore, ground, need) => {

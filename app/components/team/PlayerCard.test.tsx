@@ -10,7 +10,7 @@ beforeEach(() => mockNavigate.mockClear());
 describe('PlayerCard', () => {
   it('opens the player profile with its id', async () => {
     await render(<PlayerCard vertical name="Ada Stone" position="LW" stat="17" playerId="4869" image="http://x/a.jpg" nhl />);
-    await userEvent.setup().press(screen.getByRole('button', { name: '#17 Ada Stone, forward' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: `#17 Ada Stone, forward, with the ${AFFILIATE}` }));
     expect(mockNavigate).toHaveBeenCalledWith('Single Player', { playerId: '4869' });
   });
 
