@@ -174,7 +174,8 @@ test('the schedule list hides each finished game until its own "Show score"; the
   await page.clock.runFor(1000);
   await expect(page.getByTestId('full-schedule')).toBeVisible();
   const rows = page.getByTestId('schedule-postgame-post');
-  await expect(rows.first()).toBeVisible();
+  // Hidden, a row's score column is empty: there, not drawn.
+  await expect(rows.first()).toBeAttached();
   const hiddenRows = await rows.count();
   expect(hiddenRows, 'the month has more than one finished game').toBeGreaterThan(1);
   await expect(page.getByTestId('full-schedule').getByRole('button', { name: 'Show score' })).toHaveCount(hiddenRows);

@@ -116,9 +116,12 @@ test.describe('roster', () => {
     );
     expect(await sectionCards(page, 'Defensemen')).toEqual(regular.filter((p) => p.position === 'D').map(cardName));
     expect(await sectionCards(page, 'Goalies')).toEqual(regular.filter((p) => p.position === 'G').map(cardName));
-    expect(await sectionCards(page, `With the ${AFFILIATE}`)).toEqual(players.filter((p) => p.playingWithBramblers).map(cardName));
+    // An affiliate's card says what its marks show: the club the player is with (both, for a player flagged twice).
+    const withMarks = (p: RosterRow) =>
+      `${cardName(p)}, with ${[p.playingWithBramblers ? `the ${AFFILIATE}` : '', p.playingWithGlimmerfins ? `the ${AFFILIATE_ECHL}` : ''].filter(Boolean).join(' and ')}`;
+    expect(await sectionCards(page, `With the ${AFFILIATE}`)).toEqual(players.filter((p) => p.playingWithBramblers).map(withMarks));
     expect(await sectionCards(page, `With the ${AFFILIATE_ECHL}`)).toEqual(
-      players.filter((p) => p.playingWithGlimmerfins && !p.playingWithBramblers).map(cardName),
+      players.filter((p) => p.playingWithGlimmerfins && !p.playingWithBramblers).map(withMarks),
     );
     await expect(page.getByText(fullName(loose!))).toHaveCount(0);
     await shot(page, 'roster');
