@@ -39,8 +39,9 @@ describe('the palette', () => {
   it.each<[string, string, string, number]>([
     // The club's red for text on white (links, the statistics' labels), and for the tab in view.
     ['primaryColor on white', themeColors.primaryColor, lightSurfaces.white, AA_TEXT],
-    // White text and icons on the dark header's two ends.
+    // White text and icons, and the grey of the series line, on the dark header's two ends.
     ...headerGradient.map((ground): [string, string, string, number] => [`white on the header's ${ground}`, '#FFFFFF', ground, AA_TEXT]),
+    ...headerGradient.map((ground): [string, string, string, number] => [`secondaryTextOnDark on the header's ${ground}`, themeColors.secondaryTextOnDark, ground, AA_TEXT]),
     // The club's grey keeps to what it can do: marks that carry meaning (the banner's close icon) on white.
     ['secondaryText as an icon on white', themeColors.secondaryText, lightSurfaces.white, AA_NON_TEXT],
   ])('%s passes', (_case, fore, ground, need) => {
@@ -52,7 +53,8 @@ describe('the palette', () => {
     ['the club grey on white', themeColors.secondaryText, lightSurfaces.white],
     ['the club grey on the cards', themeColors.secondaryText, lightSurfaces.card],
     ['the club red on the pink highlight', themeColors.primaryColor, lightSurfaces.highlight],
-  ])('%s is below 4.5:1, so text uses the darker token', (_case, fore, ground) => {
+    ['the club grey on the header', themeColors.secondaryText, themeColors.primaryBackground],
+  ])('%s is below 4.5:1, so text there takes its own token', (_case, fore, ground) => {
     expect(contrastRatio(fore, ground)).toBeLessThan(AA_TEXT);
   });
 

@@ -1,7 +1,9 @@
 export const themeColors = {
   primaryText: '#000000',
-  /** The club's grey: decorative marks, and text on the dark header. */
+  /** The club's grey: marks and icons (3:1 on white is enough for them), and the text tokens' origin. */
   secondaryText: '#838383',
+  /** The club's grey for text on the dark header and cards: the nearest shade with 4.5:1 on both of their ends. */
+  secondaryTextOnDark: '#868686',
   /**
    * The grey of small text on the app's light surfaces (white, #F3F3F3 cards, the #E9E9E9 chosen
    * chip, the pink highlight): the nearest shade of the club's grey with 4.5:1 on all of them.
