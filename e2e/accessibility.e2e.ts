@@ -2,7 +2,7 @@
  * What a screen reader gets from the app's shared pieces, read from the browser's accessibility
  * tree: the tab bar's names, no icon-font glyph in any name, and no mini-player while nothing plays.
  */
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, services } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -43,4 +43,47 @@ test('the mini-player is out of the accessibility tree while nothing plays', asy
   // nor can the keyboard reach its buttons
   const focusable = await page.getByTestId('mini-player').evaluate((bar) => Array.from(bar.querySelectorAll<HTMLElement>('*')).filter((e) => e.tabIndex >= 0).length);
   expect(focusable).toBe(0);
+});
+
+/**
+ * Where the keyboard's focus is after each Tab from the top of the page, for `stops` stops:
+ * whether that element sits in a screen that is hidden (aria-hidden or inert), and its name.
+ */
+async function tabStops(page: Page, stops: number) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const seen: { name: string; hidden: boolean }[] = [];
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        if (!focused || focused === document.body) return { name: '(none)', hidden: false };
+        return {
+          name: focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 40) ?? '',
+          hidden: focused.closest('[aria-hidden="true"], [inert]') !== null,
+        };
+      }),
+    );
+  }
+  return seen;
+}
+
+test('the tabs and top-tab pages not in view are out of the keyboard’s reach', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('dashboard-start')).toBeVisible();
+  await page.getByTestId('tab-Schedule').click();
+  await expect(page.getByTestId('schedule-screen')).toBeVisible();
+  await expect(page.getByTestId('home-schedule-item').first()).toBeVisible();
+  // The hidden Home screen and the Full page hold buttons and links: none of them takes a Tab stop.
+  const stops = await tabStops(page, 30);
+  expect(stops.filter((stop) => stop.hidden), JSON.stringify(stops)).toEqual([]);
+  expect(stops.map((stop) => stop.name)).toContain('Full');
+  await expect(page.locator('[inert]')).not.toHaveCount(0);
+
+  // Back on Home, its controls are in reach again, and Schedule's are not.
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const home = await tabStops(page, 30);
+  expect(home.filter((stop) => stop.hidden), JSON.stringify(home)).toEqual([]);
+  expect(home.map((stop) => stop.name)).not.toContain('Full');
 });

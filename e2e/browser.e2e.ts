@@ -4,6 +4,7 @@
  * refuses to load. The club website is another origin than the app, as real club pages are.
  */
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { openApp, recordRequests, services, SERVICES_URL } from './support';
 
 // Kept out of test-results/, which every run (of any journey) clears.
@@ -43,6 +44,7 @@ test('loads a club page, follows its links, steps back and forward, and reloads 
   await expect(page).toHaveTitle('News');
   await expectArrows(page, GREY, GREY);
   await page.screenshot({ path: `${SHOTS}/browser-news.png` });
+  await expectNoAxeViolations(page, 'the in-app browser');
 
   // A grey arrow is still touchable but does nothing.
   await page.getByTestId('browser-back').click();

@@ -5,6 +5,7 @@
  * changes only when the test says so.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { FAULTS, installPausedClock, openApp, passSplash, recordRequests, services, SERVICES_URL, SPLASH_MS } from './support';
 
 const POLL_MS = 15_000;
@@ -186,6 +187,9 @@ test('a live game moves on with each poll tick and stops polling when it is fina
   // A screen reader hears the scoreboard as one line: the teams, the score and the state.
   await expect(page.getByRole('region', { name: new RegExp(`^.+ ${game.score.away}, .+ ${game.score.home}, 1st \\d\\d:\\d\\d$`) })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/live.png` });
+  await expectNoAxeViolations(page, 'the game centre, live');
+  // The page has a title of its own in the browser.
+  await expect(page).toHaveTitle('Game Center');
   const pillBefore = await page.getByTestId('scoreboard-pill').innerText();
   const boxBefore = await page.getByTestId('box-score').innerText();
 

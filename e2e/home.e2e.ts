@@ -6,6 +6,7 @@
  * moves them, so countdowns, polls and the 12-hour rule are exact.
  */
 import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { ERROR_ANSWER_MESSAGE, FAULTS as FAULT_NAMES, injectFault, type RequestKind } from './faults';
 import { FADE_MS, FAULTS, installPausedClock, nextAnswer, openHome as openHomeAt, passSplash, pullToRefresh, REQUEST_FAULTS as faults, type Scenario, services, SERVICES_URL } from './support';
 
@@ -150,6 +151,7 @@ test.describe('before the game', () => {
     );
     await expect(buttons(page).first()).toHaveAccessibleName('Single Tickets');
     await page.screenshot({ path: `${SHOTS}/home-pre-home-today.png` });
+    await expectNoAxeViolations(page, 'Home before the game');
 
     await page.clock.runFor(5000);
     await expect(page.getByTestId('countdown')).toHaveText(await countdownAt(page, game.gameDate));
@@ -205,6 +207,7 @@ test.describe('during and after the game', () => {
     );
     await expect(liveRow(page)).toHaveText([/Watch/, /Listen Live/, /Game Center/]);
     await page.screenshot({ path: `${SHOTS}/home-live.png` });
+    await expectNoAxeViolations(page, 'Home, live');
     const before = state.live[0].score;
 
     // The next goal and the second intermission, in the order they come.

@@ -5,6 +5,7 @@
  * shifted, re-dated) where a test needs a situation the generated season does not hold.
  */
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { FADE_MS, nextAnswer, openApp, pullToRefresh, recordRequests, REQUEST_FAULTS as faults, services, SERVICES_URL } from './support';
 
 // Kept apart from test-results/, which every Playwright run empties.
@@ -283,6 +284,7 @@ test.describe('the news list', () => {
     await expect(newsRows(page).first()).toBeVisible();
     await expect(newsRows(page).first()).toContainText('March 5th, 2024');
     await page.screenshot({ path: `${SHOTS}/news-list.png` });
+    await expectNoAxeViolations(page, 'the news list');
     await scrollUntil(page, sent, [0, 20]);
     await expect.poll(async () => (await listedTitles(page)).length).toBeGreaterThan(20);
     await scrollUntil(page, sent, [0, 20, 40]);
@@ -545,6 +547,7 @@ test.describe('the video list', () => {
     await expect(rows(page).first()).toContainText('Now Playing');
     await expect(playerState(page)).toHaveText('cued');
     await page.screenshot({ path: `${SHOTS}/videos-cued.png` });
+    await expectNoAxeViolations(page, 'the video list');
 
     await rows(page).nth(1).click();
     await expect(rows(page).nth(1)).toHaveAttribute('aria-label', /^Now Playing, /);

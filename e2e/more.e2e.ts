@@ -4,6 +4,7 @@
  * failures the screen survives (a first load, a refresh).
  */
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { FAULTS, injectFault, type RequestKind } from './faults';
 import { installPausedClock, openApp, passSplash, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
 
@@ -46,6 +47,7 @@ test('the grid, "Notification Settings " first, the club links and the sponsor',
   await expect(page.getByTestId('header-sponsor-logo')).toBeVisible();
   await expect(page.getByTestId('banner-ad')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/more.png` });
+  await expectNoAxeViolations(page, 'More');
 });
 
 test('each button and row leads where it says', async ({ page }) => {

@@ -4,6 +4,7 @@
  * links that are not a game or a web address open nothing, and the settings screen.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { FAULTS, openApp, passSplash, recordRequests, services, SERVICES_URL } from './support';
 
 const TOPICS = ['Breaking News', 'Game Start', 'Goal Alerts', 'Final Score', 'Ticket Offers', 'Promotions & Giveaways'];
@@ -117,6 +118,7 @@ test.describe('with notifications allowed', () => {
     await passSplash(page);
     for (const topic of TOPICS) await expect(page.getByRole('switch', { name: topic })).toBeChecked();
     await page.screenshot({ path: test.info().outputPath('settings.png') });
+    await expectNoAxeViolations(page, 'Notification Settings');
 
     await page.getByRole('switch', { name: 'Promotions & Giveaways' }).click();
     await page.getByRole('button', { name: 'Update Settings' }).click();

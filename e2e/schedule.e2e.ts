@@ -6,6 +6,7 @@
  * today and the 15 s live refresh are exact.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { ERROR_ANSWER_MESSAGE, FAULTS, injectFault, type Fault, type RequestKind } from './faults';
 import { installPausedClock, passSplash, pullToRefresh, type Scenario, services, SERVICES_URL } from './support';
 
@@ -97,13 +98,19 @@ test.describe('Schedule screen', () => {
     await expect(topTab(page, 'Playoffs')).toHaveCount(0);
     await expect(topTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'Calendar view' })).toHaveCount(0);
+    await expectNoAxeViolations(page, 'Schedule, home games');
 
     await page.screenshot({ path: `${SHOTS}/screen-home-tab.png` });
     await chooseTab(page, 'Full');
     const calendarButton = page.getByRole('button', { name: 'Calendar view' });
     await expect(calendarButton).toBeVisible();
+    // A pair of toggle buttons: the one in force is pressed.
+    await expect(page.getByRole('button', { name: 'List view' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(calendarButton).toHaveAttribute('aria-pressed', 'false');
     await calendarButton.click();
     await expect(page.getByRole('button', { name: 'List view' })).toHaveCSS('opacity', '0.2');
+    await expect(page.getByRole('button', { name: 'List view' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(calendarButton).toHaveAttribute('aria-pressed', 'true');
     await chooseTab(page, 'Home');
     await expect(calendarButton).toHaveCount(0);
     await expect(page.getByTestId('schedule-sponsor-logo')).toBeVisible(); // off "Full" the sponsor has the slot again
@@ -212,6 +219,9 @@ test.describe('Full schedule', () => {
     await page.clock.runFor(1000);
     await expect(currentRow).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/full-data.png` });
+    await expectNoAxeViolations(page, 'Schedule, full list');
+    // The chips are tabs of one strip.
+    await expect(page.getByRole('tablist').filter({ has: chip(page, monthKey(now)) })).toHaveCount(1);
     // Rows of games already played carry their score, the ones to come their H or A badge.
     await expect(page.getByTestId('schedule-postgame-post').first()).toBeVisible();
     await expect(page.getByTestId('schedule-pregame').first()).toBeAttached();
@@ -335,6 +345,7 @@ test.describe('Playoffs', () => {
     await expect(page.getByText('* If Necessary')).toBeVisible();
     await expect(page.getByTestId('playoff-tag').first()).toContainText('AHL Playoffs ');
     await page.screenshot({ path: `${SHOTS}/playoffs-data.png` });
+    await expectNoAxeViolations(page, 'Schedule, playoffs');
     await page.getByRole('tab', { name: /^Rd 1, \d+ GAMES, round 1$/ }).click();
     await expect(page.getByTestId('schedule-item')).toHaveCount(4);
   });
@@ -402,6 +413,7 @@ test.describe('Calendar', () => {
     expect(await dotColour(page, new RegExp(`${dayLabel(home)} home game$`))).toContain(rgb('#CF202E'));
     expect(await dotColour(page, new RegExp(`${dayLabel(away)} away game$`))).toContain(rgb('#CCCCCC'));
     await page.screenshot({ path: `${SHOTS}/calendar-data.png` });
+    await expectNoAxeViolations(page, 'Schedule, calendar');
 
     const target = games.at(-1)!;
     await page.getByRole('button', { name: new RegExp(`${dayLabel(target)} (home|away) game$`) }).first().click();

@@ -6,6 +6,7 @@
  * and is kept too. The services' clock is frozen, so the games stand still while a test looks.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { FADE_MS, installPausedClock, openApp, passSplash, services, SERVICES_URL, type Scenario } from './support';
 
 // Screenshots are for looking at, not for the repository.
@@ -122,6 +123,7 @@ test('the dashboard hides a live game\'s score, winner and series until "Show sc
   await expect(page.getByRole('button', { name: /, live, score hidden$/ })).toBeVisible();
   await expectNoScore(page, game);
   await page.screenshot({ path: `${SHOTS}/home-hidden.png` });
+  await expectNoAxeViolations(page, 'Home in spoiler-safe mode');
 
   await card.getByRole('button', { name: 'Show score' }).click();
   await expect(page.getByTestId('dashboard-score-line')).toHaveText(`${game.score.away} - ${game.score.home}`);
@@ -174,7 +176,8 @@ test('the schedule list hides each finished game until its own "Show score"; the
   await page.clock.runFor(1000);
   await expect(page.getByTestId('full-schedule')).toBeVisible();
   const rows = page.getByTestId('schedule-postgame-post');
-  await expect(rows.first()).toBeVisible();
+  // Hidden, a row's score column is empty: there, not drawn.
+  await expect(rows.first()).toBeAttached();
   const hiddenRows = await rows.count();
   expect(hiddenRows, 'the month has more than one finished game').toBeGreaterThan(1);
   await expect(page.getByTestId('full-schedule').getByRole('button', { name: 'Show score' })).toHaveCount(hiddenRows);
@@ -182,6 +185,7 @@ test('the schedule list hides each finished game until its own "Show score"; the
   // Games to come keep their home or away badge.
   await expect(page.getByTestId('schedule-pregame').first()).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/schedule-hidden.png` });
+  await expectNoAxeViolations(page, 'the schedule list in spoiler-safe mode');
 
   // The last finished game's "Show score" (each sits beside its row) reveals that game and no other.
   await page.getByTestId('full-schedule').getByRole('button', { name: 'Show score' }).last().click();

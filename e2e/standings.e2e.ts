@@ -3,6 +3,7 @@
  * on the device), the club's row marked, and kept through a failed refresh.
  */
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { openApp, passSplash, pullToRefresh, services } from './support';
 
 const tables = (page: Page) => page.getByRole('table');
@@ -22,6 +23,7 @@ test('the league table from Team Stats: by conference, the club marked, the grou
   await expect(club).toHaveCount(1);
   await expect(club).toHaveAccessibleName(/Stonemarch Corvanes \(your team\): \d+ games played, \d+ wins, \d+ losses, \d+ overtime losses, \d+ points, [+-]?\d+ goal difference/);
   await page.screenshot({ path: test.info().outputPath('league-table.png') });
+  await expectNoAxeViolations(page, 'the league table');
 
   await page.getByRole('tab', { name: 'By division' }).click();
   await expect(page.getByRole('tab', { name: 'By division' })).toHaveAttribute('aria-selected', 'true');

@@ -3,6 +3,7 @@
  * team stats with the last games and the leaders, and the player and staff profiles.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { ERROR_ANSWER_MESSAGE, FAULTS as FAULT_NAMES, injectFault, type RequestKind } from './faults';
 import { FAULTS, installPausedClock, openApp, passSplash, pullToRefresh, recordRequests, REQUEST_FAULTS as faults, services, SERVICES_URL } from './support';
 
@@ -116,9 +117,12 @@ test.describe('roster', () => {
     );
     expect(await sectionCards(page, 'Defensemen')).toEqual(regular.filter((p) => p.position === 'D').map(cardName));
     expect(await sectionCards(page, 'Goalies')).toEqual(regular.filter((p) => p.position === 'G').map(cardName));
-    expect(await sectionCards(page, `With the ${AFFILIATE}`)).toEqual(players.filter((p) => p.playingWithBramblers).map(cardName));
+    // An affiliate's card says what its marks show: the club the player is with (both, for a player flagged twice).
+    const withMarks = (p: RosterRow) =>
+      `${cardName(p)}, with ${[p.playingWithBramblers ? `the ${AFFILIATE}` : '', p.playingWithGlimmerfins ? `the ${AFFILIATE_ECHL}` : ''].filter(Boolean).join(' and ')}`;
+    expect(await sectionCards(page, `With the ${AFFILIATE}`)).toEqual(players.filter((p) => p.playingWithBramblers).map(withMarks));
     expect(await sectionCards(page, `With the ${AFFILIATE_ECHL}`)).toEqual(
-      players.filter((p) => p.playingWithGlimmerfins && !p.playingWithBramblers).map(cardName),
+      players.filter((p) => p.playingWithGlimmerfins && !p.playingWithBramblers).map(withMarks),
     );
     await expect(page.getByText(fullName(loose!))).toHaveCount(0);
     await shot(page, 'roster');
@@ -249,6 +253,8 @@ test.describe('player profile', () => {
     }
     await expect(page.getByRole('heading', { name: 'Bio' })).toBeVisible();
     await shot(page, 'player-skater');
+    await expectNoAxeViolations(page, 'a player profile');
+    await expect(page).toHaveTitle('Player Profile');
     // 60 of the 90 points over which the banner shrinks from 350 to 210: 272
     await scrollProfile(page, 60, 272);
     await scrollProfile(page, 400, 210);
@@ -468,6 +474,7 @@ test.describe('team stats', () => {
     await expect(page.getByTestId('last-game-row')).toHaveCount(3);
     await expect(page.getByTestId('leaders-points').getByRole('button')).toHaveCount(5);
     await shot(page, 'team-stats');
+    await expectNoAxeViolations(page, 'Team Stats');
     await page.getByTestId('team-stats-screen').hover();
     await page.mouse.wheel(0, 2000);
     await page.clock.runFor(200);

@@ -5,6 +5,7 @@
  * failures each screen survives.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { ERROR_ANSWER_MESSAGE, FAULTS, injectFault, type RequestKind } from './faults';
 import { installPausedClock, passSplash, pullToRefresh, recordRequests, services, SERVICES_URL } from './support';
 
@@ -78,6 +79,7 @@ test.describe('the Tickets tab', () => {
     // A glyph of the icon font, and the app's own picture for "ostra-privacy".
     await expect(ticketRows(page).filter({ hasText: 'Single Game Tickets' }).getByTestId('row-icon-ticket-confirmation')).toBeVisible();
     await expect(ticketRows(page).filter({ hasText: 'Your Privacy Choices' }).getByTestId('row-icon-privacy')).toBeVisible();
+    await expectNoAxeViolations(page, 'Tickets');
     await expect(page.getByRole('link', { name: 'Ticket Exchange, opens in your browser' })).toBeVisible();
     await expect(page.getByTestId('header-sponsor-logo')).toBeVisible();
     await expect(page.getByTestId('banner-ad')).toBeVisible();
@@ -175,6 +177,7 @@ test.describe('the ticket sheet', () => {
       await expect(gameRows(page).nth(i)).toContainText(`${game.city} ${game.title}`);
     }
     await page.screenshot({ path: `${SHOTS}/sheet-three.png` });
+    await expectNoAxeViolations(page, 'the ticket sheet');
     await page.getByTestId('ticket-plans').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('ticket-plan-card')).toHaveCount(4);
     await page.screenshot({ path: `${SHOTS}/sheet-plans.png` });

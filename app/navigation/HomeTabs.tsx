@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HockeyIcon, type HockeyIconName } from '../core/icons';
 import { themeColors } from '../core/theme';
+import { screenInReach } from '../components/shared/screenReach';
 import type { HomeTabsParamList } from '../routes';
 import { useDrawnOnceFocused } from './arrival';
 import { tabHeaderOptions } from './headers';
@@ -28,10 +29,12 @@ export function HomeTabs() {
   if (!drawn) return null;
   return (
     <Tab.Navigator
+      // The tabs not in view are out of the keyboard's and the screen reader's reach.
+      screenLayout={screenInReach}
       screenOptions={{
         ...tabHeaderOptions,
         tabBarActiveTintColor: themeColors.primaryColor,
-        tabBarInactiveTintColor: '#838383',
+        tabBarInactiveTintColor: themeColors.secondaryTextOnLight,
         tabBarStyle: { backgroundColor: '#FFFFFF' },
         tabBarLabelStyle: { marginBottom: 0, paddingBottom: 0 },
         tabBarLabelPosition: 'below-icon',

@@ -35,7 +35,9 @@ export const tabHeaderOptions: BottomTabNavigationOptions = {
 /** "Single Game": a solid dark header with no title. */
 export const singleGameHeaderOptions: StackNavigationOptions = {
   headerShown: true,
-  title: '',
+  // The page's title in a browser's tab and history; the header itself shows none.
+  title: 'Game Center',
+  headerTitle: '',
   headerTintColor: '#fff',
   headerStyle: { ...noShadow, backgroundColor: themeColors.primaryBackground },
   headerShadowVisible: false,
@@ -52,7 +54,7 @@ export const profileHeaderOptions: StackNavigationOptions = {
   headerShown: true,
   headerTransparent: true,
   headerBackground: () => null,
-  title: '',
+  headerTitle: '',
   ...(Platform.OS === 'web' ? {} : { headerLeft: () => null }),
   headerTintColor: '#fff',
   headerBackTitle: '',

@@ -159,7 +159,8 @@ export const stackRoutes: { [R in PushedRoute]: StackRow<ParamsOf<AppStackParamL
     loading: <SinglePlayerLoading />,
     path: 'player/:playerId',
     over: 'team/roster',
-    options: profileHeaderOptions,
+    // The page's title in a browser's tab and history; the header itself shows none.
+    options: { ...profileHeaderOptions, title: 'Player Profile' },
     remount: true,
   },
   'Single Staff': {
@@ -167,7 +168,7 @@ export const stackRoutes: { [R in PushedRoute]: StackRow<ParamsOf<AppStackParamL
     loading: <SinglePlayerLoading />,
     path: 'staff/:staffId',
     over: 'team/staff',
-    options: profileHeaderOptions,
+    options: { ...profileHeaderOptions, title: 'Staff Profile' },
     remount: true,
   },
   // Any address the others do not answer to (the table's last row: `*` matches what is left).

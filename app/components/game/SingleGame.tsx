@@ -19,7 +19,7 @@ import { BoxScore } from './boxscore/BoxScore';
 import { TeamStats } from './boxscore/TeamStats';
 import { collapseValues } from './collapse';
 import { GameCard } from './GameCard';
-import { entryFromSummary, readGameEntry, type GameEntryView } from './gameEntry';
+import { entryFromSummary, readGameEntry, teamFullName, type GameEntryView } from './gameEntry';
 import { GameLinksSlot, GameVideosSlot, PlayoffHeaderSlot } from './slots';
 import { NoGameData } from './NoGameData';
 import { GET_SINGLE_GAME } from './queries';
@@ -213,13 +213,21 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
                   shootouts={summary.shootouts}
                   homeTeamLogo={entry.home.logo}
                   awayTeamLogo={entry.away.logo}
+                  homeTeamName={teamFullName(entry.home)}
+                  awayTeamName={teamFullName(entry.away)}
                   homeTeam={summary.home.code}
                   awayTeam={summary.visitor.code}
                 />
               </GameCard>
             </>
           ) : null}
-          <TeamStats awayTeamLogo={entry.away.logo} homeTeamLogo={entry.home.logo} rows={rows} />
+          <TeamStats
+            awayTeamLogo={entry.away.logo}
+            homeTeamLogo={entry.home.logo}
+            awayTeamName={teamFullName(entry.away)}
+            homeTeamName={teamFullName(entry.home)}
+            rows={rows}
+          />
           <GameCentreBlocks
             summary={summary}
             preview={preview}
@@ -271,8 +279,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   content: { backgroundColor: '#F3F3F3', paddingBottom: 24 },
-  hiddenNote: { color: themeColors.secondaryText, fontSize: 13, paddingHorizontal: 16, paddingBottom: 12 },
-  updated: { textAlign: 'center', fontSize: 11, color: themeColors.secondaryText, paddingVertical: 16 },
+  hiddenNote: { color: themeColors.secondaryTextOnLight, fontSize: 13, paddingHorizontal: 16, paddingBottom: 12 },
+  updated: { textAlign: 'center', fontSize: 11, color: themeColors.secondaryTextOnLight, paddingVertical: 16 },
   errorScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F3' },
   errorText: { color: themeColors.primaryText },
   failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -83,3 +83,8 @@ export function entryFromSummary(gameId: string, summary: GameSummary): GameEntr
     fromContentService: false,
   };
 }
+
+/** A team's full name, "Lowmere Pikes": the city and the nickname, either alone when the other is missing. */
+export function teamFullName(team: EntryTeam): string {
+  return [team.city, team.title].filter(Boolean).join(' ');
+}

@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   glyph: { marginRight: 10 },
   texts: { flex: 1, marginRight: 12 },
   title: { color: themeColors.primaryText, fontSize: 15 },
-  hint: { color: themeColors.secondaryText, fontSize: 12, marginTop: 3 },
+  hint: { color: themeColors.secondaryTextOnLight, fontSize: 12, marginTop: 3 },
 });

@@ -15,7 +15,7 @@ export function CalendarToggle({ isListView, setIsListView }: CalendarToggleProp
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel="List view"
-        aria-selected={isListView}
+        toggled={isListView}
         style={[styles.button, styles.left, !isListView && styles.dim]}
         onPress={() => setIsListView(true)}
       >
@@ -24,7 +24,7 @@ export function CalendarToggle({ isListView, setIsListView }: CalendarToggleProp
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel="Calendar view"
-        aria-selected={!isListView}
+        toggled={!isListView}
         style={[styles.button, styles.right, isListView && styles.dim]}
         onPress={() => setIsListView(false)}
       >

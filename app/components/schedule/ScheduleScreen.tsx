@@ -54,7 +54,16 @@ export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleView
         slot === 'toggle' ? (
           <CalendarToggle isListView={isListView} setIsListView={setIsListView} />
         ) : slot === 'logo' && logo ? (
-          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" testID="schedule-sponsor-logo" accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: logo }}
+            style={styles.logo}
+            resizeMode="contain"
+            // Named as the other tabs' sponsor logos are.
+            accessibilityRole="image"
+            accessibilityLabel="Sponsor"
+            testID="schedule-sponsor-logo"
+            accessibilityIgnoresInvertColors
+          />
         ) : null,
     });
   }, [navigation, slot, isListView, logo]);

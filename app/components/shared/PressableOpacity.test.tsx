@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PressableOpacity, PRESSED_OPACITY } from './PressableOpacity';
+import { Platform, Text } from 'react-native';
+import { PressableOpacity, PRESSED_OPACITY, toggleProps } from './PressableOpacity';
 
 describe('PressableOpacity', () => {
   it('dims to 60 % while pressed and keeps its own style', async () => {
@@ -46,5 +46,35 @@ describe('PressableOpacity', () => {
     );
     await userEvent.setup().press(screen.getByText('Row'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('a toggle that is %s says so as the selected state on the phones', async (on) => {
+    await render(
+      <PressableOpacity accessibilityRole="button" accessibilityLabel="List view" toggled={on}>
+        <Text>List</Text>
+      </PressableOpacity>,
+    );
+    expect(screen.getByRole('button', { name: 'List view', selected: on })).toBeOnTheScreen();
+  });
+
+  describe('what a toggle state becomes', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+    });
+    it.each([
+      // A button on the web has aria-pressed, never aria-selected.
+      ['web', true, undefined, { 'aria-pressed': true }],
+      ['web', false, undefined, { 'aria-pressed': false }],
+      // The phones keep the other states they were given.
+      ['ios', true, { disabled: true }, { accessibilityState: { disabled: true, selected: true } }],
+      ['android', false, undefined, { accessibilityState: { selected: false } }],
+      // Not a toggle: nothing is added.
+      ['web', undefined, undefined, {}],
+      ['ios', undefined, { disabled: true }, {}],
+    ] as const)('on %s, toggled %j with %j', (platform, toggled, state, props) => {
+      Platform.OS = platform;
+      expect(toggleProps(toggled, state)).toEqual(props);
+    });
   });
 });

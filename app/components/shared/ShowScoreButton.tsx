@@ -23,7 +23,7 @@ export interface ShowScoreButtonProps {
 export function ShowScoreButton({ gameId, tone = 'light', compact = false, gameName, style }: ShowScoreButtonProps) {
   const reveal = useRevealScore(gameId);
   const dark = tone === 'dark';
-  const colour = dark ? 'white' : themeColors.primaryColor;
+  const colour = dark ? 'white' : themeColors.accentTextOnHighlight;
   return (
     <PressableOpacity
       accessibilityRole="button"

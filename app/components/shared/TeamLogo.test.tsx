@@ -31,4 +31,22 @@ describe('TeamLogo', () => {
     expect(screen.getByText('Corvanes')).toHaveStyle({ fontSize: 12, fontWeight: 'bold' });
     expect(screen.getByText('3-1')).toHaveStyle({ fontSize: 10 });
   });
+
+  it.each([
+    // The logo alone shows the team: a screen reader hears its name for the picture.
+    ['a logo alone', { teamLogo: logo }, 'Harbor Gulls'],
+    // No picture to draw: the empty place still says the team.
+    ['no picture', { teamLogo: '' }, 'Harbor Gulls'],
+  ])('%s with a logo label is an image named after the team', async (_case, props, name) => {
+    await render(<TeamLogo {...props} logoLabel="Harbor Gulls" />);
+    expect(screen.getByRole('image', { name })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['its name is drawn beside it', { teamName: 'Harbor Gulls', logoLabel: 'Harbor Gulls' }],
+    ['no label is given', {}],
+  ])('keeps the logo out of the way when %s', async (_case, props) => {
+    await render(<TeamLogo teamLogo={logo} {...props} />);
+    expect(screen.queryByRole('image')).toBeNull();
+  });
 });

@@ -11,10 +11,15 @@ export interface TeamLogoProps {
   textSize?: number;
   /** A win-loss record or similar. */
   record?: string | null;
+  /**
+   * Where the logo is the only sign of the team (no name drawn beside it): the team's name, which
+   * a screen reader then says for the picture. A logo beside its drawn name stays out of the way.
+   */
+  logoLabel?: string | null;
 }
 
 /** A team's logo with its name and record, in a column (the default) or in a row. */
-export function TeamLogo({ teamLogo, teamName, layout, textColor, textSize, record }: TeamLogoProps) {
+export function TeamLogo({ teamLogo, teamName, layout, textColor, textSize, record, logoLabel }: TeamLogoProps) {
   const horizontal = layout === 'horizontal';
   const logo = text(teamLogo);
   const name = text(teamName);
@@ -24,11 +29,14 @@ export function TeamLogo({ teamLogo, teamName, layout, textColor, textSize, reco
   if (textSize !== undefined) override.fontSize = textSize;
 
   const s = horizontal ? row : column;
+  const label = name ? undefined : text(logoLabel);
+  const named = label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : {};
   // An empty logo address keeps its space, so names line up in lists of teams.
   const picture = logo ? (
-    <Image source={{ uri: logo }} style={s.logo} resizeMode="contain" testID="team-logo-image" />
+    <Image source={{ uri: logo }} style={s.logo} resizeMode="contain" testID="team-logo-image" {...named} />
   ) : (
-    <View style={s.logo} />
+    // Without a picture the name is still said where it is the only sign of the team.
+    <View style={s.logo} {...named} />
   );
   const nameText = name ? <Text style={[s.name, override]}>{name}</Text> : null;
   const recordLine = recordText ? <Text style={[s.record, override]}>{recordText}</Text> : null;

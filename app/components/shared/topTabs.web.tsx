@@ -9,13 +9,15 @@ import { createNavigatorFactory } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { ChunkView, lazyChunk } from '../../core/lazyChunk';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
+import { screenInReach } from './screenReach';
 
 type NavigatorProps = ComponentProps<ReturnType<typeof createMaterialTopTabNavigator>['Navigator']>;
 
 const navigator = lazyChunk<NavigatorProps>(() => import('./topTabNavigator'));
 
+// The pages not in view are out of the keyboard's and the screen reader's reach.
 function TopTabNavigator(props: NavigatorProps) {
-  return <ChunkView chunk={navigator} props={props} fallback={null} failed={(retry) => <ScreenLoadFailure onRetry={retry} />} />;
+  return <ChunkView chunk={navigator} props={{ screenLayout: screenInReach, ...props }} fallback={null} failed={(retry) => <ScreenLoadFailure onRetry={retry} />} />;
 }
 
 export const createTopTabNavigator = createNavigatorFactory(TopTabNavigator) as unknown as typeof createMaterialTopTabNavigator;

@@ -42,8 +42,8 @@ export const IGNORED_TAGS = [
 
 const tagsStyles: MixedStyleRecord = {
   body: { whiteSpace: 'normal', color: 'gray' },
-  p: { lineHeight: 26, marginTop: 20, marginBottom: 0, fontWeight: '500', fontSize: 12, color: themeColors.secondaryText },
-  li: { fontSize: 12, lineHeight: 22, color: themeColors.secondaryText },
+  p: { lineHeight: 26, marginTop: 20, marginBottom: 0, fontWeight: '500', fontSize: 12, color: themeColors.secondaryTextOnLight },
+  li: { fontSize: 12, lineHeight: 22, color: themeColors.secondaryTextOnLight },
   a: { color: themeColors.primaryColor },
 };
 

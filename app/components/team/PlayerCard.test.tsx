@@ -1,5 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { PLACEHOLDER_HEADSHOT } from '../../core/config';
+import { AFFILIATE, AFFILIATE_ECHL, PLACEHOLDER_HEADSHOT } from '../../core/config';
 import { PlayerCard } from './PlayerCard';
 import { mockNavigate } from '../shared/mockNavigation';
 
@@ -10,7 +10,7 @@ beforeEach(() => mockNavigate.mockClear());
 describe('PlayerCard', () => {
   it('opens the player profile with its id', async () => {
     await render(<PlayerCard vertical name="Ada Stone" position="LW" stat="17" playerId="4869" image="http://x/a.jpg" nhl />);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Ada Stone, LW, forward, #17' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: `Ada Stone, LW, forward, #17, with the ${AFFILIATE}` }));
     expect(mockNavigate).toHaveBeenCalledWith('Single Player', { playerId: '4869' });
   });
 
@@ -44,6 +44,17 @@ describe('PlayerCard', () => {
     for (const id of ['nhl-mark', 'echl-mark']) {
       expect(screen.queryByTestId(id) !== null).toBe(marks.includes(id));
     }
+  });
+
+  it.each([
+    [{ nhl: true }, `B, with the ${AFFILIATE}`],
+    [{ echl: true }, `B, with the ${AFFILIATE_ECHL}`],
+    // A player flagged for both shows both marks, and both are said.
+    [{ nhl: true, echl: true }, `B, with the ${AFFILIATE} and the ${AFFILIATE_ECHL}`],
+    [{}, 'B'],
+  ] as [Record<string, boolean>, string][])('says what the marks of %j mean in its name, after what it shows', async (flags, name) => {
+    await render(<PlayerCard name="B" playerId="1" {...flags} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('takes the label it is given (the leaders say the figure)', async () => {

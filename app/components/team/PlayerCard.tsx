@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PLACEHOLDER_HEADSHOT } from '../../core/config';
+import { AFFILIATE, AFFILIATE_ECHL, PLACEHOLDER_HEADSHOT } from '../../core/config';
 import { themeColors } from '../../core/theme';
 import type { AppStackParamList } from '../../routes';
 import { PressableOpacity, shownName } from '../shared';
@@ -37,6 +37,15 @@ export function cardLabel({ name, position, stat, staff }: Pick<PlayerCardProps,
   return shownName([name, spokenPosition, number]);
 }
 
+/**
+ * What the affiliate marks on the headshot mean, for the card's name: a screen reader hears
+ * ", with the Velmora Bramblers" where a fan sees the NHL mark.
+ */
+export function affiliateNote(nhl?: boolean, echl?: boolean): string {
+  const clubs = [nhl ? AFFILIATE : '', echl ? AFFILIATE_ECHL : ''].filter(Boolean).map((club) => `the ${club}`);
+  return clubs.length > 0 ? `, with ${clubs.join(' and ')}` : '';
+}
+
 /** A person's card on the roster, the staff page and among the stat leaders; a tap opens the profile. */
 export function PlayerCard(props: PlayerCardProps) {
   const { name, position, stat, image = PLACEHOLDER_HEADSHOT, vertical, nhl, echl, staff, label, playerId } = props;
@@ -51,7 +60,7 @@ export function PlayerCard(props: PlayerCardProps) {
     <PressableOpacity
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={label ?? cardLabel(props)}
+      accessibilityLabel={`${label ?? cardLabel(props)}${affiliateNote(nhl, echl)}`}
       accessibilityHint={staff ? 'Opens the staff profile' : "Opens the player's profile"}
       style={[styles.card, vertical ? styles.vertical : styles.compact]}
       testID="player-card"
@@ -101,6 +110,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: themeColors.primaryText },
   nameVertical: { fontSize: 18 },
   nameCompact: { fontSize: 12 },
-  position: { fontSize: 12, color: themeColors.secondaryText, marginTop: 2 },
+  position: { fontSize: 12, color: themeColors.secondaryTextOnLight, marginTop: 2 },
   stat: { fontWeight: 'bold', fontSize: 28, color: themeColors.primaryText },
 });

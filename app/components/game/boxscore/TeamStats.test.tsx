@@ -16,4 +16,9 @@ describe('the "Team Stats" card', () => {
     expect(screen.getByTestId('team-stats-error')).toHaveTextContent('Error fetching data');
     expect(screen.queryByText('0')).toBeNull();
   });
+
+  it('names the two columns by their logos: visitors left, home right', async () => {
+    await render(<TeamStats awayTeamLogo="http://a/logo.png" homeTeamLogo="http://h/logo.png" awayTeamName="Harbor Gulls" homeTeamName="Stonemarch Corvanes" rows={[]} />);
+    expect(screen.getAllByRole('image').map((logo) => logo.props.accessibilityLabel)).toEqual(['Harbor Gulls', 'Stonemarch Corvanes']);
+  });
 });

@@ -14,12 +14,16 @@ import { StatComparison } from './StatComparison';
 interface TeamStatsProps {
   awayTeamLogo: string;
   homeTeamLogo: string;
+  /** The teams' names, which their logos say to a screen reader: the logos alone tell the columns apart. */
+  awayTeamName?: string;
+  homeTeamName?: string;
   rows: readonly TeamStatRow[] | undefined;
 }
 
 /** Rows are worked out afresh from each new document; the card is drawn again only when a value moved. */
 function sameProps(a: TeamStatsProps, b: TeamStatsProps): boolean {
   if (a.awayTeamLogo !== b.awayTeamLogo || a.homeTeamLogo !== b.homeTeamLogo) return false;
+  if (a.awayTeamName !== b.awayTeamName || a.homeTeamName !== b.homeTeamName) return false;
   if (!a.rows || !b.rows) return a.rows === b.rows;
   const otherRows = b.rows;
   return (
@@ -31,12 +35,12 @@ function sameProps(a: TeamStatsProps, b: TeamStatsProps): boolean {
   );
 }
 
-export const TeamStats = memo(function TeamStats({ awayTeamLogo, homeTeamLogo, rows }: TeamStatsProps) {
+export const TeamStats = memo(function TeamStats({ awayTeamLogo, homeTeamLogo, awayTeamName, homeTeamName, rows }: TeamStatsProps) {
   return (
     <GameCard title="Team Stats" testID="team-stats">
       <View style={styles.logos}>
-        <TeamLogo teamLogo={awayTeamLogo} />
-        <TeamLogo teamLogo={homeTeamLogo} />
+        <TeamLogo teamLogo={awayTeamLogo} logoLabel={awayTeamName} />
+        <TeamLogo teamLogo={homeTeamLogo} logoLabel={homeTeamName} />
       </View>
       {rows ? (
         rows.map((row) => <StatComparison key={row.statLabel} {...row} />)

@@ -50,6 +50,22 @@ describe('ScoringSummary', () => {
     expect(screen.queryByText('Shootout')).toBeNull();
   });
 
+  it("names each goal's team through its logo, the line's only sign of the team", async () => {
+    await render(
+      <ScoringSummary
+        {...base}
+        homeTeamName="Stonemarch Corvanes"
+        awayTeamName="Harbor Gulls"
+        goals={[goal({ home: true }), goal({ home: false })]}
+        shootouts={[]}
+        periods={[]}
+      />,
+    );
+    const lines = screen.getAllByTestId('scoring-goal');
+    expect(within(lines[0]).getByRole('image', { name: 'Stonemarch Corvanes' })).toBeTruthy();
+    expect(within(lines[1]).getByRole('image', { name: 'Harbor Gulls' })).toBeTruthy();
+  });
+
   it('lists a goal of an unknown period under a header without a name', async () => {
     await render(<ScoringSummary {...base} goals={[goal({ periodId: '7' })]} shootouts={[]} periods={[]} />);
     const group = screen.getByTestId('scoring-period-7');

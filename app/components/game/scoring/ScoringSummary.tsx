@@ -22,6 +22,9 @@ export interface ScoringSummaryProps {
   awayTeam: string;
   homeTeamLogo: string;
   awayTeamLogo: string;
+  /** The teams' names, which their logos say to a screen reader: a line shows no other sign of its team. */
+  homeTeamName?: string;
+  awayTeamName?: string;
 }
 
 /** "1st Period" for a period the feed lists; nothing for one it does not. */
@@ -50,6 +53,8 @@ export const ScoringSummary = memo(function ScoringSummary({
   awayTeam,
   homeTeamLogo,
   awayTeamLogo,
+  homeTeamName,
+  awayTeamName,
 }: ScoringSummaryProps) {
   const groups = useMemo(() => groupGoals(goals), [goals]);
   const attempts = useMemo(() => scoreShootouts(shootouts), [shootouts]);
@@ -65,6 +70,7 @@ export const ScoringSummary = memo(function ScoringSummary({
                 testID="scoring-goal"
                 time={<Text style={styles.time}>{goal.time}</Text>}
                 logo={goal.home ? homeTeamLogo : awayTeamLogo}
+                teamName={goal.home ? homeTeamName : awayTeamName}
                 first={scorerLine(goal)}
                 second={assistLine(goal)}
                 score={goal.score}
@@ -83,6 +89,7 @@ export const ScoringSummary = memo(function ScoringSummary({
                 testID="shootout-attempt"
                 time={<ShootoutDot goal={attempt.goal} />}
                 logo={attempt.home ? homeTeamLogo : awayTeamLogo}
+                teamName={attempt.home ? homeTeamName : awayTeamName}
                 first={`${attempt.firstName} ${attempt.lastName}`}
                 second={`#${attempt.jerseyNumber}`}
                 score={attempt.scoreShootout}
@@ -139,9 +146,11 @@ function ScoreLine({
   second,
   score,
   testID,
+  teamName,
 }: {
   time: ReactNode;
   logo: string;
+  teamName: string | undefined;
   first: string;
   second: string | undefined;
   score: Score;
@@ -151,7 +160,7 @@ function ScoreLine({
     <View style={styles.line} testID={testID}>
       <View style={[styles.left, styles.lineLeft]}>
         {time}
-        <TeamLogo teamLogo={logo} layout="horizontal" />
+        <TeamLogo teamLogo={logo} layout="horizontal" logoLabel={teamName} />
         <View style={styles.texts}>
           <Text style={styles.scorer}>{first}</Text>
           {second ? <Text style={styles.assists}>{second}</Text> : null}
@@ -183,7 +192,7 @@ const styles = StyleSheet.create({
   time: { width: 42, fontSize: 12, color: themeColors.primaryText },
   texts: { flex: 1 },
   scorer: { fontSize: 13, fontWeight: '600', color: themeColors.primaryText },
-  assists: { fontSize: 11, color: themeColors.secondaryText, marginTop: 2 },
+  assists: { fontSize: 11, color: themeColors.secondaryTextOnLight, marginTop: 2 },
   separator: { marginHorizontal: 16 },
   dotCell: { width: 42 },
   dot: { width: 12, height: 12, borderRadius: 6 },

@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   round: { color: 'white', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  series: { color: themeColors.secondaryText, fontWeight: 'bold', fontSize: 13, marginTop: 4, textAlign: 'center' },
+  series: { color: themeColors.secondaryTextOnDark, fontWeight: 'bold', fontSize: 13, marginTop: 4, textAlign: 'center' },
 });

@@ -32,6 +32,9 @@ const calendarTheme = {
   selectedDayTextColor: '#ffffff',
   selectedDotColor: '#ffffff',
   todayTextColor: themeColors.primaryBackground,
+  // The day names and the days of the months before and after, in a grey that can be read.
+  textSectionTitleColor: themeColors.secondaryTextOnLight,
+  textDisabledColor: themeColors.secondaryTextOnLight,
   monthTextColor: themeColors.primaryColor,
   arrowColor: themeColors.primaryColor,
   textMonthFontWeight: '700' as const,

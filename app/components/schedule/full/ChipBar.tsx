@@ -63,6 +63,8 @@ export function ChipBar({
       }}
       style={styles.bar}
       contentContainerStyle={styles.content}
+      // The chips are tabs of one strip: a screen reader says "tab 2 of 7" and which is chosen.
+      accessibilityRole="tablist"
       renderItem={({ item, index }) => (
         <PressableOpacity
           accessibilityRole="tab"
@@ -86,5 +88,5 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: '#E9E9E9' },
   pressed: { opacity: 0.3 },
   title: { color: themeColors.primaryText, fontSize: 15, fontWeight: '700' },
-  subtitle: { color: themeColors.secondaryText, fontSize: 10, marginTop: 2 },
+  subtitle: { color: themeColors.secondaryTextOnLight, fontSize: 10, marginTop: 2 },
 });

@@ -63,9 +63,9 @@ describe('ScheduleItem', () => {
   });
 
   it.each([
-    ['the visitors won 3-2', '3', '2', themeColors.primaryText, themeColors.secondaryText],
-    ['the home side won 1-4', 1, 4, themeColors.secondaryText, themeColors.primaryText],
-    ['equal counts: no winner', '2', '2', themeColors.secondaryText, themeColors.secondaryText],
+    ['the visitors won 3-2', '3', '2', themeColors.primaryText, themeColors.secondaryTextOnLight],
+    ['the home side won 1-4', 1, 4, themeColors.secondaryTextOnLight, themeColors.primaryText],
+    ['equal counts: no winner', '2', '2', themeColors.secondaryTextOnLight, themeColors.secondaryTextOnLight],
   ])('a final game where %s colours names and scores by the winner', async (_case, away, home, awayColour, homeColour) => {
     const game = rowGame({ started: '1', final: '1', visiting_goal_count: away, home_goal_count: home });
     await render(<ScheduleItem {...scheduleEntry()} scheduleData={[game]} />);
@@ -180,6 +180,19 @@ describe('ScheduleItem', () => {
     await render(<ScheduleItem {...entry} scheduleData={[rowGame({ started: '1', final: '1' })]} />);
     await userEvent.press(screen.getByRole('link', { name: 'Read the recap' }));
     expect(mockNavigate).toHaveBeenCalledWith('WebBrowserScreen', { uri: 'https://club.example/recap/5001' });
+  });
+
+  it.each([
+    ['a final game', { started: '1', final: '1' }],
+    ['a live game', { started: '1', final: '0', period_trans: '2', game_clock: '00:12:34' }],
+  ])('%s keeps its recap link and clock beside the row, not inside its button', async (_case, flags) => {
+    const entry = scheduleEntry({ gameRecap: { url: 'https://club.example/recap/5001' } });
+    await render(<ScheduleItem {...entry} scheduleData={[rowGame(flags)]} />);
+    const row = screen.getByTestId('schedule-item');
+    expect(within(row).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Read the recap' })).toBeOnTheScreen();
+    // The score stays in the row the button names.
+    expect(within(row).getByTestId('visiting-score')).toBeOnTheScreen();
   });
 });
 

@@ -9,7 +9,7 @@ import { AddToCalendarButton, PressableOpacity, ShowScoreButton, TeamLogo } from
 import { firstTeam, logoOf, teamName, type ScheduleEntry } from '../types';
 import { determineGameWinner } from './determineGameWinner';
 import { liveClock, rowDateLine, rowLabel, rowTimeLine } from './rowText';
-import { SchedulePostGame } from './SchedulePostGame';
+import { SchedulePostGame, SchedulePostGameSide } from './SchedulePostGame';
 import { SchedulePreGame } from './SchedulePreGame';
 
 /** Every row starts this far below the one before it when a list scrolls to a row. */
@@ -52,7 +52,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
       ? determineGameWinner(game.visiting_goal_count, game.home_goal_count)
       : { awayWinner: false, homeWinner: false };
   const final = game !== undefined && isSet(game.final);
-  const nameColour = (won: boolean) => (!final || hidden || won ? themeColors.primaryText : themeColors.secondaryText);
+  const nameColour = (won: boolean) => (!final || hidden || won ? themeColors.primaryText : themeColors.secondaryTextOnLight);
   const away = firstTeam(entry.awayTeam);
   const home = firstTeam(entry.homeTeam);
   const awayName = teamName(away);
@@ -103,42 +103,39 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
         ) : null}
         {game && (status === 'live' || status === 'post') ? (
           <View style={styles.status}>
-            <SchedulePostGame
-              game={game}
-              gameStatus={status}
-              gameRecap={entry.gameRecap}
-              handleRefetch={handleRefetch}
-              hidden={hidden}
-            />
+            <SchedulePostGame game={game} gameStatus={status} handleRefetch={handleRefetch} hidden={hidden} />
           </View>
         ) : null}
       </View>
     </PressableOpacity>
   );
-  // Beside the row, not inside it: a button within a button is one control to a screen reader.
-  if (hidden) {
-    return (
-      <View style={styles.withButton}>
-        <View style={styles.rowBesideButton}>{row}</View>
-        <ShowScoreButton gameId={entry.gameId} compact gameName={`${awayName} at ${homeName}`} style={styles.showScore} />
-      </View>
-    );
-  }
-  if (!game || status !== 'pre') return row;
+  // Beside the row, not inside it: a link or a button within the row's button would be one
+  // control to a screen reader, and the keyboard could not reach it.
+  const side =
+    game && (status === 'live' || status === 'post') ? (
+      <SchedulePostGameSide game={game} gameStatus={status} gameRecap={entry.gameRecap} hidden={hidden} />
+    ) : null;
+  const button = hidden ? (
+    <ShowScoreButton gameId={entry.gameId} compact gameName={`${awayName} at ${homeName}`} style={styles.showScore} />
+  ) : game && status === 'pre' ? (
+    <AddToCalendarButton
+      style={styles.calendar}
+      game={{
+        gameId: entry.gameId,
+        gameDate: entry.gameDate,
+        awayName,
+        homeName,
+        arena: entry.arena ?? text(game.venue_name),
+        arenaAddress: text(game.venue_location),
+      }}
+    />
+  ) : null;
+  if (!side && !button) return row;
   return (
     <View style={styles.withButton}>
       <View style={styles.rowBesideButton}>{row}</View>
-      <AddToCalendarButton
-        style={styles.calendar}
-        game={{
-          gameId: entry.gameId,
-          gameDate: entry.gameDate,
-          awayName,
-          homeName,
-          arena: entry.arena ?? text(game.venue_name),
-          arenaAddress: text(game.venue_location),
-        }}
-      />
+      {side}
+      {button}
     </View>
   );
 });
@@ -150,11 +147,11 @@ const styles = StyleSheet.create({
   showScore: { marginLeft: 4 },
   row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingVertical: 8 },
   playoffRow: { paddingTop: 6 },
-  tag: { color: themeColors.secondaryText, fontSize: 10, fontWeight: '600', marginBottom: 2 },
+  tag: { color: themeColors.secondaryTextOnLight, fontSize: 10, fontWeight: '600', marginBottom: 2 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   date: { width: 80, marginRight: 6 },
   day: { color: themeColors.primaryText, fontSize: 13, fontWeight: '700' },
-  time: { color: themeColors.secondaryText, fontSize: 11, marginTop: 3 },
+  time: { color: themeColors.secondaryTextOnLight, fontSize: 11, marginTop: 3 },
   teams: { flex: 1 },
   team: { marginVertical: 3 },
   status: { marginLeft: 8, alignItems: 'flex-end' },

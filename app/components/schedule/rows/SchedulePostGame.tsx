@@ -21,14 +21,12 @@ export interface SchedulePostGameProps {
   hidden?: boolean;
 }
 
-/** The score column of a game under way or over: the goals, "Recap", and the live clock. */
-export function SchedulePostGame({ game, gameStatus, gameRecap, handleRefetch, hidden = false }: SchedulePostGameProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+/** The score column of a game under way or over, inside the row; spoiler-safe mode leaves it empty. */
+export function SchedulePostGame({ game, gameStatus, handleRefetch, hidden = false }: Omit<SchedulePostGameProps, 'gameRecap'>) {
   const live = gameStatus === 'live';
   useLiveRefresh(live, handleRefetch);
   const { awayWinner, homeWinner } = determineGameWinner(game.visiting_goal_count, game.home_goal_count);
-  const colour = (winner: boolean) => (live || winner ? themeColors.primaryText : themeColors.secondaryText);
-  const recap = text(gameRecap?.url);
+  const colour = (winner: boolean) => (live || winner ? themeColors.primaryText : themeColors.secondaryTextOnLight);
   return (
     <View style={styles.column} testID={`schedule-postgame-${gameStatus}`}>
       {hidden ? null : (
@@ -41,23 +39,35 @@ export function SchedulePostGame({ game, gameStatus, gameRecap, handleRefetch, h
           </Text>
         </View>
       )}
-      <View style={styles.side}>
-        {recap ? (
-          <PressableOpacity
-            style={styles.recap}
-            accessibilityRole="link"
-            accessibilityLabel="Read the recap"
-            onPress={() => openWebAddress(navigation, recap)}
-          >
-            <Text style={styles.recapText}>Recap</Text>
-          </PressableOpacity>
-        ) : null}
-        {live ? (
-          <Text style={styles.clock} testID="live-clock">
-            {hidden ? hiddenStatusText('live') : liveClock(game.period_trans, game.game_clock)}
-          </Text>
-        ) : null}
-      </View>
+    </View>
+  );
+}
+
+/**
+ * Beside the row of a game under way or over, not inside it (a link within the row's button
+ * would be one control to a screen reader): "Recap", and the live clock under it.
+ */
+export function SchedulePostGameSide({ game, gameStatus, gameRecap, hidden = false }: Omit<SchedulePostGameProps, 'handleRefetch'>) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const live = gameStatus === 'live';
+  const recap = text(gameRecap?.url);
+  return (
+    <View style={styles.side}>
+      {recap ? (
+        <PressableOpacity
+          style={styles.recap}
+          accessibilityRole="link"
+          accessibilityLabel="Read the recap"
+          onPress={() => openWebAddress(navigation, recap)}
+        >
+          <Text style={styles.recapText}>Recap</Text>
+        </PressableOpacity>
+      ) : null}
+      {live ? (
+        <Text style={styles.clock} testID="live-clock">
+          {hidden ? hiddenStatusText('live') : liveClock(game.period_trans, game.game_clock)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -68,6 +78,6 @@ const styles = StyleSheet.create({
   score: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 4 },
   side: { alignItems: 'flex-end', marginLeft: 10, minWidth: 56 },
   recap: { backgroundColor: themeColors.highlightColor, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  recapText: { color: themeColors.primaryColor, fontSize: 12, fontWeight: '600' },
+  recapText: { color: themeColors.accentTextOnHighlight, fontSize: 12, fontWeight: '600' },
   clock: { color: LIVE_RED, fontSize: 12, fontWeight: '500', marginTop: 4 },
 });

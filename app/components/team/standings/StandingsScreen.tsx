@@ -89,10 +89,12 @@ export function StandingsTable({ groups }: { groups: StandingsGroup[] }) {
   return (
     <View>
       {groups.map((group) => (
-        <View key={group.title} style={styles.group} role="table" aria-label={`${group.title} standings`}>
+        // The group's heading over its table, not in it: a table holds rows only.
+        <View key={group.title} style={styles.group}>
           <Text style={styles.groupTitle} role="heading">
             {group.title}
           </Text>
+          <View role="table" aria-label={`${group.title} standings`}>
           <View style={styles.headerRow} role="row">
             <Text style={styles.place} role="columnheader" aria-label="Place">
               #
@@ -109,6 +111,7 @@ export function StandingsTable({ groups }: { groups: StandingsGroup[] }) {
           {group.teams.map((team, i) => (
             <TeamRow key={team.teamId} team={team} place={i + 1} />
           ))}
+          </View>
         </View>
       ))}
       <Text style={styles.key}>x - clinched a playoff spot</Text>
@@ -165,18 +168,18 @@ const styles = StyleSheet.create({
   optionSelected: { backgroundColor: themeColors.buttonColor },
   optionText: { color: themeColors.buttonColor, fontWeight: '600', fontSize: 14 },
   optionTextSelected: { color: 'white' },
-  stale: { marginHorizontal: 15, marginBottom: 8, color: themeColors.secondaryText, fontSize: 12 },
+  stale: { marginHorizontal: 15, marginBottom: 8, color: themeColors.secondaryTextOnLight, fontSize: 12 },
   group: { backgroundColor: 'white', marginHorizontal: 10, marginBottom: 15, borderRadius: 8, paddingBottom: 4 },
   groupTitle: { fontSize: 16, fontWeight: 'bold', color: themeColors.primaryText, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 6 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: themeColors.borderColor },
-  headerText: { color: themeColors.secondaryText, fontWeight: '600' },
+  headerText: { color: themeColors.secondaryTextOnLight, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 9, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeColors.borderColor },
   clubRow: { backgroundColor: themeColors.highlightColor },
-  clubText: { fontWeight: 'bold', color: themeColors.primaryColor },
-  place: { width: 22, fontSize: 12, color: themeColors.secondaryText, textAlign: 'center' },
+  clubText: { fontWeight: 'bold', color: themeColors.accentTextOnHighlight },
+  place: { width: 22, fontSize: 12, color: themeColors.secondaryTextOnLight, textAlign: 'center' },
   team: { flex: 1, fontSize: 13, color: themeColors.primaryText, paddingHorizontal: 4 },
   cell: { width: 34, fontSize: 12, textAlign: 'center', color: themeColors.primaryText },
   points: { fontWeight: 'bold' },
-  key: { marginHorizontal: 15, color: themeColors.secondaryText, fontSize: 11 },
+  key: { marginHorizontal: 15, color: themeColors.secondaryTextOnLight, fontSize: 11 },
   message: { margin: 20 },
 });

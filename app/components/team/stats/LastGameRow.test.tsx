@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { createSpoilerStore, SpoilerProvider } from '../../../core/spoilers';
 import { feedGame } from '../../shared/testing';
 import { LastGameRow, type LastGameEntry } from './LastGameRow';
@@ -43,5 +43,22 @@ describe('LastGameRow', () => {
     await render(<LastGameRow game={entry} scheduleData={[FINAL]} playoffTag={false} />);
     await userEvent.press(screen.getByTestId('last-game-row'));
     expect(mockNavigate).toHaveBeenCalledWith('Single Game', { gameId: '5001' });
+  });
+
+  it.each([
+    ['a final game', FINAL],
+    ['a final game in spoiler-safe mode', FINAL, true],
+  ])('%s has its recap link beside the row, not inside its button', async (_case, game, hidden = false) => {
+    mockNavigate.mockClear();
+    const spoilers = createSpoilerStore(undefined, { ready: true, on: hidden });
+    const recapped = { ...entry, gameRecap: { url: 'https://club.example/recap/5001' } };
+    await render(
+      <SpoilerProvider store={spoilers}>
+        <LastGameRow game={recapped} scheduleData={[game]} playoffTag={false} />
+      </SpoilerProvider>,
+    );
+    expect(within(screen.getByTestId('last-game-row')).queryByRole('link')).toBeNull();
+    await userEvent.press(screen.getByRole('link', { name: 'Recap' }));
+    expect(mockNavigate).toHaveBeenCalledWith('WebBrowserScreen', { uri: 'https://club.example/recap/5001' });
   });
 });

@@ -60,7 +60,7 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
       : undefined;
   const winner = score ? determineGameWinner(score.away, score.home) : { awayWinner: false, homeWinner: false };
   const final = feedGame !== undefined && sameValue(feedGame.final, 1);
-  const colour = (won: boolean) => (final && !hidden && !won ? themeColors.secondaryText : themeColors.primaryText);
+  const colour = (won: boolean) => (final && !hidden && !won ? themeColors.secondaryTextOnLight : themeColors.primaryText);
   const recap = text(game.gameRecap?.url);
   const label = score ? `${away.name} ${score.away}, ${home.name} ${score.home}` : `${away.name} at ${home.name}`;
 
@@ -96,28 +96,31 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
                 </Text>
               </View>
             )}
-            {recap ? (
-              <PressableOpacity
-                style={styles.recap}
-                onPress={() => openWebAddress(navigation, recap)}
-                accessibilityRole="link"
-                accessibilityLabel="Recap"
-                accessibilityHint="Opens the game recap"
-              >
-                <Text style={styles.recapText}>Recap</Text>
-              </PressableOpacity>
-            ) : null}
           </View>
         ) : null}
       </View>
     </PressableOpacity>
   );
-  if (!hidden) return row;
-  // Beside the row, not inside it: a button within a button is one control to a screen reader.
+  // Beside the row, not inside it: a link or a button within the row's button would be one
+  // control to a screen reader, and the keyboard could not reach it.
+  const recapLink =
+    recap && (status === 'live' || status === 'post') ? (
+      <PressableOpacity
+        style={styles.recap}
+        onPress={() => openWebAddress(navigation, recap)}
+        accessibilityRole="link"
+        accessibilityLabel="Recap"
+        accessibilityHint="Opens the game recap"
+      >
+        <Text style={styles.recapText}>Recap</Text>
+      </PressableOpacity>
+    ) : null;
+  if (!hidden && !recapLink) return row;
   return (
     <View style={styles.withButton}>
       <View style={styles.rowBesideButton}>{row}</View>
-      <ShowScoreButton gameId={game.gameId} compact gameName={`${away.name} at ${home.name}`} style={styles.showScore} />
+      {recapLink}
+      {hidden ? <ShowScoreButton gameId={game.gameId} compact gameName={`${away.name} at ${home.name}`} style={styles.showScore} /> : null}
     </View>
   );
 }
@@ -127,7 +130,7 @@ const styles = StyleSheet.create({
   rowBesideButton: { flex: 1 },
   showScore: { marginLeft: 8 },
   row: { minHeight: 90, paddingVertical: 10, justifyContent: 'center' },
-  tag: { fontSize: 12, color: themeColors.secondaryText, marginBottom: 4 },
+  tag: { fontSize: 12, color: themeColors.secondaryTextOnLight, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
   teams: { flex: 1, gap: 8 },
   badge: { width: 25, height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
@@ -139,5 +142,5 @@ const styles = StyleSheet.create({
   score: { alignItems: 'center', gap: 8, minWidth: 28 },
   goals: { fontWeight: 'bold', fontSize: 16 },
   recap: { marginLeft: 12, backgroundColor: themeColors.highlightColor, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
-  recapText: { fontSize: 12, fontWeight: '600', color: themeColors.primaryColor },
+  recapText: { fontSize: 12, fontWeight: '600', color: themeColors.accentTextOnHighlight },
 });

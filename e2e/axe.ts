@@ -1,0 +1,91 @@
+/**
+ * axe-core's WCAG 2.1 A and AA rules, run in the page as it stands: one line in a journey,
+ * `await expectNoAxeViolations(page)`, checks the screen it has reached and fails with every
+ * violation (rule, the element, what is wrong). The library's source is put into the page once
+ * per document; it reads the page's DOM and computed styles, so only what is drawn is checked.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+
+let source: string | undefined;
+/**
+ * The library, made to wait on the browser's own timers: a journey drives the page's clock
+ * (`page.clock`) and holds it still between steps, and axe's checks wait on timers, which would
+ * never fire on the held clock. Playwright keeps the page's real timers beside its fake ones.
+ */
+function axeSource(): string {
+  if (source === undefined) {
+    const axe = readFileSync(join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+    const names = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'];
+    source = `(function (real) {
+  (function (${names.join(', ')}) {
+${axe}
+  }).apply(window, ${JSON.stringify(names)}.map(function (name) { return real[name] || window[name].bind(window); }));
+})((window.__pwClock && window.__pwClock.builtins) || {});`;
+  }
+  return source;
+}
+
+export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
+
+/**
+ * Rules of those tags left out for now: Label in Name (a control's name starts with what it
+ * shows) is being brought to the rows, chips and cards as a piece of its own, and until it is
+ * in, this rule would fail every list. Take it out of here when it is.
+ */
+export const NOT_YET_CHECKED: readonly string[] = ['label-content-name-mismatch'];
+
+export interface AxeViolation {
+  rule: string;
+  impact: string | null;
+  summary: string;
+  targets: { target: string; summary: string }[];
+}
+
+export interface AxeOptions {
+  /** Only this part of the page (a CSS selector); the whole document when absent. */
+  include?: string;
+}
+
+/** The violations of the WCAG 2.1 A and AA rules in the page now. */
+export async function axeViolations(page: Page, options: AxeOptions = {}): Promise<AxeViolation[]> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
+  if (!loaded) await page.addScriptTag({ content: axeSource() });
+  return page.evaluate(
+    async ({ tags, include, skipped }) => {
+      type Result = {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: unknown[]; failureSummary?: string }[];
+      };
+      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Result[] }> } }).axe;
+      const results = await axe.run(include ? { include: [include] } : document, {
+        runOnly: { type: 'tag', values: tags },
+        rules: Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }])),
+        resultTypes: ['violations'],
+      });
+      return results.violations.map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        summary: v.help,
+        targets: v.nodes.map((n) => ({ target: n.target.map(String).join(' > '), summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim() })),
+      }));
+    },
+    { tags: [...WCAG_21_AA], include: options.include, skipped: [...NOT_YET_CHECKED] },
+  );
+}
+
+/** One readable line per element of every violation. */
+export function describeViolations(violations: readonly AxeViolation[]): string {
+  return violations
+    .flatMap((v) => v.targets.map((t) => `${v.rule} (${v.impact ?? 'n/a'}): ${v.summary}\n    at ${t.target}\n    ${t.summary}`))
+    .join('\n');
+}
+
+/** Fails the test, naming the screen, when the page breaks any WCAG 2.1 A or AA rule axe checks. */
+export async function expectNoAxeViolations(page: Page, screen = '', options: AxeOptions = {}): Promise<void> {
+  const violations = await axeViolations(page, options);
+  expect(violations, `axe WCAG 2.1 AA violations${screen ? ` on ${screen}` : ''}:\n${describeViolations(violations)}`).toEqual([]);
+}
