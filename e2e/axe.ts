@@ -29,18 +29,15 @@ ${axe}
 
 export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
 
-/**
- * Rules of those tags left out for now: Label in Name (a control's name starts with what it
- * shows) is being brought to the rows, chips and cards as a piece of its own, and until it is
- * in, this rule would fail every list. Take it out of here when it is.
- */
-export const NOT_YET_CHECKED: readonly string[] = ['label-content-name-mismatch'];
+/** Rules of those tags left out: none. A rule that must wait for a fix goes here, with why. */
+export const NOT_YET_CHECKED: readonly string[] = [];
 
 export interface AxeViolation {
   rule: string;
   impact: string | null;
   summary: string;
-  targets: { target: string; summary: string }[];
+  /** Each element: where it is, what is wrong, and what it is named and shows (to tell them apart). */
+  targets: { target: string; summary: string; name: string; shows: string }[];
 }
 
 export interface AxeOptions {
@@ -70,7 +67,17 @@ export async function axeViolations(page: Page, options: AxeOptions = {}): Promi
         rule: v.id,
         impact: v.impact,
         summary: v.help,
-        targets: v.nodes.map((n) => ({ target: n.target.map(String).join(' > '), summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim() })),
+        targets: v.nodes.map((n) => {
+          const target = n.target.map(String).join(' > ');
+          const element = n.target.length === 1 ? document.querySelector<HTMLElement>(String(n.target[0])) : null;
+          const clip = (words: string | null | undefined) => (words ?? '').replace(/\s+/g, ' ').trim().slice(0, 160);
+          return {
+            target,
+            summary: clip(n.failureSummary),
+            name: clip(element?.getAttribute('aria-label')),
+            shows: clip(element?.innerText),
+          };
+        }),
       }));
     },
     { tags: [...WCAG_21_AA], include: options.include, skipped: [...NOT_YET_CHECKED] },
@@ -80,7 +87,7 @@ export async function axeViolations(page: Page, options: AxeOptions = {}): Promi
 /** One readable line per element of every violation. */
 export function describeViolations(violations: readonly AxeViolation[]): string {
   return violations
-    .flatMap((v) => v.targets.map((t) => `${v.rule} (${v.impact ?? 'n/a'}): ${v.summary}\n    at ${t.target}\n    ${t.summary}`))
+    .flatMap((v) => v.targets.map((t) => `${v.rule} (${v.impact ?? 'n/a'}): ${v.summary}\n    at ${t.target}\n    ${t.summary}${t.name ? `\n    named: ${t.name}` : ''}${t.shows ? `\n    shows: ${t.shows}` : ''}`))
     .join('\n');
 }
 
