@@ -9,6 +9,8 @@ import { installPausedClock, openApp, passSplash, services } from './support';
 const SUBSET_FONT = /\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.ttf$/;
 const FULL_FONT = /\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/;
 const FULL_NAMES = /\/_expo\/static\/js\/web\/MaterialCommunityIcons-[0-9a-f]+\.js$/;
+/** The notifications' chunk: the push handler, whose work begins after the splash. */
+const NOTIFICATION_PARTS = /\/_expo\/static\/js\/web\/parts-[0-9a-f]+\.js$/;
 const FULL_GLYPHS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 /** The glyphs of Material Design Icons drawn on the page: code point and font family of each. */
@@ -71,10 +73,12 @@ test('with the icon font file blocked the app opens with its game card, and its 
   await expect(page.getByText('Something went wrong. Please reload the app.')).toHaveCount(0);
 });
 
-test('a glyph the content service names beyond the small font draws once the full font is in, fetched only after the splash', async ({ page }) => {
+test('a glyph the content service names beyond the small font draws once the full font is in, fetched only after the splash, as the push handler is', async ({ page }) => {
   const fetchedDuringSplash: string[] = [];
-  for (const file of [FULL_FONT, FULL_NAMES]) {
+  const fetched: string[] = [];
+  for (const file of [FULL_FONT, FULL_NAMES, NOTIFICATION_PARTS]) {
     await page.route(file, async (route) => {
+      fetched.push(route.request().url());
       if ((await page.getByTestId('splash').count()) > 0) fetchedDuringSplash.push(route.request().url());
       await route.continue();
     });
@@ -90,6 +94,7 @@ test('a glyph the content service names beyond the small font draws once the ful
     family: 'material-community',
     inFont: true,
   });
+  await expect.poll(() => fetched.filter((url) => NOTIFICATION_PARTS.test(url)).length).toBe(1);
   expect(fetchedDuringSplash).toEqual([]);
 });
 
