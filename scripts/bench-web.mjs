@@ -454,8 +454,14 @@ async function loadSlow(url, { tabs }) {
         : [...requests.values()].filter((r) => r.end !== null && !r.failed && onPage(r.end) <= timing.card).map((r) => ({ file: fileName(r), bytes: r.bytes }));
 
     const visits = [];
+    const afterCard = [];
     if (tabs) {
       await quiet();
+      // What came once the card was up, until the line was quiet: the rest of Home, the tabs' code.
+      for (const r of requests.values()) {
+        const end = r.end === null ? null : onPage(r.end);
+        if (end !== null && !r.failed && end > timing.card) afterCard.push({ file: fileName(r), bytes: r.bytes, start: onPage(r.start), end });
+      }
       for (const round of [1, 2]) {
         for (const { tab, opened, content } of TAB_VISITS) {
           const scriptsBefore = [...requests.values()].filter((r) => /\.js(\?|$)/.test(r.url)).length;
@@ -496,7 +502,7 @@ async function loadSlow(url, { tabs }) {
         }
       }
     }
-    return { firstText: timing.firstText, card: timing.card, beforeCard, visits, unquiet: [...unquiet] };
+    return { firstText: timing.firstText, card: timing.card, beforeCard, afterCard, visits, unquiet: [...unquiet] };
   } finally {
     await context.close().catch(() => {});
   }
@@ -676,6 +682,14 @@ async function slowPhone(urls, builds) {
   fileRows.push(['all', bytes(Math.round(total)), '', '']);
   console.log(`\nWhat the app fetched before its game card (a load's average, headers included):\n`);
   console.log(table(fileRows));
+
+  const last = loads.app.at(-1);
+  if (last?.afterCard.length) {
+    const afterRows = [['file', 'bytes on the wire', 'asked at', 'in by']];
+    for (const f of [...last.afterCard].sort((x, y) => x.end - y.end)) afterRows.push([f.file, bytes(f.bytes), ms(f.start), ms(f.end)]);
+    console.log(`\nWhat came after the card in the last load, until the line was quiet (the card at ${ms(last.card)}):\n`);
+    console.log(table(afterRows));
+  }
 }
 
 main().then(
