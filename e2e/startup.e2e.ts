@@ -128,6 +128,45 @@ test("once Home has settled, a tab's first visit fetches no chunk and shows no s
   expect(scripts.slice(before)).toEqual([]);
 });
 
+test("Home's pictures below the fold wait for the tabs' code; those on screen do not", async ({ page }) => {
+  const finished: { path: string; at: number }[] = [];
+  page.on('requestfinished', (r) => finished.push({ path: new URL(r.url()).pathname, at: finished.length }));
+  const asked: { path: string; at: number }[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image' || /\/images\//.test(r.url())) asked.push({ path: new URL(r.url()).pathname, at: finished.length });
+  });
+  await openApp(page);
+  await expect(page.getByTestId('dashboard-matchup')).toBeVisible();
+  // The card's own pictures (the two clubs' logos) are on screen: asked for at once.
+  await expect.poll(() => asked.filter((a) => a.path.startsWith('/images/teams/')).length).toBeGreaterThan(0);
+  // The videos lie far below the fold: nothing of theirs before the page is idle and the tabs' code is in.
+  const videos = page.getByTestId('home-blocks').getByTestId('featured-videos');
+  await expect(videos).toBeAttached();
+  const { height } = page.viewportSize()!;
+  expect((await videos.boundingBox())!.y).toBeGreaterThan(2 * height);
+  expect(asked.filter((a) => a.path.startsWith('/images/videos/'))).toEqual([]);
+
+  await page.clock.runFor(1000);
+  const tabChunks = [/\/TeamScreen-/, /\/Tickets-/, /\/MoreScreen-/];
+  await expect.poll(() => tabChunks.filter((chunk) => finished.some((f) => chunk.test(f.path))).length).toBe(tabChunks.length);
+  await expect.poll(() => asked.filter((a) => a.path.startsWith('/images/videos/')).length).toBeGreaterThan(0);
+  const lastChunk = Math.max(...tabChunks.map((chunk) => finished.find((f) => chunk.test(f.path))!.at));
+  for (const video of asked.filter((a) => a.path.startsWith('/images/videos/'))) expect(video.at).toBeGreaterThan(lastChunk);
+});
+
+test('a picture below the fold comes as soon as its place is scrolled near, before the start is over', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/images\/videos\//.test(r.url())) asked.push(r.url());
+  });
+  await openApp(page);
+  await expect(page.getByTestId('dashboard-matchup')).toBeVisible();
+  expect(asked).toEqual([]);
+  // The page's clock stands still, so the idle moment that starts the tabs' code never comes.
+  await page.getByTestId('home-blocks').getByTestId('featured-videos').scrollIntoViewIfNeeded();
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+});
+
 test("the splash counts its 3800 ms from the page's first paint; a script that came late skips the animation player", async ({ page }) => {
   // The page's own clock here: the rule is about the navigation's start, which a stand-in clock does not keep.
   await page.addInitScript(() => {

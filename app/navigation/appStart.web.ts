@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { markFirstScreenDrawn, whenStartIdle } from '../core/startup/afterFirstScreen';
+import { markFirstScreenDrawn, markStartFetched, whenStartIdle } from '../core/startup/afterFirstScreen';
 import { scheduleHomeView, tabRoutes } from './routes';
 
 /**
@@ -19,12 +19,13 @@ export function prefetchTabScreens(): Promise<void> {
  * The app's start on the web. The icons load their own fonts as their code loads, with the
  * browser's font loading (HockeyIcon.web.tsx, MaterialIcon.web.tsx), so the start-up script
  * does without the font library. The tabs' code is fetched ahead once Home is up and the page is
- * idle. Returns the navigation's `onReady`: the first screen (Home, as the splash goes) is drawn,
+ * idle, and the pictures below the fold wait for that code. Returns the navigation's `onReady`: the first screen (Home, as the splash goes) is drawn,
  * and what waited for it may go.
  */
 export function useAppStart(): () => void {
   useEffect(() => {
-    whenStartIdle(() => void prefetchTabScreens());
+    // Then the pictures below the fold (FoldImage) may take the line.
+    whenStartIdle(() => void prefetchTabScreens().then(markStartFetched));
   }, []);
   return markFirstScreenDrawn;
 }
