@@ -57,7 +57,7 @@ describe('work after the first screen', () => {
     warn.mockRestore();
   });
 
-  it('holds what waits for the start's own fetching until it is marked over, then runs new ones at once', () => {
+  it('holds what waits for the start’s own fetching until that is marked over, then runs new ones at once', () => {
     const start = fresh();
     const picture = jest.fn();
     start.whenStartFetched(picture);
