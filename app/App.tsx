@@ -10,15 +10,13 @@ import { prefetchHome } from './components/home/prefetchHome';
 import { contentClient } from './core/content/client';
 import { BannerHost } from './platform/banners';
 import { GestureRoot } from './platform/gestures';
-import { useIconFonts } from './core/icons';
-import { markFirstScreenDrawn, whenStartIdle } from './core/startup/afterFirstScreen';
 import { store } from './core/schedule';
 import { SeasonProvider } from './core/season';
 import { SpoilerProvider } from './core/spoilers';
 import { AppStack } from './navigation/AppStack';
+import { useAppStart } from './navigation/appStart';
 import { linking } from './navigation/linking';
 import { PushHandler } from './navigation/PushHandler';
-import { prefetchTabScreens } from './navigation/routes';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { SplashAnimation } from './shell/splash/SplashAnimation';
 import { TeamSpecificPermissions } from './shell/TeamSpecificPermissions';
@@ -30,8 +28,8 @@ const navigationTheme: Theme = {
 };
 
 export default function App() {
-  // Icons draw as blanks until their fonts are in; the splash covers the wait.
-  useIconFonts();
+  // The icon fonts, and on the web the tabs' code fetched ahead once the first screen is drawn.
+  const onFirstScreenDrawn = useAppStart();
   // The radio player gets ready in the background; nothing waits for it.
   useEffect(() => {
     initializePlayer();
@@ -39,10 +37,6 @@ export default function App() {
   // Home's first answers are asked for now, so that it is drawn complete as the splash ends.
   useEffect(() => {
     prefetchHome(contentClient, store.dispatch);
-  }, []);
-  // The tabs' code is fetched ahead once Home is up and the page is idle, so a first tap opens at once.
-  useEffect(() => {
-    whenStartIdle(() => void prefetchTabScreens());
   }, []);
   return (
     <View style={styles.root}>
@@ -56,7 +50,7 @@ export default function App() {
                   <StoreProvider store={store}>
                     <BannerHost>
                       {/* Ready once the first screen (Home, as the splash goes) is drawn: what waited for it may go. */}
-                      <NavigationContainer theme={navigationTheme} linking={linking} onReady={markFirstScreenDrawn}>
+                      <NavigationContainer theme={navigationTheme} linking={linking} onReady={onFirstScreenDrawn}>
                         <StatusBar style="light" />
                         <AppStack />
                         <AudioDetector />

@@ -232,6 +232,20 @@ test.describe('Full schedule', () => {
     await expect(page.getByTestId('schedule-item').first()).toHaveAccessibleName(new RegExp(` ${monthName(other)} `));
     expect(sent.at(-1)!.monthStart.slice(2, 9)).toBe(other);
     await expect(page.getByTestId('schedule-item')).toHaveCount(games.filter((g) => monthKey(g.gameDate) === other).length);
+
+    // A month whose games fail to come: its failure with the pull, never the month before's games.
+    const failing = [...new Set(games.map((g) => monthKey(g.gameDate)))].find((m) => m !== monthKey(now) && m !== other)!;
+    await services.fault(request, { path: '/api', operation: 'allGamesWithinRange', kind: 'status', status: 500, times: 1 });
+    await chip(page, failing).click();
+    await expect(chip(page, failing)).toHaveAttribute('aria-selected', 'true');
+    const box = page.getByTestId('schedule-error-box');
+    await expect(box.getByText(/^Error Message: /)).toBeVisible();
+    await expect(page.getByTestId('schedule-item')).toHaveCount(0);
+    expect(sent.at(-1)!.monthStart.slice(2, 9)).toBe(failing);
+    await page.screenshot({ path: `${SHOTS}/full-month-failed.png` });
+    await pullToRefresh(page, 'full-schedule-error');
+    await expect(page.getByTestId('schedule-item').first()).toHaveAccessibleName(new RegExp(` ${monthName(failing)} `));
+    await expect(box).toHaveCount(0);
   });
 
   test('after the season the list moves to the last month; before it, to the first', async ({ page, request }) => {

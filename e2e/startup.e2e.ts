@@ -9,6 +9,8 @@ import { installPausedClock, openApp, passSplash, services } from './support';
 const SUBSET_FONT = /\/MaterialCommunityIcons\.subset\.[0-9a-f]+\.ttf$/;
 const FULL_FONT = /\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/;
 const FULL_NAMES = /\/_expo\/static\/js\/web\/MaterialCommunityIcons-[0-9a-f]+\.js$/;
+/** The notifications' chunk: the push handler, whose work begins after the splash. */
+const NOTIFICATION_PARTS = /\/_expo\/static\/js\/web\/parts-[0-9a-f]+\.js$/;
 const FULL_GLYPHS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 /** The glyphs of Material Design Icons drawn on the page: code point and font family of each. */
@@ -71,10 +73,12 @@ test('with the icon font file blocked the app opens with its game card, and its 
   await expect(page.getByText('Something went wrong. Please reload the app.')).toHaveCount(0);
 });
 
-test('a glyph the content service names beyond the small font draws once the full font is in, fetched only after the splash', async ({ page }) => {
+test('a glyph the content service names beyond the small font draws once the full font is in, fetched only after the splash, as the push handler is', async ({ page }) => {
   const fetchedDuringSplash: string[] = [];
-  for (const file of [FULL_FONT, FULL_NAMES]) {
+  const fetched: string[] = [];
+  for (const file of [FULL_FONT, FULL_NAMES, NOTIFICATION_PARTS]) {
     await page.route(file, async (route) => {
+      fetched.push(route.request().url());
       if ((await page.getByTestId('splash').count()) > 0) fetchedDuringSplash.push(route.request().url());
       await route.continue();
     });
@@ -90,6 +94,7 @@ test('a glyph the content service names beyond the small font draws once the ful
     family: 'material-community',
     inFont: true,
   });
+  await expect.poll(() => fetched.filter((url) => NOTIFICATION_PARTS.test(url)).length).toBe(1);
   expect(fetchedDuringSplash).toEqual([]);
 });
 
@@ -121,6 +126,45 @@ test("once Home has settled, a tab's first visit fetches no chunk and shows no s
   await page.getByRole('tab', { name: /More/ }).click();
   await expect(page.getByTestId('more-screen')).toBeVisible();
   expect(scripts.slice(before)).toEqual([]);
+});
+
+test("Home's pictures below the fold wait for the tabs' code; those on screen do not", async ({ page }) => {
+  const finished: { path: string; at: number }[] = [];
+  page.on('requestfinished', (r) => finished.push({ path: new URL(r.url()).pathname, at: finished.length }));
+  const asked: { path: string; at: number }[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image' || /\/images\//.test(r.url())) asked.push({ path: new URL(r.url()).pathname, at: finished.length });
+  });
+  await openApp(page);
+  await expect(page.getByTestId('dashboard-matchup')).toBeVisible();
+  // The card's own pictures (the two clubs' logos) are on screen: asked for at once.
+  await expect.poll(() => asked.filter((a) => a.path.startsWith('/images/teams/')).length).toBeGreaterThan(0);
+  // The videos lie far below the fold: nothing of theirs before the page is idle and the tabs' code is in.
+  const videos = page.getByTestId('home-blocks').getByTestId('featured-videos');
+  await expect(videos).toBeAttached();
+  const { height } = page.viewportSize()!;
+  expect((await videos.boundingBox())!.y).toBeGreaterThan(2 * height);
+  expect(asked.filter((a) => a.path.startsWith('/images/videos/'))).toEqual([]);
+
+  await page.clock.runFor(1000);
+  const tabChunks = [/\/TeamScreen-/, /\/Tickets-/, /\/MoreScreen-/];
+  await expect.poll(() => tabChunks.filter((chunk) => finished.some((f) => chunk.test(f.path))).length).toBe(tabChunks.length);
+  await expect.poll(() => asked.filter((a) => a.path.startsWith('/images/videos/')).length).toBeGreaterThan(0);
+  const lastChunk = Math.max(...tabChunks.map((chunk) => finished.find((f) => chunk.test(f.path))!.at));
+  for (const video of asked.filter((a) => a.path.startsWith('/images/videos/'))) expect(video.at).toBeGreaterThan(lastChunk);
+});
+
+test('a picture below the fold comes as soon as its place is scrolled near, before the start is over', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/images\/videos\//.test(r.url())) asked.push(r.url());
+  });
+  await openApp(page);
+  await expect(page.getByTestId('dashboard-matchup')).toBeVisible();
+  expect(asked).toEqual([]);
+  // The page's clock stands still, so the idle moment that starts the tabs' code never comes.
+  await page.getByTestId('home-blocks').getByTestId('featured-videos').scrollIntoViewIfNeeded();
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
 });
 
 test("the splash counts its 3800 ms from the page's first paint; a script that came late skips the animation player", async ({ page }) => {

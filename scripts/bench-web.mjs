@@ -1,11 +1,15 @@
 #!/usr/bin/env node
 // Web start-up benchmark: builds the app and a yardstick (the smallest useful app of the same
-// stack, bench/yardstick/, built from the same node_modules), serves both on 127.0.0.1, loads
-// each page several times in headless Chromium and prints, side by side: the start-up
-// JavaScript (the scripts index.html loads), first paint, first contentful paint and first
-// text, then the size of each lazy chunk of the app's build.
+// stack, bench/yardstick/, built from the same node_modules), serves both on 127.0.0.1 (text
+// files gzip-compressed, as a static host sends them), loads each page several times in
+// headless Chromium and prints, side by side: the start-up JavaScript (the scripts index.html
+// loads), first paint, first contentful paint and first text, then the size of each lazy chunk
+// of the app's build. Then the same two pages on a slow phone (the page's script slowed 4 ×, the
+// line 150 ms round trips at 1.6 Mbit/s): Home's game card after the navigation's start beside
+// the yardstick's first text, what the app fetched before the card, file by file, and the first
+// and second visit of each tab.
 //
-//   npm run bench:web [-- --loads 7 --port 4200 --skip-build]
+//   npm run bench:web [-- --loads 7 --slow-loads 3 --port 4200 --skip-build]
 //
 // --skip-build reuses the last two builds (made with the same --port).
 //
@@ -42,6 +46,7 @@ function option(name, fallback) {
 }
 
 const LOADS = option('loads', 7);
+const SLOW_LOADS = option('slow-loads', 3);
 const BASE_PORT = option('port', 4200);
 const SKIP_BUILD = process.argv.includes('--skip-build');
 const SERVICES_URL = `http://127.0.0.1:${BASE_PORT}`;
@@ -342,6 +347,174 @@ async function loadOnce(url) {
   }
 }
 
+// ---- the slow phone ----
+
+/** A mid-range phone on a mobile line: its script 4 × slower, 150 ms round trips, 1.6 Mbit/s down. */
+const SLOW_PHONE = { cpuSlowdown: 4, roundTripMs: 150, downKbit: 1600, upKbit: 750 };
+/**
+ * The tabs in the order a fan tries them: what shows that the tab has opened (its screen, or the
+ * skeleton it shows while its answer is on its way) and what shows its content.
+ */
+const TAB_VISITS = [
+  { tab: 'Schedule', opened: ['schedule-screen'], content: ['home-schedule-list', 'home-schedule-empty'] },
+  { tab: 'Team', opened: ['team-screen'], content: ['team-stats-screen'] },
+  { tab: 'Tickets', opened: ['tickets-screen', 'loading-full-schedule'], content: ['ticket-link'] },
+  { tab: 'More', opened: ['more-screen', 'loading-full-schedule'], content: ['more-list'] },
+  { tab: 'Home', opened: ['home-screen'], content: ['dashboard-matchup'] },
+];
+const QUIET_MS = 1000;
+const CONTENT_TIMEOUT_MS = 10_000;
+const QUIET_TIMEOUT_MS = 20_000;
+
+/**
+ * Loads a page on the slow phone (a fresh context: cold cache) and measures, on the page's own
+ * clock (0 = the navigation's start): its first text and, for the app, Home's game card on screen
+ * (in the page and the splash gone), every response that ended before the card (bytes on the
+ * wire, as the CDP reports them), and each tab's first and second visit (from the tap's click to
+ * the first frame with the tab's screen on screen), once the line has been quiet for a second.
+ */
+async function loadSlow(url, { tabs }) {
+  const context = await browser.newContext(devices['Pixel 7']);
+  try {
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_PHONE.roundTripMs,
+      downloadThroughput: (SLOW_PHONE.downKbit * 1000) / 8,
+      uploadThroughput: (SLOW_PHONE.upKbit * 1000) / 8,
+    });
+    // The CDP stamps its events with a monotonic clock in seconds, and each request's start also
+    // with the wall clock: the document's request ties that clock to the page's time origin.
+    const requests = new Map();
+    let wallOffset = null; // wall-clock seconds minus monotonic seconds
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (wallOffset === null && typeof e.wallTime === 'number') wallOffset = e.wallTime - e.timestamp;
+      if (requests.has(e.requestId) || !/^https?:/.test(e.request.url)) return;
+      let operation = '';
+      try {
+        operation = JSON.parse(e.request.postData ?? '{}').operationName ?? '';
+      } catch {
+        // not a query
+      }
+      // A stream of events (the push relay's) stays open: the line counts as quiet without it.
+      requests.set(e.requestId, { url: e.request.url, operation, stream: e.type === 'EventSource', start: e.timestamp, end: null, bytes: 0 });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = requests.get(e.requestId);
+      if (r) Object.assign(r, { end: e.timestamp, bytes: e.encodedDataLength });
+    });
+    cdp.on('Network.loadingFailed', (e) => {
+      const r = requests.get(e.requestId);
+      if (r) Object.assign(r, { end: e.timestamp, failed: true });
+    });
+    const inFlight = () => [...requests.values()].filter((r) => r.end === null && !r.stream).length;
+    // Waits until no response has been awaited for a second; says which were, if that never came.
+    const unquiet = new Set();
+    const quiet = async () => {
+      const until = Date.now() + QUIET_TIMEOUT_MS;
+      let since = Date.now();
+      while (Date.now() < until) {
+        if (inFlight() > 0) since = Date.now();
+        else if (Date.now() - since >= QUIET_MS) return;
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      for (const r of requests.values()) if (r.end === null && !r.stream) unquiet.add(fileName(r));
+    };
+
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(() => window.__benchProbe?.seen != null && performance.now() > window.__benchProbe.seen + 500, null, {
+      timeout: LOAD_TIMEOUT_MS,
+      polling: 100,
+    });
+    if (tabs) {
+      await page.waitForFunction(() => window.__benchProbe.dashboard !== null && window.__benchProbe.splashGone !== null, null, {
+        timeout: LOAD_TIMEOUT_MS,
+        polling: 100,
+      });
+    }
+    const timing = await page.evaluate(() => {
+      const { painted, uncovered, seen, dashboard, splashGone } = window.__benchProbe;
+      const reported = [painted, uncovered].filter((t) => t !== null);
+      return {
+        timeOrigin: performance.timeOrigin,
+        firstText: reported.length ? Math.min(...reported) : seen,
+        card: dashboard === null ? null : Math.max(dashboard, splashGone ?? 0),
+      };
+    });
+    // A response's end on the page's clock.
+    const onPage = (t) => (wallOffset === null ? null : (t + wallOffset) * 1000 - timing.timeOrigin);
+    const beforeCard =
+      timing.card === null
+        ? []
+        : [...requests.values()].filter((r) => r.end !== null && !r.failed && onPage(r.end) <= timing.card).map((r) => ({ file: fileName(r), bytes: r.bytes }));
+
+    const visits = [];
+    const afterCard = [];
+    if (tabs) {
+      await quiet();
+      // What came once the card was up, until the line was quiet: the rest of Home, the tabs' code.
+      for (const r of requests.values()) {
+        const end = r.end === null ? null : onPage(r.end);
+        if (end !== null && !r.failed && end > timing.card) afterCard.push({ file: fileName(r), bytes: r.bytes, start: onPage(r.start), end });
+      }
+      for (const round of [1, 2]) {
+        for (const { tab, opened, content } of TAB_VISITS) {
+          const scriptsBefore = [...requests.values()].filter((r) => /\.js(\?|$)/.test(r.url)).length;
+          await page.evaluate(
+            ({ opened, content }) => {
+              const visit = { clicked: null, opened: null, content: null };
+              window.__benchVisit = visit;
+              addEventListener('click', (event) => (visit.clicked = event.timeStamp), { capture: true, once: true });
+              const onScreen = (testId) =>
+                [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((el) => {
+                  const box = el.getBoundingClientRect();
+                  return el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && box.width > 0 && box.height > 0 && box.left < innerWidth && box.right > 0;
+                });
+              const look = () => {
+                if (visit.clicked !== null) {
+                  const now = performance.now();
+                  if (visit.opened === null && opened.some(onScreen)) visit.opened = now;
+                  if (visit.content === null && content.some(onScreen)) visit.content = now;
+                }
+                if (visit.opened === null || visit.content === null) requestAnimationFrame(look);
+              };
+              requestAnimationFrame(look);
+            },
+            { opened, content },
+          );
+          await page.getByTestId(`tab-${tab}`).click();
+          try {
+            await page.waitForFunction(() => window.__benchVisit.opened !== null, null, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
+          } catch {
+            throw new Error(`the ${tab} tab did not open within ${LOAD_TIMEOUT_MS / 1000} s (visit ${round})`);
+          }
+          // Content that does not come (a failed answer) leaves its figure out.
+          await page.waitForFunction(() => window.__benchVisit.content !== null, null, { timeout: CONTENT_TIMEOUT_MS, polling: 50 }).catch(() => {});
+          const visit = await page.evaluate(() => window.__benchVisit);
+          const chunks = [...requests.values()].filter((r) => /\.js(\?|$)/.test(r.url)).length - scriptsBefore;
+          visits.push({ tab, round, opened: visit.opened - visit.clicked, content: visit.content === null ? null : visit.content - visit.clicked, chunks });
+          await quiet();
+        }
+      }
+    }
+    return { firstText: timing.firstText, card: timing.card, beforeCard, afterCard, visits, unquiet: [...unquiet] };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+/** A fetched file's name, short: the last part of its path, or the service and its operation. */
+function fileName({ url, operation }) {
+  const u = new URL(url);
+  if (u.port === String(BASE_PORT)) return `services ${u.pathname}${operation ? ` ${operation}` : ''}${u.searchParams.get('view') ? ` view=${u.searchParams.get('view')}` : ''}`;
+  return u.pathname === '/' ? 'index.html' : u.pathname.split('/').filter(Boolean).pop();
+}
+
 // ---- figures ----
 
 function median(values) {
@@ -434,8 +607,88 @@ async function main() {
       console.log(table(lazyRows));
     }
     console.log(`\nStart-up scripts: app ${a.start.map((f) => f.path).join(', ')}; yardstick ${y.start.map((f) => f.path).join(', ')}`);
+
+    await slowPhone(urls, builds);
   } finally {
     await stopAll();
+  }
+}
+
+async function slowPhone(urls, builds) {
+  const { cpuSlowdown, roundTripMs, downKbit, upKbit } = SLOW_PHONE;
+  console.log(
+    `\nOn a slow phone: each page ${SLOW_LOADS} times, the script ${cpuSlowdown} × slower, ${roundTripMs} ms round trips, ${downKbit / 1000} Mbit/s down (${upKbit / 1000} up), text files gzip-compressed`,
+  );
+  const loads = { app: [], yardstick: [] };
+  for (let round = 0; round < SLOW_LOADS; round++) {
+    for (const name of round % 2 ? ['yardstick', 'app'] : ['app', 'yardstick']) {
+      const result = await loadSlow(urls[name], { tabs: name === 'app' });
+      loads[name].push(result);
+      const before = result.beforeCard.reduce((sum, f) => sum + f.bytes, 0);
+      const visits = result.visits.map((v) => `${v.tab} ${ms(v.opened)} / ${ms(v.content)}${v.chunks ? ` (${v.chunks} scripts)` : ''}`).join(', ');
+      console.log(
+        `  ${String(round + 1).padStart(2)} ${name.padEnd(9)}  first text ${ms(result.firstText)}` +
+          (name === 'app' ? `, game card ${ms(result.card)} (${result.beforeCard.length} files, ${bytes(before)} before it); tabs opened / with content: ${visits}` : '') +
+          (result.unquiet.length ? `; never quiet for ${QUIET_TIMEOUT_MS / 1000} s: ${result.unquiet.join(', ')}` : ''),
+      );
+    }
+  }
+
+  const appText = median(loads.app.map((r) => r.firstText));
+  const yardstickText = median(loads.yardstick.map((r) => r.firstText));
+  const card = median(loads.app.map((r) => r.card));
+  const cardGoal = yardstickText == null ? null : 1.15 * Math.max(3800, yardstickText + 2 * roundTripMs);
+  const scriptRatio = builds.app.startGzip / builds.yardstick.startGzip;
+  const verdict = (ok) => (ok ? 'met' : 'NOT met');
+  console.log(`\nSlow phone, ${new Date().toISOString()}\n`);
+  console.log(
+    table([
+      ['', 'app', 'yardstick', 'goal'],
+      [`Home's game card after navigation (median of ${SLOW_LOADS})`, ms(card), '', `≤ ${ms(cardGoal)}: ${verdict(card != null && card <= cardGoal)}`],
+      [`First text (median of ${SLOW_LOADS})`, ms(appText), ms(yardstickText), ''],
+      ['Start-up JavaScript, gzip', bytes(builds.app.startGzip), bytes(builds.yardstick.startGzip), `≤ 1.3 ×: ${scriptRatio.toFixed(3)} × ${verdict(scriptRatio <= 1.3)}`],
+    ]),
+  );
+  console.log(`(the card's goal: 1.15 × the later of 3800 ms and the yardstick's first text plus two round trips)`);
+
+  const tabRows = [['tab', 'first visit: opened', 'with content', 'second visit: opened', 'with content', 'scripts on first visit', 'opened ≤ 250 ms']];
+  for (const { tab } of TAB_VISITS) {
+    const visit = (round) => loads.app.flatMap((r) => r.visits.filter((v) => v.tab === tab && v.round === round));
+    const figure = (round, key) => median(visit(round).map((v) => v[key]));
+    const chunks = visit(1).reduce((sum, v) => sum + v.chunks, 0);
+    const first = figure(1, 'opened');
+    tabRows.push([tab, ms(first), ms(figure(1, 'content')), ms(figure(2, 'opened')), ms(figure(2, 'content')), `${chunks} in ${visit(1).length} loads`, verdict(first != null && first <= 250)]);
+  }
+  console.log(
+    `\nTab visits, from the tap's click to the first frame with the tab's screen (or its skeleton) on screen, and with its content (median of ${SLOW_LOADS}; the line quiet for a second before each):\n`,
+  );
+  console.log(table(tabRows));
+
+  const files = new Map();
+  for (const load of loads.app) {
+    for (const { file, bytes: size } of load.beforeCard) {
+      const entry = files.get(file) ?? { sizes: [], loads: 0 };
+      entry.sizes.push(size);
+      files.set(file, entry);
+    }
+    for (const file of new Set(load.beforeCard.map((f) => f.file))) files.get(file).loads++;
+  }
+  const fileRows = [['file', 'bytes on the wire', 'requests', 'in loads']];
+  const perLoad = (entry) => entry.sizes.reduce((a, b) => a + b, 0) / SLOW_LOADS;
+  for (const [file, entry] of [...files.entries()].sort((x, y) => perLoad(y[1]) - perLoad(x[1]))) {
+    fileRows.push([file, bytes(Math.round(perLoad(entry))), (entry.sizes.length / SLOW_LOADS).toFixed(1), `${entry.loads} of ${SLOW_LOADS}`]);
+  }
+  const total = [...files.values()].reduce((sum, entry) => sum + perLoad(entry), 0);
+  fileRows.push(['all', bytes(Math.round(total)), '', '']);
+  console.log(`\nWhat the app fetched before its game card (a load's average, headers included):\n`);
+  console.log(table(fileRows));
+
+  const last = loads.app.at(-1);
+  if (last?.afterCard.length) {
+    const afterRows = [['file', 'bytes on the wire', 'asked at', 'in by']];
+    for (const f of [...last.afterCard].sort((x, y) => x.end - y.end)) afterRows.push([f.file, bytes(f.bytes), ms(f.start), ms(f.end)]);
+    console.log(`\nWhat came after the card in the last load, until the line was quiet (the card at ${ms(last.card)}):\n`);
+    console.log(table(afterRows));
   }
 }
 

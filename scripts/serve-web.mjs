@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Serves a static web build: files as they are, every unknown path answers index.html
-// (the app's own routes, such as /game/1234, are drawn by the app).
+// (the app's own routes, such as /game/1234, are drawn by the app). Text files (scripts, the
+// page, fonts, JSON) go out gzip-compressed to a browser that accepts it, as any static host
+// sends them; pictures and other packed files as they are.
 // Usage: node scripts/serve-web.mjs [folder=dist] [port=8080]
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8080);
@@ -14,6 +17,18 @@ const types = {
   '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.wasm': 'application/wasm',
   '.ico': 'image/x-icon', '.map': 'application/json', '.txt': 'text/plain', '.lottie': 'application/zip',
 };
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map', '.txt', '.wasm']);
+/** Each file's gzip, made once per version of the file (zlib's default level, as servers use). */
+const gzipped = new Map();
+function gzipOf(file) {
+  const { mtimeMs, size } = statSync(file);
+  const kept = gzipped.get(file);
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, size, body });
+  return body;
+}
 
 function fileFor(urlPath) {
   let path;
@@ -41,7 +56,20 @@ createServer((req, res) => {
   const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
   const type = types[extname(file)] ?? 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-  res.writeHead(200, { 'content-type': type, 'cache-control': cache });
+  const headers = { 'content-type': type, 'cache-control': cache, vary: 'accept-encoding' };
+  if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    let body;
+    try {
+      body = gzipOf(file);
+    } catch {
+      res.writeHead(500).end();
+      return;
+    }
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, headers);
   createReadStream(file).on('error', () => res.destroy()).pipe(res);
 }).listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} at http://127.0.0.1:${port}/`);

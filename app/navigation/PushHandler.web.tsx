@@ -1,15 +1,15 @@
 /**
  * The web's push handler comes in the notifications' chunk (with the settings screen), asked for
- * as the app starts: the handler's work begins only once the splash has ended, and by then the
- * chunk is in. A chunk that could not be fetched is asked for again a little later, a few times.
+ * once the first screen is drawn: the handler's work begins only once the splash has ended, so on
+ * a slow line its chunk does not share the line with what Home's game card needs. A chunk that
+ * could not be fetched is asked for again a little later, a few times.
  */
 import { useEffect, useState } from 'react';
 import { ChunkView, lazyChunk } from '../core/lazyChunk';
+import { whenFirstScreenDrawn } from '../core/startup/afterFirstScreen';
 import { notificationParts } from './notificationParts';
 
 const handler = lazyChunk<Record<string, never>>(() => notificationParts().then((m) => ({ default: m.PushNotificationHandler })));
-
-handler.load().catch(() => undefined);
 
 const RETRY_MS = 10_000;
 const RETRIES = 5;
@@ -28,5 +28,8 @@ function RetryLater({ retry }: { retry: () => void }) {
 }
 
 export function PushHandler() {
+  const [due, setDue] = useState(false);
+  useEffect(() => whenFirstScreenDrawn(() => setDue(true)), []);
+  if (!due) return null;
   return <ChunkView chunk={handler} props={{}} fallback={null} failed={(retry) => <RetryLater retry={retry} />} />;
 }

@@ -77,14 +77,15 @@ function withTopTabs<M>(module: Promise<M>): Promise<M> {
   return Promise.all([module, loadTopTabs()]).then(([loaded]) => loaded);
 }
 
-const homeView = screenChunk(() => import('../components/schedule/home/HomeScheduleScreen'), 'HomeScheduleScreen');
+/** The Schedule tab's first view (fetched ahead with the tabs' screens on the web). */
+export const scheduleHomeView = screenChunk(() => import('../components/schedule/home/HomeScheduleScreen'), 'HomeScheduleScreen');
 const fullView = screenChunk(() => import('../components/schedule/full/FullScheduleScreen'), 'FullScheduleScreen');
 const playoffView = screenChunk(() => import('../components/schedule/playoffs/PlayoffScheduleScreen'), 'PlayoffScheduleScreen');
 
 /** The Schedule tab's three views (its own top tabs), each from its own chunk. */
 export const scheduleViews = {
   HomeView: function HomeScheduleScreenTab() {
-    return <ChunkScreen chunk={homeView} props={{}} loading={<LoadingFullSchedule />} />;
+    return <ChunkScreen chunk={scheduleHomeView} props={{}} loading={<LoadingFullSchedule />} />;
   },
   FullView: function FullScheduleScreenTab({ isListView }: { isListView?: boolean }) {
     return <ChunkScreen chunk={fullView} props={{ isListView: isListView !== false }} loading={<LoadingFullSchedule />} />;
@@ -214,20 +215,6 @@ export const tabRoutes: { [R in Exclude<keyof HomeTabsParamList, 'Home'>]: TabRo
     iconSize: 16,
   },
 };
-
-/**
- * Fetches the chunks of the tabs' first screens ahead (the Schedule tab's with its first view),
- * one after another so that they never crowd the line, for the app to call once the start is
- * over: the first tap on a tab then waits for nothing. A chunk that fails is left to the tap,
- * which asks again.
- */
-export function prefetchTabScreens(): Promise<void> {
-  const chunks: { load(): Promise<unknown> }[] = [...Object.values(tabRoutes).map((row) => row.screen), homeView];
-  return chunks.reduce<Promise<void>>(
-    (before, chunk) => before.then(() => chunk.load().then(() => undefined, () => undefined)),
-    Promise.resolve(),
-  );
-}
 
 /** Home, the first tab: in the start-up bundle, drawn with the tab navigator's props. */
 export const homeTab = { screen: HomeScreen, path: '', icon: 'home', iconSize: 20 } as const;

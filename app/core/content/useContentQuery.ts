@@ -3,6 +3,9 @@
  * last good answer kept through a failed refresh, so a pull that fails never empties what a
  * fan was reading. Only a first load with nothing to show reports `error`; a failure after
  * that is `staleError` (the block may say when it was last updated), cleared by the next success.
+ * The kept answer is the answer to the same variables only: once they change (another month,
+ * another game), the block waits for the new answer and, if that fails, shows its failure text,
+ * never the answer to the old ones as if it were the new.
  *
  *   const news = useContentQuery(GET_LATEST_NEWS, { fetchPolicy: 'network-only' }); // typed by the document
  *   <BlockState loading={news.loading} error={news.error} data={news.data} loadingView={<LoadingLatestNews />}>
@@ -10,7 +13,7 @@
  *   </BlockState>
  */
 import { useQuery, type DocumentNode, type OperationVariables, type QueryHookOptions, type TypedDocumentNode } from '@apollo/client';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 export interface ContentQuery<TData, TVariables extends OperationVariables> {
   /** The newest answer, or the last good one while a refresh has failed. */
@@ -33,7 +36,12 @@ export function useContentQuery<TData = unknown, TVariables extends OperationVar
   options: QueryHookOptions<TData, TVariables> = {},
 ): ContentQuery<TData, TVariables> {
   const result = useQuery<TData, TVariables>(query, options);
-  const data = result.data ?? result.previousData;
+  // The last good answer and the variables it answered, kept for a failed or pending refresh of them.
+  // (Noted during the render, as React's own recipe for keeping what an earlier render saw.)
+  const [lastGood, setLastGood] = useState<{ key: string; data: TData } | undefined>(undefined);
+  const key = variablesKey(result.variables);
+  if (result.data !== undefined && (lastGood?.data !== result.data || lastGood.key !== key)) setLastGood({ key, data: result.data });
+  const data = result.data ?? (lastGood?.key === key ? lastGood.data : undefined);
   const { refetch } = result;
   const refresh = useCallback(
     (variables?: Partial<TVariables>) =>
@@ -52,4 +60,13 @@ export function useContentQuery<TData = unknown, TVariables extends OperationVar
     refresh,
     fetchMore: result.fetchMore,
   };
+}
+
+/** The variables as text that is the same whatever order their members were written in. */
+export function variablesKey(variables: unknown): string {
+  return JSON.stringify(variables ?? {}, (_name, value: unknown) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : value,
+  );
 }

@@ -3,5 +3,4 @@ export type { HockeyIconName, HockeyIconProps } from './HockeyIcon';
 export { MaterialIcon, isMaterialIconName, useMaterialIconNames } from './MaterialIcon';
 export type { MaterialIconName, MaterialIconProps } from './MaterialIcon';
 export { iconFonts } from './iconFonts';
-export { useIconFonts } from './useIconFonts';
 export type { IconProps } from './types';

@@ -44,7 +44,8 @@ export function SeasonProvider({ children, splash: splashView = null }: { childr
   const [failures, setFailures] = useState(0);
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplash(false), Math.max(0, SPLASH_MIN_MS - splashShownMs()));
+    // What is left of the 3800 ms; none left (a delay below 0) ends it at the next turn.
+    const timer = setTimeout(() => setSplash(false), SPLASH_MIN_MS - splashShownMs());
     return () => clearTimeout(timer);
   }, []);
 

@@ -9,3 +9,10 @@ export function markFirstScreenDrawn(): void {}
 export function whenFirstScreenDrawn(_task: () => void): void {}
 
 export function whenStartIdle(_task: () => void): void {}
+
+export function markStartFetched(): void {}
+
+/** The phones have nothing fetched ahead to wait for: the task runs at once. */
+export function whenStartFetched(task: () => void): void {
+  task();
+}

@@ -56,4 +56,21 @@ describe('work after the first screen', () => {
     expect(warn).toHaveBeenCalledWith('A task after start-up failed:', expect.any(Error));
     warn.mockRestore();
   });
+
+  it('holds what waits for the start’s own fetching until that is marked over, then runs new ones at once', () => {
+    const start = fresh();
+    const picture = jest.fn();
+    start.whenStartFetched(picture);
+    start.markFirstScreenDrawn();
+    jest.advanceTimersByTime(60000);
+    expect(picture).not.toHaveBeenCalled();
+
+    start.markStartFetched();
+    start.markStartFetched();
+    expect(picture).toHaveBeenCalledTimes(1);
+    const later = jest.fn();
+    start.whenStartFetched(later);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(picture).toHaveBeenCalledTimes(1);
+  });
 });

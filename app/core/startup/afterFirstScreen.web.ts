@@ -8,6 +8,9 @@
  * - `whenStartIdle(task)`: once the first screen is up and the page is idle (at most
  *   `IDLE_WAIT_MS` later). For what no screen needs yet, such as the tabs' code fetched ahead.
  *
+ * - `whenStartFetched(task)`: once what the app fetches ahead at start is in (`markStartFetched`).
+ *   For what may wait behind it on a slow line, such as the pictures below the fold.
+ *
  * A task asked for after that moment runs at the next such moment. Each task runs once.
  */
 
@@ -73,4 +76,23 @@ export function whenFirstScreenDrawn(task: Task): void {
 export function whenStartIdle(task: Task): void {
   idle.push(task);
   if (idle.length === 1) scheduleIdle();
+}
+
+let fetched = false;
+const afterFetch: Task[] = [];
+
+/**
+ * The app calls this once what it fetches ahead at start (the tabs' code) is in, or has failed:
+ * what waited for the line to carry it first, such as the pictures below the fold, may go.
+ */
+export function markStartFetched(): void {
+  if (fetched) return;
+  fetched = true;
+  run(afterFetch);
+}
+
+/** Runs `task` once the start's own fetching is over (at once if it is). */
+export function whenStartFetched(task: Task): void {
+  if (fetched) run([task]);
+  else afterFetch.push(task);
 }

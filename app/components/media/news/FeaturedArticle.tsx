@@ -3,7 +3,8 @@
  * A card with a link opens it in the in-app browser; one without a link is only a picture.
  */
 import { useMemo } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FoldImage } from '../../shared/FoldImage';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
@@ -20,7 +21,7 @@ export function FeaturedArticleCard({ card, onOpen }: { card: FeaturedCard; onOp
   const { width } = useWindowDimensions();
   const body = (
     <View style={[styles.card, { width }]}>
-      <Image
+      <FoldImage
         source={card.image ? { uri: card.image } : PLACEHOLDER}
         style={[styles.image, { width }]}
         resizeMode="cover"

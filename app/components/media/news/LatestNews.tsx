@@ -3,7 +3,8 @@
  * browser, with the way to the whole news list.
  */
 import { useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FoldImage } from '../../shared/FoldImage';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, shownName } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
@@ -25,7 +26,7 @@ export function LatestNewsCard({ entry, fallback, onOpen }: { entry: NewsStory; 
   const since = getTimeSinceDate(entry.postTime || entry.postDate);
   const content = (
     <>
-      <View style={styles.imageBand}>{picture ? <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" /> : null}</View>
+      <View style={styles.imageBand}>{picture ? <FoldImage source={{ uri: picture }} style={styles.image} resizeMode="cover" /> : null}</View>
       <Text style={styles.title} numberOfLines={4}>
         {entry.title ?? ''}
       </Text>

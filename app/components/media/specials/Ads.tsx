@@ -3,7 +3,8 @@
  * offer in the in-app browser. A promotion without a picture is left out (there is nothing to
  * show); one without a link is shown, but cannot be tapped.
  */
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FoldImage } from '../../shared/FoldImage';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, Skeleton, SkeletonItem } from '../../shared';
 import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
@@ -31,7 +32,7 @@ function specialLabel(link: string): string {
 }
 
 export function SpecialBanner({ special, onOpen }: { special: Special; onOpen: (url: string) => void }) {
-  const picture = <Image source={{ uri: special.image }} style={styles.image} resizeMode="contain" testID="special-picture" />;
+  const picture = <FoldImage source={{ uri: special.image }} style={styles.image} resizeMode="contain" testID="special-picture" />;
   if (!special.link) return <View style={styles.banner}>{picture}</View>;
   const link = special.link;
   return (

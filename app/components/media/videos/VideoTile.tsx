@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FoldImage } from '../../shared/FoldImage';
 import { HockeyIcon } from '../../../core/icons';
 import { themeColors } from '../../../core/theme';
 
@@ -10,7 +11,7 @@ export const TILE_HEIGHT = 73;
 export function VideoTile({ thumbnail, children }: { thumbnail?: string; children?: ReactNode }) {
   return (
     <View style={styles.tile}>
-      {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.image} resizeMode="cover" /> : null}
+      {thumbnail ? <FoldImage source={{ uri: thumbnail }} style={styles.image} resizeMode="cover" /> : null}
       <View style={styles.overlay} pointerEvents="none">
         {children}
       </View>
