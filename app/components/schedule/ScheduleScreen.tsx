@@ -1,7 +1,8 @@
 import { createTopTabNavigator } from '../shared/topTabs';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useContentSize } from '../shared/useContentSize';
 import { useSeason } from '../../core/season';
 import { themeColors } from '../../core/theme';
 import { BannerAd, useSponsors } from '../shared';
@@ -39,7 +40,7 @@ export function headerSlot(tab: ScheduleTabName, hasLogo: boolean): HeaderSlot {
  */
 export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleViews) {
   const navigation = useNavigation();
-  const window = useWindowDimensions();
+  const window = useContentSize();
   const { PLAYOFF_SEASON_ID } = useSeason();
   const sponsors = useSponsors();
   const [isListView, setIsListView] = useState(true);

@@ -3,7 +3,8 @@
  * A card with a link opens it in the in-app browser; one without a link is only a picture.
  */
 import { useMemo } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
@@ -17,7 +18,7 @@ import { GET_FEATURED_ARTICLE } from './queries';
 const PLACEHOLDER = require('../../../assets/images/newsFeat.png');
 
 export function FeaturedArticleCard({ card, onOpen }: { card: FeaturedCard; onOpen: (link: string) => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   const body = (
     <View style={[styles.card, { width }]}>
       <Image

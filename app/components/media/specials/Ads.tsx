@@ -3,7 +3,8 @@
  * offer in the in-app browser. A promotion without a picture is left out (there is nothing to
  * show); one without a link is shown, but cannot be tapped.
  */
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, Skeleton, SkeletonItem } from '../../shared';
 import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
@@ -15,7 +16,7 @@ import { GET_HOME_ADS, readSpecials, type Special } from './queries';
 const BANNER_HEIGHT = 200;
 
 export function LoadingAds() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   return (
     <Skeleton width={width - 20} height={420} testID="loading-ads" backgroundColor="#2a2a2a" highlightColor="#3a3a3a">
       <SkeletonItem top={0} left={0} width={width - 20} height={BANNER_HEIGHT} borderRadius={4} />
