@@ -1,5 +1,5 @@
 import { createTopTabNavigator } from '../shared/topTabs';
-import { useNavigation } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useContentSize } from '../shared/useContentSize';
@@ -45,9 +45,11 @@ export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleView
   const sponsors = useSponsors();
   const [isListView, setIsListView] = useState(true);
   const [tab, setTab] = useState<ScheduleTabName>('Home');
+  // A page opened by its address (/schedule/full) is chosen before the tabs report a focus.
+  const addressed = getFocusedRouteNameFromRoute(useRoute()) as ScheduleTabName | undefined;
   const logo = sponsors?.scheduleSponsor;
   // Before the tabs have reported a choice, the chosen tab counts as "Home".
-  const slot = headerSlot(tab, !!logo);
+  const slot = headerSlot(addressed ?? tab, !!logo);
 
   useLayoutEffect(() => {
     navigation.setOptions({

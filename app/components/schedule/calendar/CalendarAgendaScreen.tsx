@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View, type SectionList } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View, type SectionList } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
@@ -12,6 +12,7 @@ import { ScheduleItem } from '../rows/ScheduleItem';
 import type { ScheduleEntry } from '../types';
 import { entriesOf } from '../types';
 import { dayHeader, groupByDay, sectionAtOrAfter, today, type AgendaSection } from './agenda';
+import { useAgendaFollow } from './agendaFollow';
 import { CalendarKey } from './CalendarKey';
 import { prepareCalendar } from './calendarWebFix';
 import { GET_SEASON_GAMES } from './queries';
@@ -107,7 +108,8 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
         <View style={styles.screen} testID="calendar-agenda">
           <CalendarProvider
             date={today()}
-            showTodayButton
+            // The web's "Today" stands in the key's row (TodayButton.web.tsx).
+            showTodayButton={Platform.OS !== 'web'}
             todayButtonStyle={styles.todayButton}
             theme={{ todayButtonTextColor: themeColors.primaryBackground }}
             onDateChanged={(date: string) => {
@@ -128,22 +130,41 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
               />
             )}
             <CalendarKey />
-            <AgendaList
-              ref={list}
-              sections={days}
-              scrollToNextEvent
-              onScrollToIndexFailed={onScrollToIndexFailed}
-              renderItem={renderItem}
-              // The section list also asks keys of its headers, which have no item.
-              keyExtractor={(item: { meta?: ScheduleEntry } | undefined, index: number) => item?.meta?.id ?? `header-${index}`}
-              dayFormatter={dayHeader}
-              sectionStyle={styles.section}
-              testID="season-agenda"
-            />
+            <SeasonAgenda list={list} days={days} onScrollToIndexFailed={onScrollToIndexFailed} renderItem={renderItem} />
           </CalendarProvider>
         </View>
       )}
     </BlockState>
+  );
+}
+
+interface SeasonAgendaProps {
+  list: RefObject<SectionList<AgendaSection['data'][number], AgendaSection> | null>;
+  days: AgendaSection[];
+  onScrollToIndexFailed: (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => void;
+  renderItem: (info: { item: { meta: ScheduleEntry } }) => ReactElement;
+}
+
+/** The season's games by day, inside the calendar's context; scrolling it moves the chosen day. */
+function SeasonAgenda({ list, days, onScrollToIndexFailed, renderItem }: SeasonAgendaProps) {
+  const follow = useAgendaFollow();
+  return (
+    <AgendaList
+      ref={list}
+      sections={days}
+      scrollToNextEvent
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      renderItem={renderItem}
+      // The section list also asks keys of its headers, which have no item.
+      keyExtractor={(item: { meta?: ScheduleEntry } | undefined, index: number) => item?.meta?.id ?? `header-${index}`}
+      dayFormatter={dayHeader}
+      sectionStyle={styles.section}
+      // A browser keeps every header that has stuck at the top, one on another: there a day's
+      // header scrolls with its games.
+      stickySectionHeadersEnabled={Platform.OS !== 'web'}
+      {...follow}
+      testID="season-agenda"
+    />
   );
 }
 

@@ -104,8 +104,8 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
   // Beside the row, not inside it: a button within a button is one control to a screen reader.
   if (hidden) {
     return (
-      <View style={styles.withButton}>
-        <View style={styles.rowBesideButton}>{row}</View>
+      <View style={[styles.withButton, styles.wrapping]}>
+        <View style={styles.rowBeforeShowScore}>{row}</View>
         <ShowScoreButton gameId={entry.gameId} compact gameName={`${awayName} at ${homeName}`} style={styles.showScore} />
       </View>
     );
@@ -133,7 +133,11 @@ const styles = StyleSheet.create({
   withButton: { flexDirection: 'row', alignItems: 'center' },
   rowBesideButton: { flex: 1 },
   calendar: { marginLeft: 4 },
-  showScore: { marginLeft: 4 },
+  // "Show score" stands beside the row where the row keeps room for whole names, and under it,
+  // at the right, where it does not (a phone), so that no name breaks inside a word.
+  wrapping: { flexWrap: 'wrap' },
+  rowBeforeShowScore: { flexGrow: 1, flexShrink: 1, flexBasis: 300 },
+  showScore: { marginLeft: 'auto', marginBottom: 8 },
   row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingVertical: 8 },
   playoffRow: { paddingTop: 6 },
   tag: { color: themeColors.secondaryText, fontSize: 10, fontWeight: '600', marginBottom: 2 },
