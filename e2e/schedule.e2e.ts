@@ -370,6 +370,15 @@ test.describe('Playoffs', () => {
   });
 });
 
+/** A turn of the mouse wheel over the agenda, as a fan scrolls it. */
+async function wheelDown(page: Page) {
+  const box = (await page.getByTestId('season-agenda').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(60, box.height / 2));
+  await page.mouse.wheel(0, 1200);
+  // The browser scrolls on its own time, not the page's held clock.
+  await page.waitForTimeout(300);
+}
+
 test.describe('Calendar', () => {
   const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
   async function dotColour(page: Page, dayLabel: RegExp) {
@@ -438,7 +447,7 @@ test.describe('Calendar', () => {
     await expect(page.getByTestId('calendar-today')).toHaveCount(0);
 
     // A scroll down the agenda, then still: the chosen day follows the list.
-    await page.getByTestId('season-agenda').evaluate((list) => list.scrollBy(0, 1200));
+    await wheelDown(page);
     await settle(page, 2000);
     const followed = await chosenDay(page);
     expect(followed).not.toBe(first);

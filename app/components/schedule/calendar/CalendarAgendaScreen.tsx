@@ -8,6 +8,7 @@ import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { sameValue } from '../../../core/values';
 import { BlockState, ErrorText, LoadingText } from '../../shared';
+import { useContentSize } from '../../shared/useContentSize';
 import { ScheduleItem } from '../rows/ScheduleItem';
 import type { ScheduleEntry } from '../types';
 import { entriesOf } from '../types';
@@ -18,6 +19,9 @@ import { prepareCalendar } from './calendarWebFix';
 import { GET_SEASON_GAMES } from './queries';
 
 prepareCalendar();
+
+/** On the web a day's header scrolls with its games: a day scrolled to keeps this room for it above. */
+const HEADER_OFFSET = Platform.OS === 'web' ? 40 : 0;
 
 export const NO_SEASON_GAMES = 'There are no games in the schedule yet.';
 
@@ -51,6 +55,8 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
     fetchPolicy: 'cache-and-network',
   });
   const data = query.data;
+  // The calendar lays its months out at this width: the screen's column, not the window.
+  const { width } = useContentSize();
   const { sections, markedDates } = useMemo(() => groupByDay(entriesOf(data)), [data]);
   const renderItem = useCallback(
     ({ item }: { item: { meta: ScheduleEntry } }) => (
@@ -86,7 +92,7 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
       clearTimeout(retry.current.timer);
       retry.current.timer = setTimeout(() => {
         const sectionIndex = sectionAtOrAfter(sections, target.current);
-        if (sectionIndex !== undefined) list.current?.scrollToLocation({ sectionIndex, itemIndex: 1, viewPosition: 0, animated: false });
+        if (sectionIndex !== undefined) list.current?.scrollToLocation({ sectionIndex, itemIndex: 1, viewPosition: 0, viewOffset: HEADER_OFFSET, animated: false });
       }, 100);
     },
     [sections],
@@ -122,6 +128,9 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
               <ExpandableCalendar
                 initialPosition={ExpandableCalendar.positions.OPEN}
                 firstDay={1}
+                calendarWidth={width}
+                // Its months are laid out once at their width: another width is a calendar afresh.
+                key={width}
                 markedDates={markedDates}
                 theme={calendarTheme}
                 allowShadow={false}
@@ -147,7 +156,7 @@ interface SeasonAgendaProps {
 
 /** The season's games by day, inside the calendar's context; scrolling it moves the chosen day. */
 function SeasonAgenda({ list, days, onScrollToIndexFailed, renderItem }: SeasonAgendaProps) {
-  const follow = useAgendaFollow();
+  const follow = useAgendaFollow(list as RefObject<{ getScrollableNode?: () => unknown } | null>);
   return (
     <AgendaList
       ref={list}
@@ -162,6 +171,8 @@ function SeasonAgenda({ list, days, onScrollToIndexFailed, renderItem }: SeasonA
       // A browser keeps every header that has stuck at the top, one on another: there a day's
       // header scrolls with its games.
       stickySectionHeadersEnabled={Platform.OS !== 'web'}
+      // So a day scrolled to shows its header, which no longer stays on top by itself.
+      viewOffset={HEADER_OFFSET}
       {...follow}
       testID="season-agenda"
     />

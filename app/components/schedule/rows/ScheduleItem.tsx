@@ -6,6 +6,7 @@ import { useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { isClear, isSet, sameValue, text } from '../../../core/values';
 import { AddToCalendarButton, PressableOpacity, ShowScoreButton, TeamLogo } from '../../shared';
+import { useContentSize } from '../../shared/useContentSize';
 import { firstTeam, logoOf, teamName, type ScheduleEntry } from '../types';
 import { determineGameWinner } from './determineGameWinner';
 import { rowDateLine, rowLabel, rowTimeLine } from './rowText';
@@ -52,6 +53,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
   const nameColour = (won: boolean) => (!final || hidden || won ? themeColors.primaryText : themeColors.secondaryText);
   const away = firstTeam(entry.awayTeam);
   const home = firstTeam(entry.homeTeam);
+  const narrow = useContentSize().width < NARROW_WIDTH;
   const awayName = teamName(away);
   const homeName = teamName(home);
 
@@ -69,7 +71,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
       ) : null}
       <View style={styles.line}>
         {showDate ? (
-          <View style={styles.date}>
+          <View style={[styles.date, narrow && styles.narrowDate]}>
             <Text style={styles.day}>{rowDateLine(entry.gameDate, ifNecessary)}</Text>
             <Text style={styles.time}>{rowTimeLine(entry.gameDate)}</Text>
           </View>
@@ -129,6 +131,9 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
   );
 });
 
+/** Below this width the date column closes up. */
+const NARROW_WIDTH = 360;
+
 const styles = StyleSheet.create({
   withButton: { flexDirection: 'row', alignItems: 'center' },
   rowBesideButton: { flex: 1 },
@@ -143,6 +148,8 @@ const styles = StyleSheet.create({
   tag: { color: themeColors.secondaryText, fontSize: 10, fontWeight: '600', marginBottom: 2 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   date: { width: 80, marginRight: 6 },
+  // "Sat 1/2" and "12:00AM" fit in less: a narrow window gives the names the room.
+  narrowDate: { width: 62, marginRight: 4 },
   day: { color: themeColors.primaryText, fontSize: 13, fontWeight: '700' },
   time: { color: themeColors.secondaryText, fontSize: 11, marginTop: 3 },
   teams: { flex: 1 },
