@@ -5,7 +5,7 @@
  * each width's screenshot is kept to look at.
  */
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { layoutFaults } from './layout';
+import { layoutFaults, type LayoutFault } from './layout';
 import { FADE_MS, installPausedClock, passSplash, services, SERVICES_URL, type Scenario } from './support';
 
 const SHOTS = process.env.LAYOUT_SHOTS ?? '/tmp/shots/layout';
@@ -45,7 +45,6 @@ async function open(page: Page, state: WorldState, path: string, shows: (page: P
 /** Each width in turn: the screen laid out again, looked at, and its screenshot kept. */
 async function atEveryWidth(page: Page, name: string, prepare?: (page: Page) => Promise<void>) {
   for (const width of WIDTHS) {
-    if (process.env.LAYOUT_TRACE) console.log(name, width, 'resize');
     await page.setViewportSize({ width, height: width >= 768 ? 900 : 740 });
     // The page measures its new size in its next frame (a screenshot draws one; the held clock
     // draws none), then lays out again on the clock.
@@ -53,7 +52,6 @@ async function atEveryWidth(page: Page, name: string, prepare?: (page: Page) => 
     await page.clock.runFor(600);
     if (prepare) await prepare(page);
     await page.screenshot({ path: `${SHOTS}/${name}-${width}.png`, scale: 'css' });
-    if (process.env.LAYOUT_TRACE) console.log(name, width, 'look', await page.evaluate(() => document.querySelectorAll('*').length));
     const faults = await layoutFaults(page);
     expect.soft(faults.map((f) => `${f.kind}: "${f.text}" ${f.detail}`), `${name} at ${width} px`).toEqual([]);
   }
@@ -188,4 +186,31 @@ test('the tickets, the ticket sheet, More, its settings, the news and an unknown
   await atEveryWidth(page, 'news');
   await open(page, state, '/no-such-page', heading('Page Not Found'));
   await atEveryWidth(page, 'not-found');
+});
+
+test.describe('the look itself', () => {
+  const page400 = (body: string) => `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body style="margin:0;font:16px sans-serif">${body}</body></html>`;
+  const cases: [string, string, LayoutFault['kind'][]][] = [
+    ['text that holds', '<p>Stonemarch Corvanes</p><div style="overflow:auto;height:40px"><p>one</p><p>two</p><p>three</p></div>', []],
+    ['two texts on each other', '<span style="position:absolute;left:10px;top:10px">Stonemarch</span><span style="position:absolute;left:30px;top:12px">Corvanes</span>', ['overlap']],
+    ['a box of colour on a logo', '<div style="position:absolute;left:10px;top:10px;width:50px;height:50px"><img style="width:50px;height:50px" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div><div style="position:absolute;left:40px;top:20px;background:rgba(207,32,46,0.18)"><span>01:59:54</span></div>', ['overlap']],
+    ['a name cut to one line', '<div style="width:60px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Stonemarch Corvanes</div>', ['clipped']],
+    ['a name cut by a band', '<div style="height:20px;overflow:hidden"><p style="margin:0;padding-top:10px">Stonemarch Corvanes</p></div>', ['clipped']],
+    ['a name past the window', '<p style="margin-left:340px;white-space:nowrap">Stonemarch Corvanes</p>', ['off-window']],
+    ['a word broken across lines', '<p style="width:50px;word-break:break-all">Stonemarch</p>', ['broken-word']],
+    // A list scrolls its rows under a header drawn over it: covered, not overlapped.
+    [
+      'a row under a header over its list',
+      '<div style="position:relative;height:200px"><div style="position:absolute;top:0;left:0;right:0;height:40px;background:#400;z-index:1"><span>Header</span></div><div style="height:200px;overflow:auto"><p style="margin:5px 0 0">Row under the header</p><div style="height:400px"></div></div></div>',
+      [],
+    ],
+    ['a strip that scrolls sideways', '<div style="overflow-x:auto;white-space:nowrap;width:400px"><span style="display:inline-block;width:300px">Arena Travel</span><span style="display:inline-block;width:300px">Manage Tickets</span></div>', []],
+  ];
+  for (const [name, html, kinds] of cases) {
+    test(`${name}: ${kinds.length ? kinds.join(', ') : 'no fault'}`, async ({ page }) => {
+      await page.setViewportSize({ width: 400, height: 600 });
+      await page.setContent(page400(html));
+      expect([...new Set((await layoutFaults(page)).map((f) => f.kind))]).toEqual(kinds);
+    });
+  }
 });

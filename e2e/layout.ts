@@ -12,7 +12,7 @@
  * not chosen, a screen under the one on top and anything hidden are left out. Lists that scroll
  * sideways cut what they hold on purpose (the next button peeks in), so their edges cut nothing.
  */
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 export interface LayoutFault {
   kind: 'overlap' | 'clipped' | 'off-window' | 'broken-word';
@@ -217,20 +217,21 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       pieces.push({ el, text: `box around "${short((el as HTMLElement).innerText.trim().replace(/\s+/g, ' '))}"`, lines: [seen], kind: 'box' });
     }
 
-    /** The nearest box around `el` that scrolls, if any. */
-    function scrollerOf(el: Element): Element | null {
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        if (['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX)) return p;
-      }
-      return null;
+    /** Whether a box hides what lies under it: a colour of its own with no see-through, or a picture. */
+    function opaque(e: Element): boolean {
+      const style = getComputedStyle(e);
+      if (style.backgroundImage && style.backgroundImage !== 'none') return true;
+      const bg = style.backgroundColor;
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(bg);
+      if (bg === 'transparent') return false;
+      return alpha ? Number(alpha[1]) >= 1 : bg.startsWith('rgb(');
     }
 
     /**
-     * Whether both pieces show at a point. A layer with a colour of its own drawn between them
-     * covers the lower one: that is a fault when the layer sits in the lower one's own list (a box
-     * drawn on a logo), and no fault when the lower one's list scrolls it under a layer outside
-     * the list (a header, a sheet, a button that floats over a list).
+     * Whether both pieces show at a point. A box that hides what lies under it, drawn between the
+     * two (or as the upper one), covers the lower one (a header over a list scrolled beneath it,
+     * a sheet over a screen): covered is not overlapped. A see-through box (the countdown's, on
+     * the logos) covers nothing: both show, one on the other.
      */
     function bothShowAt(a: Piece, b: Piece, x: number, y: number): boolean {
       const stack = document.elementsFromPoint(x, y);
@@ -238,14 +239,12 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const ia = at(a);
       const ib = at(b);
       if (ia < 0 || ib < 0) return false;
-      const under = ia < ib ? b : a;
-      const scroller = scrollerOf(under.el);
+      const [upper, under] = ia < ib ? [a, b] : [b, a];
+      if (upper.kind === 'box' && opaque(upper.el)) return false;
       for (let k = Math.min(ia, ib) + 1; k < Math.max(ia, ib); k++) {
         const e = stack[k];
         if (e.contains(under.el)) continue;
-        const bg = getComputedStyle(e).backgroundColor;
-        if (bg === 'rgba(0, 0, 0, 0)' || bg === 'transparent') continue;
-        if (scroller && !scroller.contains(e)) return false;
+        if (opaque(e)) return false;
       }
       return true;
     }
@@ -276,10 +275,4 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
     }
     return faults;
   });
-}
-
-/** Fails with every fault the look finds, named with `where` (a screen and a width). */
-export async function expectSoundLayout(page: Page, where: string) {
-  const faults = await layoutFaults(page);
-  expect(faults.map((f) => `${f.kind}: "${f.text}" ${f.detail}`), `layout faults on ${where}`).toEqual([]);
 }
