@@ -396,6 +396,15 @@ test.describe('Playoffs', () => {
   });
 });
 
+/** A turn of the mouse wheel over the agenda, as a fan scrolls it. */
+async function wheelDown(page: Page) {
+  const box = (await page.getByTestId('season-agenda').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(60, box.height / 2));
+  await page.mouse.wheel(0, 1200);
+  // The browser scrolls on its own time, not the page's held clock.
+  await page.waitForTimeout(300);
+}
+
 test.describe('Calendar', () => {
   const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
   async function dotColour(page: Page, dayLabel: RegExp) {
@@ -442,6 +451,45 @@ test.describe('Calendar', () => {
     // Each month of the horizontal calendar carries its own arrows, labelled for a screen reader.
     await expect(page.getByRole('button', { name: 'Next month' })).not.toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Previous month' })).not.toHaveCount(0);
+  });
+
+  /** The day the calendar has chosen, by its label ("Sunday 3 January 2027 …"), from its colour. */
+  async function chosenDay(page: Page): Promise<string> {
+    return page.getByTestId('season-calendar').evaluate((calendar) => {
+      const chosen = Array.from(calendar.querySelectorAll('[role="button"][aria-label]')).find(
+        (b) => getComputedStyle(b).backgroundColor === 'rgb(65, 9, 13)' || Array.from(b.querySelectorAll('div')).some((d) => getComputedStyle(d).backgroundColor === 'rgb(65, 9, 13)'),
+      );
+      return chosen?.getAttribute('aria-label') ?? '';
+    });
+  }
+
+  test('scrolling the agenda moves the chosen day; "Today" in the key\'s row covers no header and leads back', async ({ page, request }) => {
+    const state = await world(request, 'home-today');
+    await openFull(page, state);
+    await page.getByRole('button', { name: 'Calendar view' }).click();
+    await expect(page.getByTestId('calendar-agenda')).toBeVisible();
+    await settle(page, 3000);
+    const first = await chosenDay(page);
+    expect(first, 'the calendar opens on a chosen day').not.toBe('');
+    await expect(page.getByTestId('calendar-today')).toHaveCount(0);
+
+    // A scroll down the agenda, then still: the chosen day follows the list.
+    await wheelDown(page);
+    await settle(page, 2000);
+    const followed = await chosenDay(page);
+    expect(followed).not.toBe(first);
+    await expect(page.getByTestId('calendar-today')).toBeVisible();
+
+    // "Today" stands above the agenda, so no day header is under it.
+    const button = (await page.getByTestId('calendar-today').boundingBox())!;
+    const agenda = (await page.getByTestId('season-agenda').boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(agenda.y + 1);
+    await page.screenshot({ path: `${SHOTS}/calendar-followed.png` });
+
+    await page.getByRole('button', { name: /^Today/ }).click();
+    await settle(page, 3000);
+    expect(await chosenDay(page)).toBe(first);
+    await expect(page.getByTestId('calendar-today')).toHaveCount(0);
   });
 
   test('a failed calendar query shows its message; a season without games says so', async ({ page, request }) => {

@@ -5,7 +5,7 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadingSingleGame } from '../components/game/scoreboard/LoadingSingleGame';
 import { HomeScreen } from '../components/home/HomeScreen';
@@ -25,6 +25,7 @@ import type { AppStackParamList, HomeTabsParamList } from '../routes';
 import { profileHeaderOptions, singleGameHeaderOptions } from './headers';
 import { notificationParts } from './notificationParts';
 import { screenChunk } from './screenChunk';
+import { ScreenColumn } from './ScreenColumn';
 
 /** A route's parameters as its screen's props (an empty object for a route without any). */
 type ParamsOf<L, R extends keyof L> = L[R] extends undefined ? object : NonNullable<L[R]>;
@@ -217,7 +218,15 @@ export const tabRoutes: { [R in Exclude<keyof HomeTabsParamList, 'Home'>]: TabRo
 };
 
 /** Home, the first tab: in the start-up bundle, drawn with the tab navigator's props. */
-export const homeTab = { screen: HomeScreen, path: '', icon: 'home', iconSize: 20 } as const;
+function HomeTab(props: ComponentProps<typeof HomeScreen>) {
+  return (
+    <ScreenColumn>
+      <HomeScreen {...props} />
+    </ScreenColumn>
+  );
+}
+
+export const homeTab = { screen: HomeTab, path: '', icon: 'home', iconSize: 20 } as const;
 
 /** A screen from its chunk: on the web it may still be on the way, or fail to arrive (with a retry). */
 function ChunkScreen<P extends object>({ chunk, props, loading }: { chunk: Chunk<P>; props: P; loading: ReactNode }) {
@@ -228,9 +237,19 @@ function ChunkScreen<P extends object>({ chunk, props, loading }: { chunk: Chunk
 export function routeScreen<P extends object>(row: StackRow<P> | TabRow<P>) {
   function RouteScreen({ route }: { route: { params?: object } }) {
     const props = (route.params ?? {}) as P;
-    if ('onlyWhileFocused' in row && row.onlyWhileFocused) return <FocusedScreen row={row} props={props} />;
+    if ('onlyWhileFocused' in row && row.onlyWhileFocused) {
+      return (
+        <ScreenColumn>
+          <FocusedScreen row={row} props={props} />
+        </ScreenColumn>
+      );
+    }
     const key = 'remount' in row && row.remount ? JSON.stringify(props) : undefined;
-    return <ChunkScreen key={key} chunk={row.screen} props={props} loading={row.loading} />;
+    return (
+      <ScreenColumn>
+        <ChunkScreen key={key} chunk={row.screen} props={props} loading={row.loading} />
+      </ScreenColumn>
+    );
   }
   return RouteScreen;
 }

@@ -8,7 +8,8 @@
  * service failed, and a short failure with the pull when the feed's summary did not come.
  */
 import { useMemo, useState } from 'react';
-import { Animated, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useContentSize } from '../shared/useContentSize';
 import { AddToCalendarButton, BlockState, HomeGameBanner, NoDataText, RefreshableScrollView, ShortErrorText } from '../shared';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { FeedError } from '../../core/feed/getFeed';
@@ -17,7 +18,7 @@ import { themeColors } from '../../core/theme';
 import { text } from '../../core/values';
 import { BoxScore } from './boxscore/BoxScore';
 import { TeamStats } from './boxscore/TeamStats';
-import { collapseValues } from './collapse';
+import { COLLAPSE_INPUT, collapseValues } from './collapse';
 import { GameCard } from './GameCard';
 import { entryFromSummary, readGameEntry, teamFullName, type GameEntryView } from './gameEntry';
 import { GameLinksSlot, GameVideosSlot, PlayoffHeaderSlot } from './slots';
@@ -108,7 +109,8 @@ interface GamePageProps {
 }
 
 function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
-  const window = useWindowDimensions();
+  const window = useContentSize();
+  const [scrollHeight, setScrollHeight] = useState<number | undefined>(undefined);
   const { preview, clock, gameStatus, refreshing, onRefresh, lastUpdated } = centre;
   const [scrollY] = useState(() => new Animated.Value(0));
   const collapse = useMemo(() => collapseValues(scrollY), [scrollY]);
@@ -157,6 +159,8 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_SAMPLE_MS}
         testID="single-game-scroll"
+        onLayout={Platform.OS === 'web' ? (event) => setScrollHeight(event.nativeEvent.layout.height) : undefined}
+        contentContainerStyle={Platform.OS === 'web' && scrollHeight !== undefined ? { minHeight: scrollHeight + COLLAPSE_INPUT[1] } : undefined}
       >
         <View style={styles.dark}>
           <PlayoffHeaderSlot
@@ -191,7 +195,9 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
           </View>
         ) : null}
         {entry.id ? <GameVideosSlot refreshing={refreshing} gameEntryId={entry.id} /> : null}
-        <View style={[styles.content, { minHeight: window.height }]} testID="game-details">
+        {/* Tall enough for the scoreboard to collapse. On the web the page is just that, the
+            list's height and the collapse's length, so no window of grey follows the last line. */}
+        <View style={[styles.content, Platform.OS === 'web' ? styles.contentFill : { minHeight: window.height }]} testID="game-details">
           {hidden ? <HiddenScoreNote /> : null}
           {gameStatus !== 'pre' && !hidden ? (
             <>
@@ -279,6 +285,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   content: { backgroundColor: '#F3F3F3', paddingBottom: 24 },
+  contentFill: { flexGrow: 1 },
   hiddenNote: { color: themeColors.secondaryTextOnLight, fontSize: 13, paddingHorizontal: 16, paddingBottom: 12 },
   updated: { textAlign: 'center', fontSize: 11, color: themeColors.secondaryTextOnLight, paddingVertical: 16 },
   errorScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F3' },

@@ -11,6 +11,8 @@ export const COLLAPSE_RANGES = {
   scaleNum: [1, 0.8],
   scaleFont: [40, 25],
   translateNum: [0, -10],
+  // The teams' names and records fade out as the band closes: shut, it has room for the logos only.
+  detailOpacity: [1, 0],
 } as const;
 
 export type CollapseName = keyof typeof COLLAPSE_RANGES;
@@ -38,5 +40,6 @@ export function collapseValues(scrollY: Animated.Value): CollapseValues {
     scaleNum: of('scaleNum'),
     scaleFont: of('scaleFont'),
     translateNum: of('translateNum'),
+    detailOpacity: of('detailOpacity'),
   };
 }

@@ -1,7 +1,8 @@
 import { createTopTabNavigator } from '../shared/topTabs';
-import { useNavigation } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useContentSize } from '../shared/useContentSize';
 import { useSeason } from '../../core/season';
 import { themeColors } from '../../core/theme';
 import { BannerAd, useSponsors } from '../shared';
@@ -39,14 +40,16 @@ export function headerSlot(tab: ScheduleTabName, hasLogo: boolean): HeaderSlot {
  */
 export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleViews) {
   const navigation = useNavigation();
-  const window = useWindowDimensions();
+  const window = useContentSize();
   const { PLAYOFF_SEASON_ID } = useSeason();
   const sponsors = useSponsors();
   const [isListView, setIsListView] = useState(true);
   const [tab, setTab] = useState<ScheduleTabName>('Home');
+  // A page opened by its address (/schedule/full) is chosen before the tabs report a focus.
+  const addressed = getFocusedRouteNameFromRoute(useRoute()) as ScheduleTabName | undefined;
   const logo = sponsors?.scheduleSponsor;
   // Before the tabs have reported a choice, the chosen tab counts as "Home".
-  const slot = headerSlot(tab, !!logo);
+  const slot = headerSlot(addressed ?? tab, !!logo);
 
   useLayoutEffect(() => {
     navigation.setOptions({

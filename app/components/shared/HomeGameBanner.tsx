@@ -1,11 +1,12 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useContentSize } from './useContentSize';
 import { ScaledImage } from './ScaledImage';
 
 const SIDE_MARGIN = 20;
 
 /** A game's banner picture across the window, 20 in from each side, at its own aspect ratio. */
 export function HomeGameBanner({ url }: { url: string | null | undefined }) {
-  const window = useWindowDimensions();
+  const window = useContentSize();
   return (
     <View style={styles.frame} testID="home-game-banner">
       <ScaledImage uri={url} width={window.width - 2 * SIDE_MARGIN} />

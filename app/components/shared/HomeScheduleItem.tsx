@@ -27,6 +27,8 @@ export interface HomeScheduleItemProps {
 const CALENDAR_BUTTON = 36;
 /** The space below a game's line. */
 const LINE_BOTTOM = 30;
+/** Space above and below a line without a banner. */
+const LINE_ALONE = 22;
 
 /** "Sat, 03/09" and "7:00 PM" in the device's time zone, or empty for a date that cannot be read. */
 export function homeGameWhen(gameDate: string | null | undefined): { day: string; time: string } {
@@ -52,7 +54,7 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
       testID="home-schedule-item"
     >
       {gameBanner ? <HomeGameBanner url={gameBanner} /> : null}
-      <View style={[styles.row, upcoming && styles.rowBesideCalendar]}>
+      <View style={[styles.row, !gameBanner && styles.rowAlone, upcoming && styles.rowBesideCalendar]}>
         <View style={styles.team}>
           <TeamLogo
             layout="horizontal"
@@ -75,7 +77,7 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
     <View>
       {item}
       <AddToCalendarButton
-        style={styles.calendar}
+        style={[styles.calendar, !gameBanner && styles.calendarAlone]}
         game={{ gameId, gameDate, awayName: opponent, homeName: CLUB_NAME, arena: ARENA }}
       />
     </View>
@@ -87,6 +89,9 @@ const styles = StyleSheet.create({
   // The line is at least as tall as the button, so the button at its bottom is beside it.
   rowBesideCalendar: { marginRight: 20 + CALENDAR_BUTTON + 4, minHeight: CALENDAR_BUTTON },
   calendar: { position: 'absolute', right: 16, bottom: LINE_BOTTOM },
+  // Without a banner above it (the ticket sheet's list) the line sits in the middle of its slot.
+  rowAlone: { marginTop: LINE_ALONE, marginBottom: LINE_ALONE },
+  calendarAlone: { bottom: LINE_ALONE },
   team: { width: '70%' },
   when: { width: '30%', alignItems: 'flex-end' },
   whenText: { fontWeight: 'bold', fontSize: 12, color: '#343434' },

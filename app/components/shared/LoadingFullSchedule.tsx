@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useContentSize } from './useContentSize';
 import { Skeleton, SkeletonItem } from './Skeleton';
 
 const MARGIN = 20;
@@ -8,7 +8,7 @@ const BAR_PITCH = 80;
 
 /** The full-screen placeholder of the schedule lists: seven list-row bars under each other. */
 export function LoadingFullSchedule() {
-  const window = useWindowDimensions();
+  const window = useContentSize();
   const barWidth = window.width - 2 * MARGIN;
   return (
     <Skeleton

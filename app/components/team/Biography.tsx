@@ -5,7 +5,8 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useContentSize } from '../shared/useContentSize';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 import { SERVICES_BASE_URL } from '../../core/config';
 import { themeColors } from '../../core/theme';
@@ -52,7 +53,7 @@ const embeddedWidth = (contentWidth: number) => Math.min(contentWidth, 320);
 
 function BiographyHtml({ html }: { html: string }) {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event: unknown, href: string) => void openWebAddress(navigation, href) } }),
     [navigation],

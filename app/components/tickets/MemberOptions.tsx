@@ -3,7 +3,8 @@
  * leading to the plan's page. It closes both the Tickets tab and the ticket sheet.
  */
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContentSize } from '../shared/useContentSize';
 import { answerError } from '../../core/content/answerFailure';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { themeColors } from '../../core/theme';
@@ -17,7 +18,7 @@ import { readTicketPlanCards, type TicketPlanCard } from './readers';
 
 /** The plans' placeholder: a heading bar and one tall bar for the cards. */
 export function MemberOptionsLoading() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   return (
     <View style={styles.loading}>
       <Skeleton width={width - 40} height={740} testID="member-options-loading">

@@ -1,9 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useContentSize } from '../shared/useContentSize';
 import { Skeleton, SkeletonItem } from '../shared/Skeleton';
 
 /** The sheet's placeholder: the games card, then the plans. */
 export function TicketsModalLoading() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   return (
     <View style={styles.loading}>
       <Skeleton width={width - 40} height={900} testID="tickets-modal-loading">

@@ -7,6 +7,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Separator } from '../../shared';
+import { useContentSize } from '../../shared/useContentSize';
 import type { GameStatus } from '../../../core/schedule';
 import { themeColors } from '../../../core/theme';
 import { gameCardFrame } from '../GameCard';
@@ -54,6 +55,9 @@ export function boxScoreColumns(periods: readonly Period[], ...sides: (readonly 
   return columns;
 }
 
+/** Below this width the period columns close up, so the teams' names keep room for a word each. */
+const NARROW_WIDTH = 360;
+
 /** One team's cells, one per column: its count for that period, or "" when the feed has none. */
 export function periodCells(columns: readonly BoxScoreColumn[], goals: readonly PeriodGoals[]): string[] {
   const byPeriod = new Map(goals.map((g) => [g.periodId, String(g.count)]));
@@ -73,21 +77,23 @@ export const BoxScore = memo(function BoxScore({
   const shootout = shootouts.length > 0;
   const so = shootoutCells(awayTeamTotal, homeTeamTotal);
   const columns = boxScoreColumns(periods, goalsByPeriodAway, goalsByPeriodHome);
+  const narrow = useContentSize().width < NARROW_WIDTH;
+  const head = [styles.cell, narrow && styles.narrowCell, styles.headerCell];
   return (
     <View style={gameCardFrame} testID="box-score" role="table" aria-label="Box score">
       <View style={styles.header} testID="box-score-header" role="row">
         <View style={styles.name} role="columnheader" aria-label="Team" />
         {columns.map((c) => (
-          <Text key={c.periodId} style={[styles.cell, styles.headerCell]} role="columnheader">
+          <Text key={c.periodId} style={head} role="columnheader">
             {c.shortName}
           </Text>
         ))}
         {shootout ? (
-          <Text style={[styles.cell, styles.headerCell]} role="columnheader">
+          <Text style={head} role="columnheader">
             SO
           </Text>
         ) : null}
-        <Text style={[styles.cell, styles.headerCell]} role="columnheader">
+        <Text style={head} role="columnheader">
           T
         </Text>
       </View>
@@ -107,13 +113,15 @@ export const BoxScore = memo(function BoxScore({
 });
 
 function TeamRow({ name, cells, testID }: { name: string; cells: readonly string[]; testID: string }) {
+  const narrow = useContentSize().width < NARROW_WIDTH;
   return (
     <View style={styles.row} testID={testID} role="row">
-      <Text style={styles.teamName} numberOfLines={1} role="rowheader">
+      {/* The whole name, on two lines where the window is narrow. */}
+      <Text style={styles.teamName} role="rowheader">
         {name}
       </Text>
       {cells.map((cell, i) => (
-        <Text key={i} style={styles.cell} role="cell">
+        <Text key={i} style={[styles.cell, narrow && styles.narrowCell]} role="cell">
           {cell}
         </Text>
       ))}
@@ -134,5 +142,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12 },
   teamName: { flex: 1, fontSize: 13, fontWeight: '600', color: themeColors.primaryText },
   cell: { width: 35, textAlign: 'center', fontWeight: 'bold', fontSize: 12, color: themeColors.primaryText },
+  narrowCell: { width: 26 },
   headerCell: { color: 'white' },
 });

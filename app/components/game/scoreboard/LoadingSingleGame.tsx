@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { Skeleton, SkeletonItem } from '../../shared';
 import { headerGradient, themeColors } from '../../../core/theme';
 
@@ -7,7 +8,7 @@ const INSET = 20;
 
 /** The game centre's placeholder until the entry and all three feed documents are in. */
 export function LoadingSingleGame() {
-  const window = useWindowDimensions();
+  const window = useContentSize();
   const width = window.width - 2 * INSET;
   return (
     <View style={styles.screen} testID="loading-single-game">

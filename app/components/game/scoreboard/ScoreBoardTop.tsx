@@ -5,7 +5,8 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { SHORT_ERROR, ShowScoreButton, TeamLogo } from '../../shared';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import type { GameStatus } from '../../../core/schedule';
@@ -70,6 +71,22 @@ export function scoreboardLabel(facts: {
   return [`${away} ${facts.awayTeamTotal}`, `${home} ${facts.homeTeamTotal}`, facts.pill].filter(Boolean).join(', ');
 }
 
+/**
+ * A team: its logo, and beneath it its name and record, which wrap in a narrow window and fade
+ * out as the band closes (shut, the band holds the logos alone, never a name cut by its edge).
+ */
+function Side({ team, record, fade, testID }: { team: EntryTeam; record?: string; fade: CollapseValues['detailOpacity']; testID: string }) {
+  return (
+    <View style={styles.team} testID={testID}>
+      <TeamLogo teamLogo={team.logo} />
+      <Animated.View style={[styles.teamTexts, { opacity: fade }]}>
+        <Text style={styles.teamName}>{teamName(team)}</Text>
+        {record ? <Text style={styles.teamRecord}>{record}</Text> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
 export const ScoreBoardTop = memo(function ScoreBoardTop({
   gameDate,
   awayTeam,
@@ -83,7 +100,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
   hidden = false,
   gameId,
 }: ScoreBoardTopProps) {
-  const window = useWindowDimensions();
+  const window = useContentSize();
   const start = dayjs(gameDate);
   const day = start.isValid() ? start.format(START_DAY_PATTERN) : '';
   const time = start.isValid() ? start.format(START_TIME_PATTERN) : '';
@@ -101,15 +118,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
           { transform: [{ translateY: collapse.translateNum }, { scale: collapse.scaleNum }] },
         ]}
       >
-        <View style={styles.team} testID="scoreboard-away">
-          <TeamLogo
-            teamLogo={awayTeam.logo}
-            teamName={teamName(awayTeam)}
-            textColor="#959595"
-            textSize={12}
-            record={showRecords ? seasonRecord(preview?.visitor) : undefined}
-          />
-        </View>
+        <Side testID="scoreboard-away" team={awayTeam} record={showRecords ? seasonRecord(preview?.visitor) : undefined} fade={collapse.detailOpacity} />
         {gameStatus === 'pre' ? (
           <View style={[styles.start, { width: window.width / 4 }]} testID="scoreboard-start">
             <Text style={styles.startDay}>{day}</Text>
@@ -132,15 +141,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
             </View>
           </View>
         )}
-        <View style={styles.team} testID="scoreboard-home">
-          <TeamLogo
-            teamLogo={homeTeam.logo}
-            teamName={teamName(homeTeam)}
-            textColor="#959595"
-            textSize={12}
-            record={showRecords ? seasonRecord(preview?.home) : undefined}
-          />
-        </View>
+        <Side testID="scoreboard-home" team={homeTeam} record={showRecords ? seasonRecord(preview?.home) : undefined} fade={collapse.detailOpacity} />
       </Animated.View>
     </Animated.View>
   );
@@ -156,7 +157,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 8,
   },
-  team: { width: 120 },
+  // Up to 120 wide each; in a narrow window the two shrink alike and their names wrap.
+  team: { flex: 1, maxWidth: 120, alignItems: 'center' },
+  teamTexts: { alignSelf: 'stretch' },
+  teamName: { color: '#959595', fontSize: 12, fontWeight: '500', marginTop: 10, textAlign: 'center' },
+  teamRecord: { color: '#959595', fontSize: 12, fontWeight: '500', marginTop: 5, textAlign: 'center' },
   start: { minHeight: 70, alignItems: 'center', justifyContent: 'center' },
   startDay: { color: 'white', fontWeight: 'bold', fontSize: 12 },
   startTime: { color: '#959595', fontSize: 12, marginTop: 4 },

@@ -11,6 +11,7 @@ import { NO_DATA, NoDataText } from '../../shared/failureTexts';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 import { useGameTabs } from './gameTabs';
 import { GameLink } from './GameLink';
+import { GamedayStrip } from './GamedayStrip';
 import { GamedayTabsLoading } from './GamedayTabsLoading';
 import { IconPill } from './IconPill';
 import { MapSheet } from './MapSheet';
@@ -59,7 +60,7 @@ export function GamedayTabs({ refreshTabs }: GamedayTabsProps) {
       emptyView={failure}
     >
       {(tabs) => (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="gameday-tabs">
+        <GamedayStrip contentContainerStyle={styles.strip} testID="gameday-tabs">
           <MapSheet addressName={tabs.addressName} address={tabs.address} long={tabs.long} lat={tabs.lat} />
           {manageTickets(true)}
           {tabs.game_links.map((link, i, links) => (
@@ -70,7 +71,7 @@ export function GamedayTabs({ refreshTabs }: GamedayTabsProps) {
               onOpen={(uri) => navigation.navigate('WebBrowserScreen', { uri })}
             />
           ))}
-        </ScrollView>
+        </GamedayStrip>
       )}
     </BlockState>
   );

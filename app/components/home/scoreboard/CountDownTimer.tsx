@@ -5,7 +5,7 @@ import { calculateTimeLeft, getSecondsUntilGameTime } from './countdown';
 const TICK_MS = 1000;
 
 /** Hours, minutes and seconds to face-off, worked out afresh every second; 00:00:00 once it is time. */
-export function CountDownTimer({ time }: { time?: string | null }) {
+export function CountDownTimer({ time, compact = false }: { time?: string | null; compact?: boolean }) {
   const [left, setLeft] = useState(() => calculateTimeLeft(getSecondsUntilGameTime(time)));
 
   useEffect(() => {
@@ -23,7 +23,7 @@ export function CountDownTimer({ time }: { time?: string | null }) {
   }, [time]);
 
   return (
-    <Text style={styles.time} testID="countdown">
+    <Text style={[styles.time, compact && styles.compact]} testID="countdown">
       {left}
     </Text>
   );
@@ -31,4 +31,6 @@ export function CountDownTimer({ time }: { time?: string | null }) {
 
 const styles = StyleSheet.create({
   time: { color: 'white', fontSize: 26, fontWeight: 'bold', fontVariant: ['tabular-nums'], letterSpacing: 1 },
+  // For a narrow window, where the full size would run over the teams' logos.
+  compact: { fontSize: 18, letterSpacing: 0 },
 });

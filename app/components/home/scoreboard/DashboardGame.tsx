@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 import { ShowScoreButton } from '../../shared/ShowScoreButton';
 import { TeamLogo } from '../../shared/TeamLogo';
+import { useContentSize } from '../../shared/useContentSize';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedule';
 import { useScoreHidden } from '../../../core/spoilers';
@@ -33,9 +34,12 @@ export function isGameDay(feedGame: FeedGame | undefined, datePlayed: string | u
   return Boolean(feedGame) && typeof datePlayed === 'string' && datePlayed <= today;
 }
 
-function Side({ team }: { team?: TeamEntry | null }) {
+/** Below this width the card closes up: narrower sides, a smaller countdown in a tighter box. */
+const NARROW_WIDTH = 360;
+
+function Side({ team, narrow }: { team?: TeamEntry | null; narrow: boolean }) {
   return (
-    <View style={styles.side}>
+    <View style={[styles.side, narrow && styles.narrowSide]}>
       <TeamLogo teamLogo={team?.teamLogo?.[0]?.url} teamName={team?.teamAbbv} textColor="white" textSize={14} />
     </View>
   );
@@ -84,12 +88,13 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
   const gameDay = isGameDay(feedGame, datePlayed, today);
   const gameId = entry.gameId ?? '';
   const hidden = useScoreHidden(gameId, gameStatus);
+  const narrow = useContentSize().width < NARROW_WIDTH;
 
   let middle: ReactNode;
   if (gameStatus === 'pre') {
     middle = (
-      <View style={styles.preBox} testID="dashboard-pre">
-        {gameDay ? <CountDownTimer time={entry.gameDate} /> : <Text style={styles.nextGame}>Next Game</Text>}
+      <View style={[styles.preBox, narrow && styles.narrowPreBox]} testID="dashboard-pre">
+        {gameDay ? <CountDownTimer time={entry.gameDate} compact={narrow} /> : <Text style={styles.nextGame}>Next Game</Text>}
         <Text style={styles.preStart} testID="dashboard-start">
           {start}
         </Text>
@@ -145,9 +150,9 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
           style={styles.matchup}
           onPress={() => navigation.navigate('Single Game', { gameId })}
         >
-          <Side team={entry.awayTeam?.[0]} />
+          <Side team={entry.awayTeam?.[0]} narrow={narrow} />
           <View style={styles.middle}>{middle}</View>
-          <Side team={entry.homeTeam?.[0]} />
+          <Side team={entry.homeTeam?.[0]} narrow={narrow} />
         </PressableOpacity>
         {hidden ? <ShowScoreButton gameId={gameId} tone="dark" gameName={teamsText(entry)} style={styles.showScore} /> : null}
         {feedGame ? (
@@ -181,6 +186,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(207, 32, 46, 0.18)',
     minWidth: 150,
   },
+  narrowSide: { width: 60 },
+  narrowPreBox: { minWidth: 0, paddingHorizontal: 8 },
   nextGame: { color: 'white', fontSize: 22, fontWeight: 'bold' },
   preStart: { color: '#B9B9B9', fontSize: 12, marginTop: 6 },
   scoreBox: { alignItems: 'center' },

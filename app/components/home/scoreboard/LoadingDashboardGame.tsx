@@ -1,10 +1,10 @@
-import { useWindowDimensions } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { Skeleton } from '../../shared/Skeleton';
 import { CardFrame } from './CardFrame';
 
 /** The game card's place while the games first load: one rounded block the card's size. */
 export function LoadingDashboardGame() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   return (
     <CardFrame testID="loading-dashboard-game" plain>
       <Skeleton

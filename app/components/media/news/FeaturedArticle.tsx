@@ -3,8 +3,9 @@
  * A card with a link opens it in the in-app browser; one without a link is only a picture.
  */
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FoldImage } from '../../shared/FoldImage';
+import { useContentSize } from '../../shared/useContentSize';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { themeColors } from '../../../core/theme';
@@ -18,7 +19,7 @@ import { GET_FEATURED_ARTICLE } from './queries';
 const PLACEHOLDER = require('../../../assets/images/newsFeat.png');
 
 export function FeaturedArticleCard({ card, onOpen }: { card: FeaturedCard; onOpen: (link: string) => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   const body = (
     <View style={[styles.card, { width }]}>
       <FoldImage

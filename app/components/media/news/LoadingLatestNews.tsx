@@ -1,8 +1,8 @@
-import { useWindowDimensions } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { Skeleton, SkeletonItem } from '../../shared';
 
 export function LoadingLatestNews() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   return (
     <Skeleton width={width} height={300} testID="loading-latest-news">
       <SkeletonItem top={20} left={0} width={width * 0.4} height={20} borderRadius={4} />

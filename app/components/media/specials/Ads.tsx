@@ -3,8 +3,9 @@
  * offer in the in-app browser. A promotion without a picture is left out (there is nothing to
  * show); one without a link is shown, but cannot be tapped.
  */
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FoldImage } from '../../shared/FoldImage';
+import { useContentSize } from '../../shared/useContentSize';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, Skeleton, SkeletonItem } from '../../shared';
 import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
@@ -16,7 +17,7 @@ import { GET_HOME_ADS, readSpecials, type Special } from './queries';
 const BANNER_HEIGHT = 200;
 
 export function LoadingAds() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   return (
     <Skeleton width={width - 20} height={420} testID="loading-ads" backgroundColor="#2a2a2a" highlightColor="#3a3a3a">
       <SkeletonItem top={0} left={0} width={width - 20} height={BANNER_HEIGHT} borderRadius={4} />

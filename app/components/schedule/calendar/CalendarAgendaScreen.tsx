@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View, type SectionList } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View, type SectionList } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
@@ -8,15 +8,20 @@ import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { sameValue } from '../../../core/values';
 import { BlockState, ErrorText, LoadingText } from '../../shared';
+import { useContentSize } from '../../shared/useContentSize';
 import { ScheduleItem } from '../rows/ScheduleItem';
 import type { ScheduleEntry } from '../types';
 import { entriesOf } from '../types';
 import { dayHeader, groupByDay, sectionAtOrAfter, today, type AgendaSection } from './agenda';
+import { useAgendaFollow } from './agendaFollow';
 import { CalendarKey } from './CalendarKey';
 import { prepareCalendar } from './calendarWebFix';
 import { GET_SEASON_GAMES } from './queries';
 
 prepareCalendar();
+
+/** On the web a day's header scrolls with its games: a day scrolled to keeps this room for it above. */
+const HEADER_OFFSET = Platform.OS === 'web' ? 40 : 0;
 
 export const NO_SEASON_GAMES = 'There are no games in the schedule yet.';
 
@@ -53,6 +58,8 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
     fetchPolicy: 'cache-and-network',
   });
   const data = query.data;
+  // The calendar lays its months out at this width: the screen's column, not the window.
+  const { width } = useContentSize();
   const { sections, markedDates } = useMemo(() => groupByDay(entriesOf(data)), [data]);
   const renderItem = useCallback(
     ({ item }: { item: { meta: ScheduleEntry } }) => (
@@ -88,7 +95,7 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
       clearTimeout(retry.current.timer);
       retry.current.timer = setTimeout(() => {
         const sectionIndex = sectionAtOrAfter(sections, target.current);
-        if (sectionIndex !== undefined) list.current?.scrollToLocation({ sectionIndex, itemIndex: 1, viewPosition: 0, animated: false });
+        if (sectionIndex !== undefined) list.current?.scrollToLocation({ sectionIndex, itemIndex: 1, viewPosition: 0, viewOffset: HEADER_OFFSET, animated: false });
       }, 100);
     },
     [sections],
@@ -110,7 +117,8 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
         <View style={styles.screen} testID="calendar-agenda">
           <CalendarProvider
             date={today()}
-            showTodayButton
+            // The web's "Today" stands in the key's row (TodayButton.web.tsx).
+            showTodayButton={Platform.OS !== 'web'}
             todayButtonStyle={styles.todayButton}
             theme={{ todayButtonTextColor: themeColors.primaryBackground }}
             onDateChanged={(date: string) => {
@@ -123,6 +131,9 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
               <ExpandableCalendar
                 initialPosition={ExpandableCalendar.positions.OPEN}
                 firstDay={1}
+                calendarWidth={width}
+                // Its months are laid out once at their width: another width is a calendar afresh.
+                key={width}
                 markedDates={markedDates}
                 theme={calendarTheme}
                 allowShadow={false}
@@ -131,22 +142,43 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
               />
             )}
             <CalendarKey />
-            <AgendaList
-              ref={list}
-              sections={days}
-              scrollToNextEvent
-              onScrollToIndexFailed={onScrollToIndexFailed}
-              renderItem={renderItem}
-              // The section list also asks keys of its headers, which have no item.
-              keyExtractor={(item: { meta?: ScheduleEntry } | undefined, index: number) => item?.meta?.id ?? `header-${index}`}
-              dayFormatter={dayHeader}
-              sectionStyle={styles.section}
-              testID="season-agenda"
-            />
+            <SeasonAgenda list={list} days={days} onScrollToIndexFailed={onScrollToIndexFailed} renderItem={renderItem} />
           </CalendarProvider>
         </View>
       )}
     </BlockState>
+  );
+}
+
+interface SeasonAgendaProps {
+  list: RefObject<SectionList<AgendaSection['data'][number], AgendaSection> | null>;
+  days: AgendaSection[];
+  onScrollToIndexFailed: (info: { index: number; highestMeasuredFrameIndex: number; averageItemLength: number }) => void;
+  renderItem: (info: { item: { meta: ScheduleEntry } }) => ReactElement;
+}
+
+/** The season's games by day, inside the calendar's context; scrolling it moves the chosen day. */
+function SeasonAgenda({ list, days, onScrollToIndexFailed, renderItem }: SeasonAgendaProps) {
+  const follow = useAgendaFollow(list as RefObject<{ getScrollableNode?: () => unknown } | null>);
+  return (
+    <AgendaList
+      ref={list}
+      sections={days}
+      scrollToNextEvent
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      renderItem={renderItem}
+      // The section list also asks keys of its headers, which have no item.
+      keyExtractor={(item: { meta?: ScheduleEntry } | undefined, index: number) => item?.meta?.id ?? `header-${index}`}
+      dayFormatter={dayHeader}
+      sectionStyle={styles.section}
+      // A browser keeps every header that has stuck at the top, one on another: there a day's
+      // header scrolls with its games.
+      stickySectionHeadersEnabled={Platform.OS !== 'web'}
+      // So a day scrolled to shows its header, which no longer stays on top by itself.
+      viewOffset={HEADER_OFFSET}
+      {...follow}
+      testID="season-agenda"
+    />
   );
 }
 

@@ -1,9 +1,10 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { Skeleton } from '../../shared';
 
 /** The month chips' placeholder: one bar. */
 export function ScheduleMonthFilterLoading() {
-  const window = useWindowDimensions();
+  const window = useContentSize();
   return (
     <View style={styles.frame}>
       <Skeleton testID="month-filter-loading" speed={1} width={window.width - 40} height={50} borderRadius={4} />

@@ -1,4 +1,5 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { Skeleton, SkeletonItem } from '../../shared';
 
 /** Banner blocks (120) and row blocks (40), four times, with 10 between a banner and its row. */
@@ -6,7 +7,7 @@ const BLOCKS = [0, 130, 180, 310, 360, 490, 540, 670].map((top, i) => ({ top, he
 
 /** The home-games placeholder: four banners with their rows. */
 export function LoadingHomeSchedule() {
-  const window = useWindowDimensions();
+  const window = useContentSize();
   const width = window.width - 40;
   return (
     <View style={styles.frame}>

@@ -6,6 +6,7 @@ import { hiddenStatusText, useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { isClear, isSet, sameValue, text } from '../../../core/values';
 import { AddToCalendarButton, PressableOpacity, ShowScoreButton, TeamLogo } from '../../shared';
+import { useContentSize } from '../../shared/useContentSize';
 import { firstTeam, logoOf, teamName, type ScheduleEntry } from '../types';
 import { determineGameWinner } from './determineGameWinner';
 import { liveClock, rowDateLine, rowLabel, rowTimeLine } from './rowText';
@@ -55,6 +56,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
   const nameColour = (won: boolean) => (!final || hidden || won ? themeColors.primaryText : themeColors.secondaryTextOnLight);
   const away = firstTeam(entry.awayTeam);
   const home = firstTeam(entry.homeTeam);
+  const narrow = useContentSize().width < NARROW_WIDTH;
   const awayName = teamName(away);
   const homeName = teamName(home);
   const tag = `AHL Playoffs ${entry.playoffRoundName ?? ''}`;
@@ -83,7 +85,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
       ) : null}
       <View style={styles.line}>
         {showDate ? (
-          <View style={styles.date}>
+          <View style={[styles.date, narrow && styles.narrowDate]}>
             <Text style={styles.day}>{rowDateLine(entry.gameDate, ifNecessary)}</Text>
             <Text style={styles.time}>{rowTimeLine(entry.gameDate)}</Text>
           </View>
@@ -131,25 +133,35 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
     />
   ) : null;
   if (!side && !button) return row;
+  // With "Show score" beside it the row keeps whole names: where they do not fit, the button goes under it.
   return (
-    <View style={styles.withButton}>
-      <View style={styles.rowBesideButton}>{row}</View>
+    <View style={[styles.withButton, hidden && styles.wrapping]}>
+      <View style={hidden ? styles.rowBeforeShowScore : styles.rowBesideButton}>{row}</View>
       {side}
       {button}
     </View>
   );
 });
 
+/** Below this width the date column closes up. */
+const NARROW_WIDTH = 360;
+
 const styles = StyleSheet.create({
   withButton: { flexDirection: 'row', alignItems: 'center' },
   rowBesideButton: { flex: 1 },
   calendar: { marginLeft: 4 },
-  showScore: { marginLeft: 4 },
+  // "Show score" stands beside the row where the row keeps room for whole names, and under it,
+  // at the right, where it does not (a phone), so that no name breaks inside a word.
+  wrapping: { flexWrap: 'wrap' },
+  rowBeforeShowScore: { flexGrow: 1, flexShrink: 1, flexBasis: 300 },
+  showScore: { marginLeft: 'auto', marginBottom: 8 },
   row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingVertical: 8 },
   playoffRow: { paddingTop: 6 },
   tag: { color: themeColors.secondaryTextOnLight, fontSize: 10, fontWeight: '600', marginBottom: 2 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   date: { width: 80, marginRight: 6 },
+  // "Sat 1/2" and "12:00AM" fit in less: a narrow window gives the names the room.
+  narrowDate: { width: 62, marginRight: 4 },
   day: { color: themeColors.primaryText, fontSize: 13, fontWeight: '700' },
   time: { color: themeColors.secondaryTextOnLight, fontSize: 11, marginTop: 3 },
   teams: { flex: 1 },

@@ -1,9 +1,9 @@
-import { useWindowDimensions } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { Skeleton, SkeletonItem } from '../../shared';
 
 /** The player (and staff) profile while it loads: the banner, three figures and the details. */
 export function SinglePlayerLoading() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   const box = (width - 40) / 3 - 8;
   return (
     <Skeleton width={width} height={1050} testID="single-player-loading">

@@ -11,6 +11,7 @@ import { useFeedDocument } from '../../../core/feed/useFeed';
 import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { BlockState, ErrorText, PressableOpacity, RefreshableScrollView, Skeleton, SkeletonItem } from '../../shared';
+import { useContentSize } from '../../shared/useContentSize';
 import { groupStandings, readStandings, signed, type Grouping, type StandingsGroup, type StandingsTeam } from './standings';
 
 export const GROUPING_KEY = 'standingsGrouping';
@@ -65,19 +66,23 @@ function GroupingSwitch({ grouping, onChange }: { grouping: Grouping; onChange: 
   );
 }
 
-function TeamRow({ team, place }: { team: StandingsTeam; place: number }) {
+/** Below this width the number columns close up, so that each team's name keeps room for its words. */
+const NARROW_WIDTH = 360;
+
+function TeamRow({ team, place, narrow }: { team: StandingsTeam; place: number; narrow: boolean }) {
   const label = `${place}. ${team.name}${team.isClub ? ' (your team)' : ''}: ${COLUMNS.map((c) => `${cellText(team, c.key)} ${c.name}`).join(', ')}`;
   return (
     <View style={[styles.row, team.isClub && styles.clubRow]} role="row" aria-label={label} testID={team.isClub ? 'standings-club-row' : undefined}>
       <Text style={[styles.place, team.isClub && styles.clubText]} role="cell">
         {place}
       </Text>
-      <Text style={[styles.team, team.isClub && styles.clubText]} numberOfLines={1} role="rowheader">
+      {/* The whole name: on two lines where the row has no room for it on one. */}
+      <Text style={[styles.team, team.isClub && styles.clubText]} role="rowheader">
         {team.clinched ? 'x - ' : ''}
         {team.name}
       </Text>
       {COLUMNS.map((c) => (
-        <Text key={c.key} style={[styles.cell, c.key === 'points' && styles.points, team.isClub && styles.clubText]} role="cell">
+        <Text key={c.key} style={[styles.cell, narrow && styles.narrowCell, c.key === 'points' && styles.points, team.isClub && styles.clubText]} role="cell">
           {cellText(team, c.key)}
         </Text>
       ))}
@@ -86,6 +91,9 @@ function TeamRow({ team, place }: { team: StandingsTeam; place: number }) {
 }
 
 export function StandingsTable({ groups }: { groups: StandingsGroup[] }) {
+  const narrow = useContentSize().width < NARROW_WIDTH;
+  // The key explains a mark: it is shown only when a row carries one.
+  const marked = groups.some((group) => group.teams.some((team) => team.clinched));
   return (
     <View>
       {groups.map((group) => (
@@ -103,18 +111,18 @@ export function StandingsTable({ groups }: { groups: StandingsGroup[] }) {
               Team
             </Text>
             {COLUMNS.map((c) => (
-              <Text key={c.key} style={[styles.cell, styles.headerText]} role="columnheader" aria-label={c.name}>
+              <Text key={c.key} style={[styles.cell, narrow && styles.narrowCell, styles.headerText]} role="columnheader" aria-label={c.name}>
                 {c.label}
               </Text>
             ))}
           </View>
           {group.teams.map((team, i) => (
-            <TeamRow key={team.teamId} team={team} place={i + 1} />
+            <TeamRow key={team.teamId} team={team} place={i + 1} narrow={narrow} />
           ))}
           </View>
         </View>
       ))}
-      <Text style={styles.key}>x - clinched a playoff spot</Text>
+      {marked ? <Text style={styles.key}>x - clinched a playoff spot</Text> : null}
     </View>
   );
 }
@@ -179,6 +187,7 @@ const styles = StyleSheet.create({
   place: { width: 22, fontSize: 12, color: themeColors.secondaryTextOnLight, textAlign: 'center' },
   team: { flex: 1, fontSize: 13, color: themeColors.primaryText, paddingHorizontal: 4 },
   cell: { width: 34, fontSize: 12, textAlign: 'center', color: themeColors.primaryText },
+  narrowCell: { width: 28 },
   points: { fontWeight: 'bold' },
   key: { marginHorizontal: 15, color: themeColors.secondaryTextOnLight, fontSize: 11 },
   message: { margin: 20 },

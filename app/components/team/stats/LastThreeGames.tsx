@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { dayjs } from '../../../core/dates';
@@ -15,7 +16,7 @@ import { LastGameRow, type LastGameEntry } from './LastGameRow';
 import { lastGamesHeading } from './teamStats';
 
 export function LastThreeGamesLoading() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   return (
     <View style={styles.loading} testID="last-games-loading">
       <Skeleton width={width - 40} height={200} borderRadius={10} />

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { leadersUrl, type LeaderSort, type LeaderType } from '../../../core/feed/urls';
 import { useFeedDocument } from '../../../core/feed/useFeed';
@@ -13,7 +14,7 @@ import { useOnChange } from '../../shared/refresh';
 import { hasLeaders, matchLeaders, rosterCards, type LeaderCard } from './leaders';
 
 export function StatsLeadersLoading() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   return (
     <View style={styles.loading} testID="stats-leaders-loading">
       <Skeleton width={width - 40} height={60}>

@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useContentSize } from '../../shared/useContentSize';
 import { Skeleton, SkeletonItem } from '../../shared/Skeleton';
 
 export function TeamStatsLoading() {
-  const { width } = useWindowDimensions();
+  const { width } = useContentSize();
   const box = (width - 40) / 3;
   return (
     <View style={styles.loading} testID="team-stats-loading">
