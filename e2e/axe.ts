@@ -45,10 +45,66 @@ export interface AxeOptions {
   include?: string;
 }
 
+/**
+ * Label in Name, read as the house rule has it: a control's name starts with what it shows, and
+ * every word it shows comes in the name in the order shown (the name may add words between, such
+ * as "at" between two teams drawn one above the other). Two things differ from axe's own reading,
+ * both because of how the web build draws: every text is a block of its own, which axe joins with
+ * nothing between ("Nov" over "13 GAMES" read as "Nov13 GAMES"), and a text drawn at no opacity
+ * (a tab's label in the colour it fades from) is not shown, though axe counts it.
+ */
+function shownTextAsBrowsersRead() {
+  type Axe = {
+    configure: (spec: unknown) => void;
+    commons: { text: { accessibleText: (node: Element) => string } };
+  };
+  const axe = (window as unknown as { axe: Axe }).axe;
+  const words = (text: string) =>
+    text
+      .normalize('NFKD')
+      .toLowerCase()
+      .replace(/\([^()]*\)/g, ' ')
+      .replace(/[^\p{L}\p{N}]+/gu, ' ')
+      .split(' ')
+      .filter(Boolean);
+  const seen = { opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true };
+  const shown = (node: Node): string => {
+    let text = '';
+    node.childNodes.forEach((child) => {
+      if (child.nodeType === Node.TEXT_NODE) text += child.nodeValue ?? '';
+      else if (child instanceof HTMLElement && child.checkVisibility(seen)) {
+        const inner = shown(child);
+        text += getComputedStyle(child).display === 'inline' ? inner : ` ${inner} `;
+      }
+    });
+    return text;
+  };
+  axe.configure({
+    checks: [
+      {
+        id: 'label-content-name-mismatch',
+        evaluate(node: HTMLElement) {
+          const visible = words(shown(node));
+          if (visible.length === 0) return true;
+          const name = words(axe.commons.text.accessibleText(node));
+          if (name.length === 0) return undefined;
+          if (name[0] !== visible[0]) return false;
+          let at = 0;
+          for (const word of name) if (word === visible[at]) at += 1;
+          return at >= visible.length;
+        },
+      },
+    ],
+  });
+}
+
 /** The violations of the WCAG 2.1 A and AA rules in the page now. */
 export async function axeViolations(page: Page, options: AxeOptions = {}): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
-  if (!loaded) await page.addScriptTag({ content: axeSource() });
+  if (!loaded) {
+    await page.addScriptTag({ content: axeSource() });
+    await page.evaluate(shownTextAsBrowsersRead);
+  }
   return page.evaluate(
     async ({ tags, include, skipped }) => {
       type Result = {
