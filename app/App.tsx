@@ -2,12 +2,14 @@ import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { AudioDetector, initializePlayer } from './components/audio';
 import { prefetchHome } from './components/home/prefetchHome';
 import { contentClient } from './core/content/client';
+import { keptAnswers } from './core/kept/keptAnswers';
+import { registerOfflineWorker } from './platform/offline';
 import { BannerHost } from './platform/banners';
 import { GestureRoot } from './platform/gestures';
 import { useIconFonts } from './core/icons';
@@ -23,6 +25,10 @@ import { ErrorBoundary } from './shell/ErrorBoundary';
 import { SplashAnimation } from './shell/splash/SplashAnimation';
 import { TeamSpecificPermissions } from './shell/TeamSpecificPermissions';
 import { DrawingFailureProbe, TEST_HOOKS } from './shell/testHooks';
+
+// What the device kept of the last answers is read now, in one read, while the splash is up:
+// it is there by the time a block finds the service out of reach.
+void keptAnswers.load();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -43,6 +49,17 @@ export default function App() {
   // The tabs' code is fetched ahead once Home is up and the page is idle, so a first tap opens at once.
   useEffect(() => {
     whenStartIdle(() => void prefetchTabScreens());
+  }, []);
+  // In the browser, the worker that keeps the app's files for a start with no network.
+  useEffect(() => {
+    whenStartIdle(registerOfflineWorker);
+  }, []);
+  // The newest answers are written at once when the app goes to the background.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') void keptAnswers.flush();
+    });
+    return () => subscription.remove();
   }, []);
   return (
     <View style={styles.root}>

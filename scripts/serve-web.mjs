@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Serves a static web build: files as they are, every unknown path answers index.html
-// (the app's own routes, such as /game/1234, are drawn by the app).
+// (the app's own routes, such as /game/1234, are drawn by the app). The page and the service
+// worker (/sw.js) are asked again each time (no-cache), so a new build is found at the next start.
 // Usage: node scripts/serve-web.mjs [folder=dist] [port=8080]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,6 +14,7 @@ const types = {
   '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.wasm': 'application/wasm',
   '.ico': 'image/x-icon', '.map': 'application/json', '.txt': 'text/plain', '.lottie': 'application/zip',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function fileFor(urlPath) {
@@ -40,7 +42,9 @@ function fileFor(urlPath) {
 createServer((req, res) => {
   const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
   const type = types[extname(file)] ?? 'application/octet-stream';
-  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+  const always = file.endsWith('index.html') || file === join(root, 'sw.js') || file.endsWith('.webmanifest');
+  const cache = always ? 'no-cache' : 'public, max-age=3600';
+  // The worker lives at the root, so it may keep the whole origin without Service-Worker-Allowed.
   res.writeHead(200, { 'content-type': type, 'cache-control': cache });
   createReadStream(file).on('error', () => res.destroy()).pipe(res);
 }).listen(port, '127.0.0.1', () => {

@@ -1,0 +1,111 @@
+/**
+ * Kept content answers. Every whole answer of a query is kept on the device (`keptAnswers`).
+ * When a query that this run has not yet had answered cannot reach the content service at all
+ * (no connection), the kept answer of the same query stands in, and the query is marked with
+ * the time it was kept (`useKeptSince`), so its block can say it is not up to date. A fresh
+ * answer takes its place as soon as one comes, and the mark goes. An answer that came back
+ * wrong, and a failed refresh of what this run has loaded, go on as failures do.
+ */
+import { ApolloLink, Observable, type DocumentNode, type FetchResult, type OperationVariables } from '@apollo/client';
+import { getDefaultValues, getOperationDefinition, print } from '@apollo/client/utilities';
+import { useCallback, useSyncExternalStore } from 'react';
+import {
+  answeredThisRun,
+  isNoConnection,
+  keptAnswers,
+  keptSince,
+  markAnswered,
+  markKept,
+  subscribeKeptMarks,
+  textHash,
+  type KeptAnswers,
+} from '../kept/keptAnswers';
+
+function stable(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(stable);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.keys(value)
+        .sort()
+        .filter((key) => (value as Record<string, unknown>)[key] !== undefined)
+        .map((key) => [key, stable((value as Record<string, unknown>)[key])]),
+    );
+  }
+  return value;
+}
+
+const hashes = new WeakMap<DocumentNode, string>();
+
+/**
+ * The kept name of a query with its variables: its operation name, the variables it declares
+ * (defaults filled in) and the hash of its text, so a query changed by an update never reads
+ * an answer of the old one.
+ */
+export function contentKey(query: DocumentNode, variables: OperationVariables | undefined): string {
+  const definition = getOperationDefinition(query);
+  let hash = hashes.get(query);
+  if (hash === undefined) {
+    hash = textHash(print(query));
+    hashes.set(query, hash);
+  }
+  const defaults: Record<string, unknown> = getDefaultValues(definition);
+  const given: Record<string, unknown> = {};
+  for (const declared of definition?.variableDefinitions ?? []) {
+    const name = declared.variable.name.value;
+    const value = variables?.[name] ?? defaults[name];
+    if (value !== undefined) given[name] = value;
+  }
+  return `content ${definition?.name?.value ?? ''} ${JSON.stringify(stable(given))} ${hash}`;
+}
+
+function isQuery(query: DocumentNode): boolean {
+  return getOperationDefinition(query)?.operation === 'query';
+}
+
+/** The link that keeps whole answers and stands a kept one in for a query with no connection. */
+export function keptContentLink(store: KeptAnswers = keptAnswers): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    if (!isQuery(operation.query)) return forward(operation);
+    const key = contentKey(operation.query, operation.variables);
+    return new Observable<FetchResult>((observer) => {
+      let open = true;
+      const subscription = forward(operation).subscribe({
+        next: (result) => {
+          if (result.data && !(result.errors && result.errors.length > 0)) {
+            store.remember(key, result.data);
+            markAnswered(key);
+          }
+          observer.next(result);
+        },
+        error: (error: unknown) => {
+          if (answeredThisRun(key) || !isNoConnection(error)) {
+            observer.error(error);
+            return;
+          }
+          void store.recall(key).then((kept) => {
+            if (!open) return;
+            if (!kept || answeredThisRun(key)) {
+              observer.error(error);
+              return;
+            }
+            markKept(key, kept.at);
+            observer.next({ data: kept.value as FetchResult['data'] });
+            observer.complete();
+          });
+        },
+        complete: () => observer.complete(),
+      });
+      return () => {
+        open = false;
+        subscription.unsubscribe();
+      };
+    });
+  });
+}
+
+/** When the kept answer a query shows was kept; undefined while it shows a fresh one. */
+export function useKeptSince(query: DocumentNode, variables: OperationVariables | undefined): number | undefined {
+  const key = contentKey(query, variables);
+  const read = useCallback(() => keptSince(key), [key]);
+  return useSyncExternalStore(subscribeKeptMarks, read, read);
+}
