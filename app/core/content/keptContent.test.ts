@@ -55,6 +55,16 @@ describe('contentKey', () => {
       }
     `;
     expect(contentKey(changed, { season: '90' })).not.toBe(contentKey(GAMES, { season: '90' }));
+    // The query as the client sends it, with `__typename` added, has the block's name.
+    const sent = gql`
+      query Games($season: String, $limit: Int = 3) {
+        entries(season: $season, limit: $limit) {
+          id
+          __typename
+        }
+      }
+    `;
+    expect(contentKey(sent, { season: '90' })).toBe(contentKey(GAMES, { season: '90' }));
     expect(contentKey(GAMES, { season: '90' })).not.toContain('Bearer');
   });
 });

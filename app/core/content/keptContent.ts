@@ -45,7 +45,9 @@ export function contentKey(query: DocumentNode, variables: OperationVariables | 
   const definition = getOperationDefinition(query);
   let hash = hashes.get(query);
   if (hash === undefined) {
-    hash = textHash(print(query));
+    // The client adds `__typename` to what it sends: the text is hashed without it, so the
+    // query a block names and the one the link sees have one name.
+    hash = textHash(print(query).replace(/\b__typename\b/g, '').replace(/\s+/g, ' '));
     hashes.set(query, hash);
   }
   const defaults: Record<string, unknown> = getDefaultValues(definition);
