@@ -15,6 +15,19 @@ import { pullToRefresh, services, SPLASH_MS } from './support';
 test.use({ serviceWorkers: 'allow' });
 
 const KEPT_KEY = 'keptAnswers';
+// Kept apart from test-results/, which every Playwright run empties.
+const SHOTS = 'e2e/.artifacts/offline';
+
+/** Pictures of what is on screen at a small phone's, a phone's and a desktop's width. */
+async function shots(page: Page, name: string) {
+  const wanted = page.viewportSize()!;
+  for (const [width, height] of [[320, 640], [390, 844], [1280, 800]]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` });
+  }
+  await page.setViewportSize(wanted);
+}
 
 /** Opens the app on the real clock, waits for Home's game card and for the worker to be in charge of the next start. */
 async function firstStart(page: Page) {
@@ -77,7 +90,7 @@ test('a start with no network opens the app with the kept game, schedule and ros
   const listen = page.getByRole('button', { name: 'Listen Live, needs a connection' });
   await expect(listen).toBeVisible();
   await expect(listen).toBeDisabled();
-  await page.screenshot({ path: '/tmp/offline-home.png' });
+  await shots(page, 'home');
 
   await page.getByTestId('tab-Schedule').click();
   await expect(page.getByTestId('home-schedule-list')).toBeVisible();
@@ -88,7 +101,7 @@ test('a start with no network opens the app with the kept game, schedule and ros
   await expect(page.getByRole('heading', { name: 'Forwards' })).toBeVisible();
   const rosterNote = page.getByTestId('roster-screen').getByTestId('kept-note');
   await expect(rosterNote).toHaveText(/^Last updated /);
-  await page.screenshot({ path: '/tmp/offline-roster.png' });
+  await shots(page, 'roster');
 
   // Back online: a pull brings the roster afresh, and its mark goes.
   await context.setOffline(false);
@@ -99,6 +112,18 @@ test('a start with no network opens the app with the kept game, schedule and ros
   await expect(page.getByTestId('dashboard-last-updated')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('dashboard-score-as-of')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Listen Live', exact: true })).toBeEnabled();
+
+  // A video offline says that it needs a connection, and plays once the connection is back.
+  await context.setOffline(true);
+  await page.goto('/video/offline-test');
+  await expect(page.getByTestId('video-offline')).toHaveText('This video needs a connection. Connect to the internet and try again.', {
+    timeout: SPLASH_MS + 15_000,
+  });
+  await expect(page.getByTestId('video-player')).toHaveCount(0);
+  await shots(page, 'video');
+  await context.setOffline(false);
+  await expect(page.getByTestId('video-player')).toBeVisible();
+  await expect(page.getByTestId('video-offline')).toHaveCount(0);
 });
 
 test('a new build is taken at the next start, and the old one is not kept', async ({ context, page }) => {

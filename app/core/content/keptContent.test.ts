@@ -92,15 +92,25 @@ describe('keptContentLink', () => {
     await expect(run(ApolloLink.from([keptContentLink(store), service({ failure: offline })]))).rejects.toBe(offline);
   });
 
+  it('stands in for nothing once the service has answered another query in this run', async () => {
+    const store = new KeptAnswers(noStorage, KEPT_SHAPE, KEPT_MAX_CHARS, 0);
+    store.remember(contentKey(GAMES, { season: '90' }), keptGames, 1234);
+    const link = keptContentLink(store);
+    await run(ApolloLink.from([link, service({ data: keptGames })]), { season: '91' });
+    await expect(run(ApolloLink.from([link, service({ failure: offline })]))).rejects.toBe(offline);
+    expect(keptSince(contentKey(GAMES, { season: '90' }))).toBeUndefined();
+  });
+
   it('keeps each answer; once answered in this run, a failed refresh is a failure and the mark is gone', async () => {
     const store = new KeptAnswers(noStorage, KEPT_SHAPE, KEPT_MAX_CHARS, 0);
     const key = contentKey(GAMES, { season: '90' });
     store.remember(key, keptGames, 1);
-    await run(ApolloLink.from([keptContentLink(store), service({ failure: offline })]));
+    const link = keptContentLink(store);
+    await run(ApolloLink.from([link, service({ failure: offline })]));
     expect(keptSince(key)).toBe(1);
 
     const fresh = { entries: [{ __typename: 'Entry', id: '2' }] };
-    await expect(run(ApolloLink.from([keptContentLink(store), service({ data: fresh })]))).resolves.toEqual({ data: fresh });
+    await expect(run(ApolloLink.from([link, service({ data: fresh })]))).resolves.toEqual({ data: fresh });
     expect(keptSince(key)).toBeUndefined();
     expect((await store.recall(key))?.value).toEqual(fresh);
 

@@ -1,10 +1,12 @@
 /**
  * Kept content answers. Every whole answer of a query is kept on the device (`keptAnswers`).
- * When a query that this run has not yet had answered cannot reach the content service at all
- * (no connection), the kept answer of the same query stands in, and the query is marked with
+ * While the content service has answered nothing in this run, a query that cannot reach it at
+ * all (no connection) gets the kept answer of the same query in its stead, and the query is marked with
  * the time it was kept (`useKeptSince`), so its block can say it is not up to date. A fresh
  * answer takes its place as soon as one comes, and the mark goes. An answer that came back
- * wrong, and a failed refresh of what this run has loaded, go on as failures do.
+ * wrong, and every failure once the service has answered in this run, go on as failures do: a
+ * kept answer written into the client's cache then could take objects (a game, a team) that a
+ * fresh answer brought back to an older state.
  */
 import { ApolloLink, Observable, type DocumentNode, type FetchResult, type OperationVariables } from '@apollo/client';
 import { getDefaultValues, getOperationDefinition, print } from '@apollo/client/utilities';
@@ -66,6 +68,7 @@ function isQuery(query: DocumentNode): boolean {
 
 /** The link that keeps whole answers and stands a kept one in for a query with no connection. */
 export function keptContentLink(store: KeptAnswers = keptAnswers): ApolloLink {
+  let answered = false;
   return new ApolloLink((operation, forward) => {
     if (!isQuery(operation.query)) return forward(operation);
     const key = contentKey(operation.query, operation.variables);
@@ -74,19 +77,20 @@ export function keptContentLink(store: KeptAnswers = keptAnswers): ApolloLink {
       const subscription = forward(operation).subscribe({
         next: (result) => {
           if (result.data && !(result.errors && result.errors.length > 0)) {
+            answered = true;
             store.remember(key, result.data);
             markAnswered(key);
           }
           observer.next(result);
         },
         error: (error: unknown) => {
-          if (answeredThisRun(key) || !isNoConnection(error)) {
+          if (answered || answeredThisRun(key) || !isNoConnection(error)) {
             observer.error(error);
             return;
           }
           void store.recall(key).then((kept) => {
             if (!open) return;
-            if (!kept || answeredThisRun(key)) {
+            if (!kept || answered) {
               observer.error(error);
               return;
             }
