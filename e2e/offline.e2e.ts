@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { E2E_WEB_DIR } from './ports.mjs';
-import { pullToRefresh, services, SPLASH_MS } from './support';
+import { FADE_MS, pullToRefresh, services, SPLASH_MS } from './support';
 
 // The worker is what this file tests; other files' faults are set per page, beside it.
 test.use({ serviceWorkers: 'allow' });
@@ -21,6 +21,8 @@ const SHOTS = 'e2e/.artifacts/offline';
 /** Pictures of what is on screen at a small phone's, a phone's and a desktop's width. */
 async function shots(page: Page, name: string) {
   const wanted = page.viewportSize()!;
+  // The screens fade in after the splash.
+  await page.waitForTimeout(FADE_MS);
   for (const [width, height] of [[320, 640], [390, 844], [1280, 800]]) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(300);
@@ -95,6 +97,7 @@ test('a start with no network opens the app with the kept game, schedule and ros
   await page.getByTestId('tab-Schedule').click();
   await expect(page.getByTestId('home-schedule-list')).toBeVisible();
   await expect(page.getByTestId('home-schedule-list').getByTestId('kept-note')).toHaveText(/^Last updated /);
+  await shots(page, 'schedule');
 
   await page.getByTestId('tab-Team').click();
   await page.getByRole('tab', { name: 'Roster' }).click();

@@ -5,10 +5,11 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { dayjs } from '../../core/dates';
 
-/** "7:05 pm" today, "Mar 02, 7:05 pm" another day. */
+/** "7:05 pm" today, "Mar 02, 7:05 pm" another day, "Mar 02 2025, 7:05 pm" another year. */
 export function keptTime(at: number, now: number = Date.now()): string {
   const kept = dayjs(at);
-  return kept.isSame(dayjs(now), 'day') ? kept.format('h:mm a') : kept.format('MMM DD, h:mm a');
+  if (kept.isSame(dayjs(now), 'day')) return kept.format('h:mm a');
+  return kept.format(kept.isSame(dayjs(now), 'year') ? 'MMM DD, h:mm a' : 'MMM DD YYYY, h:mm a');
 }
 
 /** "Last updated 7:05 pm". */

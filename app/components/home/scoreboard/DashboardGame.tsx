@@ -64,11 +64,12 @@ export function matchupLabel({ gameStatus, feedGame, awayName, homeName, start, 
   const home = text(feedGame?.home_team_name) ?? homeName;
   if (gameStatus === 'pre') return [`${away} at ${home}`, 'upcoming', start && `starts ${start}`].filter(Boolean).join(', ');
   const state = gameStatus === 'live' ? 'live' : 'final';
-  if (hidden) return `${away} at ${home}, ${state}, score hidden`;
+  // A live game drawn from what was kept says when it was so.
+  const kept = gameStatus === 'live' && asOf !== undefined ? `as of ${asOf}` : '';
+  if (hidden) return [`${away} at ${home}`, state, 'score hidden', kept].filter(Boolean).join(', ');
   if (!feedGame) return [`${away} at ${home}`, state, start].filter(Boolean).join(', ');
   const score = `${away} ${text(feedGame.visiting_goal_count) ?? '0'}, ${home} ${text(feedGame.home_goal_count) ?? '0'}`;
   const clock = gameStatus === 'live' ? scoreStatusText('live', feedGame.game_clock, feedGame.period) : '';
-  const kept = gameStatus === 'live' && asOf !== undefined ? `as of ${asOf}` : '';
   return [score, state, clock, kept].filter(Boolean).join(', ');
 }
 
