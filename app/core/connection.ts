@@ -1,8 +1,9 @@
 /**
  * Whether the device can reach the network, as far as the app can tell: the browser's own word
  * (`navigator.onLine` and its online and offline events), and on every platform what the app's
- * requests find out (a request that could not go out at all says "offline", any answer says
- * "online"). What needs a live connection (the radio, the videos) says so instead of spinning.
+ * requests find out (`confirmNoConnection`: a request that could not go out at all, with no
+ * answer to any other request around it, says "offline"; any answer says "online"). What needs
+ * a live connection (the radio, the videos) says so instead of spinning.
  */
 import { useSyncExternalStore } from 'react';
 
@@ -15,13 +16,53 @@ function set(next: boolean) {
   listeners.forEach((listener) => listener());
 }
 
-/** A request could not reach its service at all. */
-export function noteNoConnection(): void {
-  set(true);
+/** An answer within this long before a failed request says the connection is there. */
+export const RECENT_ANSWER_MS = 3000;
+/** How long a failed request waits for an answer to another one before it counts as offline. */
+export const CONFIRM_WAIT_MS = 2000;
+
+let lastAnswerAt: number | undefined;
+const answerListeners = new Set<() => void>();
+
+function browserOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 /** An answer came (whatever it said): the device is online. */
 export function noteConnected(): void {
+  lastAnswerAt = Date.now();
+  answerListeners.forEach((listener) => listener());
+  set(false);
+}
+
+/**
+ * After a request could not go out at all: whether the device is offline (the browser says so,
+ * or no other request is answered around it), as opposed to this one request being lost while
+ * others get through (then its failure stands, as any failure does).
+ */
+export function confirmNoConnection(): Promise<boolean> {
+  if (browserOffline()) {
+    set(true);
+    return Promise.resolve(true);
+  }
+  if (lastAnswerAt !== undefined && Date.now() - lastAnswerAt < RECENT_ANSWER_MS) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const done = (none: boolean) => {
+      clearTimeout(timer);
+      answerListeners.delete(onAnswer);
+      if (none) set(true);
+      resolve(none);
+    };
+    const onAnswer = () => done(false);
+    const timer = setTimeout(() => done(true), CONFIRM_WAIT_MS);
+    answerListeners.add(onAnswer);
+  });
+}
+
+/** For tests: nothing answered yet, and online. */
+export function resetConnection(): void {
+  lastAnswerAt = undefined;
+  answerListeners.clear();
   set(false);
 }
 

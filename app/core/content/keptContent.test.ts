@@ -3,6 +3,9 @@ import type { KeptStorage } from '../kept/kept';
 import { KEPT_MAX_CHARS, KEPT_SHAPE, keptSince, KeptAnswers, resetKeptMarks } from '../kept/keptAnswers';
 import { contentKey, keptContentLink } from './keptContent';
 
+// The device is offline whenever a request cannot go out (how that is told is tested in connection.test.ts).
+jest.mock('../connection', () => ({ ...jest.requireActual('../connection'), confirmNoConnection: () => Promise.resolve(true) }));
+
 const GAMES = gql`
   query Games($season: String, $limit: Int = 3) {
     entries(season: $season, limit: $limit) {

@@ -11,6 +11,7 @@
 import { ApolloLink, Observable, type DocumentNode, type FetchResult, type OperationVariables } from '@apollo/client';
 import { getDefaultValues, getOperationDefinition, print } from '@apollo/client/utilities';
 import { useCallback, useSyncExternalStore } from 'react';
+import { confirmNoConnection } from '../connection';
 import {
   answeredThisRun,
   isNoConnection,
@@ -66,7 +67,10 @@ function isQuery(query: DocumentNode): boolean {
   return getOperationDefinition(query)?.operation === 'query';
 }
 
-/** The link that keeps whole answers and stands a kept one in for a query with no connection. */
+/**
+ * The link that keeps whole answers and stands a kept one in for a query with no connection
+ * (the device offline: `confirmNoConnection`, not one request lost while others get through).
+ */
 export function keptContentLink(store: KeptAnswers = keptAnswers): ApolloLink {
   let answered = false;
   return new ApolloLink((operation, forward) => {
@@ -88,9 +92,9 @@ export function keptContentLink(store: KeptAnswers = keptAnswers): ApolloLink {
             observer.error(error);
             return;
           }
-          void store.recall(key).then((kept) => {
+          void Promise.all([confirmNoConnection(), store.recall(key)]).then(([offline, kept]) => {
             if (!open) return;
-            if (!kept || answered) {
+            if (!offline || !kept || answered) {
               observer.error(error);
               return;
             }

@@ -10,7 +10,7 @@
  * Readers of one key must load and read it alike: the key names the document as it is read
  * (`documentKey` adds the member and the reader function to the address).
  */
-import { noteConnected } from '../connection';
+import { confirmNoConnection, noteConnected } from '../connection';
 import { answeredThisRun, isNoConnection, keptAnswers, markAnswered } from '../kept/keptAnswers';
 import { keepEqual } from './keepEqual';
 
@@ -126,8 +126,8 @@ class FeedEntry<T> {
           this.settle(request, origin, failure, label);
           return;
         }
-        return keptAnswers.recall(keepAs).then((kept) => {
-          const stillMissing = kept !== undefined && !answeredThisRun(keepAs) && this.state.data === undefined;
+        return Promise.all([confirmNoConnection(), keptAnswers.recall(keepAs)]).then(([offline, kept]) => {
+          const stillMissing = offline && kept !== undefined && !answeredThisRun(keepAs) && this.state.data === undefined;
           this.settle(request, origin, stillMissing ? { answer: kept.value as T, keptSince: kept.at } : failure, label);
         });
       },

@@ -4,6 +4,9 @@ import { FeedCache, type FeedReader } from './feedCache';
 import { FeedError } from './getFeed';
 import { keptDocumentKey } from './useFeed';
 
+// The device is offline whenever a request cannot go out (how that is told is tested in connection.test.ts).
+jest.mock('../connection', () => ({ ...jest.requireActual('../connection'), confirmNoConnection: () => Promise.resolve(true) }));
+
 const KEEP = 'feed test kept';
 
 function reader(load: FeedReader<string[]>['load']): FeedReader<string[]> {

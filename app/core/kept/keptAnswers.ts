@@ -12,7 +12,7 @@
  *   raise it when a kept answer would read differently (a feed reader's result, this format).
  *   A content query whose text changes gets a new name by itself (the hash of its text).
  */
-import { noteConnected, noteNoConnection } from '../connection';
+import { noteConnected } from '../connection';
 import { deviceStorage, keep, readKept, type KeptStorage } from './kept';
 
 export const KEPT_ANSWERS_KEY = 'keptAnswers';
@@ -136,15 +136,9 @@ export const keptAnswers = new KeptAnswers();
  * opposed to an answer that came back wrong: only then does a kept answer stand in.
  */
 export function isNoConnection(error: unknown): boolean {
-  const none = reachedNothing(error);
-  if (none) noteNoConnection();
-  return none;
-}
-
-function reachedNothing(error: unknown): boolean {
   if (!error || typeof error !== 'object') return false;
   const e = error as { kind?: unknown; statusCode?: unknown; name?: unknown; networkError?: unknown };
-  if (e.networkError) return reachedNothing(e.networkError);
+  if (e.networkError) return isNoConnection(e.networkError);
   if (e.kind !== undefined) return e.kind === 'transport';
   return e.statusCode === undefined && e.name === 'TypeError';
 }

@@ -1,5 +1,6 @@
 import { createAction, createAsyncThunk, createSlice, type SerializedError } from '@reduxjs/toolkit';
 import { keptDocumentKey, loadFeedDocument } from '../feed/useFeed';
+import { confirmNoConnection } from '../connection';
 import { answeredThisRun, isNoConnection, keptAnswers, markAnswered } from '../kept/keptAnswers';
 import { scheduleRequest } from './feedSchedule';
 import { startupPrefetch, type StartupPrefetch } from '../startupPrefetch';
@@ -46,9 +47,9 @@ export const fetchSchedule = createAsyncThunk<FeedGame[], { atStart?: boolean } 
       markAnswered(keptAs);
       return games;
     } catch (error) {
-      if (isNoConnection(error) && !answeredThisRun(keptAs)) {
+      if (isNoConnection(error) && !answeredThisRun(keptAs) && (await confirmNoConnection())) {
         const kept = await keptAnswers.recall(keptAs);
-        if (kept && Array.isArray(kept.value)) dispatch(scheduleKept({ games: kept.value as FeedGame[], at: kept.at }));
+        if (kept && Array.isArray(kept.value) && !answeredThisRun(keptAs)) dispatch(scheduleKept({ games: kept.value as FeedGame[], at: kept.at }));
       }
       throw error;
     }
