@@ -108,6 +108,8 @@ test('a start with no network opens the app with the kept game, schedule and ros
 
   // Back online: a pull brings the roster afresh, and its mark goes.
   await context.setOffline(false);
+  // A pull starts only at the top, where the pictures at other widths may have left it.
+  await page.getByTestId('roster-screen').evaluate((list) => list.scrollTo(0, 0));
   await pullToRefresh(page, 'roster-screen');
   await expect(rosterNote).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('tab-Home').click();

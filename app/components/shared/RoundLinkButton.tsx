@@ -52,7 +52,7 @@ export function RoundLinkButton({
         {label}
       </Text>
       {note ? (
-        <Text style={styles.note} numberOfLines={2}>
+        <Text style={styles.note} numberOfLines={3}>
           {note}
         </Text>
       ) : null}
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   discLit: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   discDim: { opacity: 0.5 },
   label: { color: 'white', fontSize: 12, marginTop: 6, textAlign: 'center' },
-  note: { color: '#D0D0D0', fontSize: 11, marginTop: 2, textAlign: 'center' },
+  note: { color: '#D0D0D0', fontSize: 10, marginTop: 2, textAlign: 'center' },
 });
