@@ -1,7 +1,7 @@
 /**
- * Whether the device can reach the network, as far as the app can tell: the browser's own word
- * (`navigator.onLine` and its online and offline events), and on every platform what the app's
- * requests find out (`confirmNoConnection`: a request that could not go out at all, with no
+ * Whether the device can reach the network, as far as the app can tell: the browser's word
+ * (`navigator.onLine` and its online and offline events; a new page may be told "online" while
+ * there is no network) and on every platform what the app's requests find out (`confirmNoConnection`: a request that could not go out at all, with no
  * answer to any other request around it, says "offline"; any answer says "online"). What needs
  * a live connection (the radio, the videos) says so instead of spinning.
  */
@@ -28,7 +28,10 @@ function browserOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-/** An answer came (whatever it said): the device is online. */
+/**
+ * An answer came from the network (whatever it said): the device is online. Only answers that
+ * no HTTP cache can give count (the content service's, and the feed's fresh documents).
+ */
 export function noteConnected(): void {
   lastAnswerAt = Date.now();
   answerListeners.forEach((listener) => listener());
@@ -67,7 +70,11 @@ export function resetConnection(): void {
 }
 
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-  window.addEventListener('online', () => set(false));
+  // Back online: what waited to be told offline is told otherwise.
+  window.addEventListener('online', () => {
+    answerListeners.forEach((listener) => listener());
+    set(false);
+  });
   window.addEventListener('offline', () => set(true));
 }
 

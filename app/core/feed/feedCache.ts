@@ -10,7 +10,7 @@
  * Readers of one key must load and read it alike: the key names the document as it is read
  * (`documentKey` adds the member and the reader function to the address).
  */
-import { confirmNoConnection, noteConnected } from '../connection';
+import { confirmNoConnection } from '../connection';
 import { answeredThisRun, isNoConnection, keptAnswers, markAnswered } from '../kept/keptAnswers';
 import { keepEqual } from './keepEqual';
 
@@ -113,7 +113,6 @@ class FeedEntry<T> {
     const request: Request = { id, origin, sentAt: Date.now(), controller, done: Promise.resolve() };
     request.done = pending.then(
       (answer) => {
-        noteConnected();
         if (keepAs !== undefined && !controller.signal.aborted) {
           keptAnswers.remember(keepAs, answer);
           markAnswered(keepAs);
