@@ -126,7 +126,10 @@ test('a start with no network opens the app with the kept game, schedule and ros
   });
   await expect(page.getByTestId('video-player')).toHaveCount(0);
   await shots(page, 'video');
+  // Back online, "Try again" (by keyboard) plays it.
   await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try again' }).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('video-player')).toBeVisible();
   await expect(page.getByTestId('video-offline')).toHaveCount(0);
 });

@@ -78,6 +78,14 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
   window.addEventListener('offline', () => set(true));
 }
 
+/**
+ * The fan asks to try again: unless the browser says it is offline, what needs a connection
+ * tries once more (a request that then fails tells the app it is offline again).
+ */
+export function tryConnectionAgain(): void {
+  if (!browserOffline()) set(false);
+}
+
 export function isOffline(): boolean {
   return offline;
 }

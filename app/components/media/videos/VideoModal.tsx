@@ -4,9 +4,10 @@
  */
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useOffline } from '../../../core/connection';
+import { tryConnectionAgain, useOffline } from '../../../core/connection';
 import { themeColors } from '../../../core/theme';
 import { VIDEO_NEEDS_CONNECTION } from '../../shared/failureTexts';
+import { PressableOpacity } from '../../shared/PressableOpacity';
 import { YouTubePlayer } from '../../../platform/youtube';
 import { useAppNavigation } from '../navigation';
 
@@ -20,9 +21,14 @@ export function VideoModal({ videoId, title }: { videoId?: string; title?: strin
   return (
     <View style={styles.screen} testID="video-modal">
       {offline ? (
-        <Text style={styles.offline} testID="video-offline" accessibilityLiveRegion="polite">
-          {VIDEO_NEEDS_CONNECTION}
-        </Text>
+        <View style={styles.offlineBox}>
+          <Text style={styles.offline} testID="video-offline" accessibilityLiveRegion="polite">
+            {VIDEO_NEEDS_CONNECTION}
+          </Text>
+          <PressableOpacity accessibilityRole="button" accessibilityLabel="Try again" style={styles.again} onPress={tryConnectionAgain}>
+            <Text style={styles.againText}>Try again</Text>
+          </PressableOpacity>
+        </View>
       ) : (
         <YouTubePlayer
           videoId={videoId}
@@ -40,5 +46,8 @@ export function VideoModal({ videoId, title }: { videoId?: string; title?: strin
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: themeColors.secondaryBackground, justifyContent: 'center' },
-  offline: { color: 'white', fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  offlineBox: { alignItems: 'center', paddingHorizontal: 24 },
+  offline: { color: 'white', fontSize: 16, textAlign: 'center' },
+  again: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20, borderWidth: 1, borderColor: 'white' },
+  againText: { color: 'white', fontSize: 15, fontWeight: '600' },
 });
