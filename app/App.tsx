@@ -2,12 +2,13 @@ import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { AudioDetector, initializePlayer } from './components/audio';
 import { prefetchHome } from './components/home/prefetchHome';
 import { contentClient } from './core/content/client';
+import { keptAnswers } from './core/kept/keptAnswers';
 import { BannerHost } from './platform/banners';
 import { GestureRoot } from './platform/gestures';
 import { store } from './core/schedule';
@@ -21,6 +22,10 @@ import { ErrorBoundary } from './shell/ErrorBoundary';
 import { SplashAnimation } from './shell/splash/SplashAnimation';
 import { TeamSpecificPermissions } from './shell/TeamSpecificPermissions';
 import { DrawingFailureProbe, TEST_HOOKS } from './shell/testHooks';
+
+// What the device kept of the last answers is read now, in one read, while the splash is up:
+// it is there by the time a block finds the service out of reach.
+void keptAnswers.load();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -37,6 +42,13 @@ export default function App() {
   // Home's first answers are asked for now, so that it is drawn complete as the splash ends.
   useEffect(() => {
     prefetchHome(contentClient, store.dispatch);
+  }, []);
+  // The newest answers are written at once when the app goes to the background.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') void keptAnswers.flush();
+    });
+    return () => subscription.remove();
   }, []);
   return (
     <View style={styles.root}>

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Serves a static web build: files as they are, every unknown path answers index.html
 // (the app's own routes, such as /game/1234, are drawn by the app). Text files (scripts, the
-// page, fonts, JSON) go out gzip-compressed to a browser that accepts it, as any static host
-// sends them; pictures and other packed files as they are.
+// page, fonts, JSON, the manifest) go out gzip-compressed to a browser that accepts it, as any
+// static host sends them; pictures and other packed files as they are. The page, the manifest
+// and the service worker (/sw.js) are asked again each time (no-cache), so a new build is found
+// at the next start.
 // Usage: node scripts/serve-web.mjs [folder=dist] [port=8080]
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -16,9 +18,10 @@ const types = {
   '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.wasm': 'application/wasm',
   '.ico': 'image/x-icon', '.map': 'application/json', '.txt': 'text/plain', '.lottie': 'application/zip',
+  '.webmanifest': 'application/manifest+json',
 };
 
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map', '.txt', '.wasm']);
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map', '.txt', '.wasm', '.webmanifest']);
 /** Each file's gzip, made once per version of the file (zlib's default level, as servers use). */
 const gzipped = new Map();
 function gzipOf(file) {
@@ -55,7 +58,9 @@ function fileFor(urlPath) {
 createServer((req, res) => {
   const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
   const type = types[extname(file)] ?? 'application/octet-stream';
-  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+  const always = file.endsWith('index.html') || file === join(root, 'sw.js') || file.endsWith('.webmanifest');
+  const cache = always ? 'no-cache' : 'public, max-age=3600';
+  // The worker lives at the root, so it may keep the whole origin without Service-Worker-Allowed.
   const headers = { 'content-type': type, 'cache-control': cache, vary: 'accept-encoding' };
   if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
     let body;

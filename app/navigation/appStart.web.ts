@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { registerOfflineWorker } from '../platform/offline';
 import { markFirstScreenDrawn, markStartFetched, whenStartIdle } from '../core/startup/afterFirstScreen';
 import { scheduleHomeView, tabRoutes } from './routes';
 
@@ -19,13 +20,16 @@ export function prefetchTabScreens(): Promise<void> {
  * The app's start on the web. The icons load their own fonts as their code loads, with the
  * browser's font loading (HockeyIcon.web.tsx, MaterialIcon.web.tsx), so the start-up script
  * does without the font library. The tabs' code is fetched ahead once Home is up and the page is
- * idle, and the pictures below the fold wait for that code. Returns the navigation's `onReady`: the first screen (Home, as the splash goes) is drawn,
+ * idle, and the pictures below the fold wait for that code; then the offline worker is
+ * registered. Returns the navigation's `onReady`: the first screen (Home, as the splash goes) is drawn,
  * and what waited for it may go.
  */
 export function useAppStart(): () => void {
   useEffect(() => {
     // Then the pictures below the fold (FoldImage) may take the line.
     whenStartIdle(() => void prefetchTabScreens().then(markStartFetched));
+    // The worker that keeps the app's files for a start with no network.
+    whenStartIdle(registerOfflineWorker);
   }, []);
   return markFirstScreenDrawn;
 }

@@ -1,3 +1,4 @@
+import { useOffline } from '../../core/connection';
 import { gameTrack, type GameAudio } from './gameTrack';
 import { ListenButton } from './ListenButton';
 import { listenLive, stopListening } from './listen';
@@ -11,9 +12,10 @@ export type AudioPlayerProps = GameAudio;
  */
 export function AudioPlayer(props: AudioPlayerProps) {
   const playing = usePlaybackState() === 'playing';
+  const offline = useOffline();
   const onPress = () => {
     if (playing) stopListening();
     else listenLive(gameTrack(props));
   };
-  return <ListenButton playing={playing} onPress={onPress} />;
+  return <ListenButton playing={playing} onPress={onPress} offline={offline} />;
 }

@@ -14,26 +14,48 @@ export interface RoundLinkButtonProps {
   width: DimensionValue;
   /** A brighter disc (the radio while it plays). */
   lit?: boolean;
+  /** A small line under the label (why the button cannot work now); dims the disc. */
+  note?: string;
+  disabled?: boolean;
   testID?: string;
   discTestID?: string;
 }
 
 /** One round button of a game's link row: a glyph on a pale disc above its label, white on the dark panels. */
-export function RoundLinkButton({ children, label, accessibilityRole, accessibilityLabel, onPress, width, lit = false, testID, discTestID }: RoundLinkButtonProps) {
+export function RoundLinkButton({
+  children,
+  label,
+  accessibilityRole,
+  accessibilityLabel,
+  onPress,
+  width,
+  lit = false,
+  note,
+  disabled = false,
+  testID,
+  discTestID,
+}: RoundLinkButtonProps) {
   return (
     <PressableOpacity
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={disabled}
       testID={testID}
       style={[styles.button, { width }]}
       onPress={onPress}
     >
-      <View style={[styles.disc, lit ? styles.discLit : null]} testID={discTestID}>
+      <View style={[styles.disc, lit ? styles.discLit : null, note ? styles.discDim : null]} testID={discTestID}>
         {children}
       </View>
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
+      {note ? (
+        <Text style={styles.note} numberOfLines={3}>
+          {note}
+        </Text>
+      ) : null}
     </PressableOpacity>
   );
 }
@@ -49,5 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   discLit: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  discDim: { opacity: 0.5 },
   label: { color: 'white', fontSize: 12, marginTop: 6, textAlign: 'center' },
+  note: { color: '#D0D0D0', fontSize: 10, marginTop: 2, textAlign: 'center' },
 });

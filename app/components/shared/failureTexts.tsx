@@ -26,6 +26,11 @@ export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your c
 /** The notification settings when the token, the topics or the subscriptions could not be read. */
 export const NOTIFICATION_SETTINGS_LOAD_FAILED = 'Your notification settings could not be loaded.';
 
+/** Under the radio button while the device is offline (the stream cannot play). */
+export const LISTEN_NEEDS_CONNECTION = 'Needs a connection';
+/** In a video's place while the device is offline. */
+export const VIDEO_NEEDS_CONNECTION = 'This video needs a connection. Connect to the internet and try again.';
+
 export const SCHEDULE_ERROR_RED = '#FF3636';
 
 type TextProps = { style?: StyleProp<TextStyle>; testID?: string };

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AFFILIATE, AFFILIATE_ECHL } from '../../core/config';
 import { BlockState, NO_DATA, NoDataText, RefreshableScrollView } from '../shared';
+import { KeptNote } from '../shared/KeptNote';
 import { images } from './images';
 import { PlayerCard } from './PlayerCard';
 import { fullName, type GroupedRoster, type RosterEntry } from './roster';
@@ -48,7 +49,7 @@ export function RosterSections({ roster }: { roster: GroupedRoster }) {
 
 /** The "Roster" page: the players by position, then those with the affiliates. */
 export function RosterScreen() {
-  const { roster, loading, failed, refresh } = useRoster();
+  const { roster, loading, failed, refresh, keptSince } = useRoster();
   return (
     <RefreshableScrollView
       style={styles.page}
@@ -57,6 +58,7 @@ export function RosterScreen() {
       onRefresh={refresh}
       testID="roster-screen"
     >
+      <KeptNote at={keptSince} style={styles.kept} />
       <BlockState
         loading={loading}
         error={failed ? NO_DATA : undefined}
@@ -74,6 +76,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   content: { padding: 20, paddingBottom: 40, flexGrow: 1 },
   section: { marginBottom: 20 },
+  kept: { marginBottom: 10 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, minHeight: 30 },
   heading: { fontWeight: 'bold', fontSize: 18 },
   nhlMark: { width: 40, height: 40, marginLeft: 8 },

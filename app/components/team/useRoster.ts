@@ -16,5 +16,7 @@ export function useRoster() {
     /** Nothing to show: the request failed, or the answer held no list of players. */
     failed: !query.loading && roster === undefined,
     refresh: query.refresh,
+    /** While the roster shown is the one kept on the device: when it was kept. */
+    keptSince: query.keptSince,
   };
 }

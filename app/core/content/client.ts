@@ -1,5 +1,6 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { completeAnswers } from './completeAnswers';
+import { keptContentLink } from './keptContent';
 import { CONTENT_SERVICE_TOKEN, CONTENT_SERVICE_URL } from '../config';
 import possibleTypes from './possibleTypes.json';
 
@@ -23,8 +24,9 @@ export function makeCache() {
 
 export function makeContentClient(uri = CONTENT_SERVICE_URL, token = CONTENT_SERVICE_TOKEN) {
   return new ApolloClient({
-    // An answer without the members its document asks for fails as a failed request does.
-    link: completeAnswers.concat(new HttpLink({ uri, headers: { authorization: `Bearer ${token}` } })),
+    // Whole answers are kept on the device and stand in when a start has no connection; an
+    // answer without the members its document asks for fails as a failed request does.
+    link: ApolloLink.from([keptContentLink(), completeAnswers, new HttpLink({ uri, headers: { authorization: `Bearer ${token}` } })]),
     cache: makeCache(),
     defaultOptions: {
       watchQuery: { fetchPolicy: 'cache-first', errorPolicy: 'none' },

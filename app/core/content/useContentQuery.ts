@@ -14,6 +14,7 @@
  */
 import { useQuery, type DocumentNode, type OperationVariables, type QueryHookOptions, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useState } from 'react';
+import { useKeptSince } from './keptContent';
 
 export interface ContentQuery<TData, TVariables extends OperationVariables> {
   /** The newest answer, or the last good one while a refresh has failed. */
@@ -26,6 +27,11 @@ export interface ContentQuery<TData, TVariables extends OperationVariables> {
   error: Error | undefined;
   /** A failure while an older answer is shown. */
   staleError: Error | undefined;
+  /**
+   * While the answer shown is the one kept on the device (the service could not be reached
+   * since the app started): when it was kept (ms since the epoch). Gone with a fresh answer.
+   */
+  keptSince: number | undefined;
   /** Asks again with the query's own variables (or new ones); settles, never rejects. */
   refresh: (variables?: Partial<TVariables>) => Promise<void>;
   fetchMore: ReturnType<typeof useQuery<TData, TVariables>>['fetchMore'];
@@ -36,6 +42,7 @@ export function useContentQuery<TData = unknown, TVariables extends OperationVar
   options: QueryHookOptions<TData, TVariables> = {},
 ): ContentQuery<TData, TVariables> {
   const result = useQuery<TData, TVariables>(query, options);
+  const keptSince = useKeptSince(query, options.variables);
   // The last good answer and the variables it answered, kept for a failed or pending refresh of them.
   // (Noted during the render, as React's own recipe for keeping what an earlier render saw.)
   const [lastGood, setLastGood] = useState<{ key: string; data: TData } | undefined>(undefined);
@@ -57,6 +64,7 @@ export function useContentQuery<TData = unknown, TVariables extends OperationVar
     fetching: result.loading,
     error: data === undefined ? result.error : undefined,
     staleError: data !== undefined ? result.error : undefined,
+    keptSince: data !== undefined ? keptSince : undefined,
     refresh,
     fetchMore: result.fetchMore,
   };

@@ -10,6 +10,8 @@
  * Readers of one key must load and read it alike: the key names the document as it is read
  * (`documentKey` adds the member and the reader function to the address).
  */
+import { confirmNoConnection } from '../connection';
+import { answeredThisRun, isNoConnection, keptAnswers, markAnswered } from '../kept/keptAnswers';
 import { keepEqual } from './keepEqual';
 
 export interface FeedState<T> {
@@ -21,6 +23,11 @@ export interface FeedState<T> {
   updatedAt?: number;
   /** A request has ended (with an answer or a failure) since the entry began. */
   settled: boolean;
+  /**
+   * While `data` is the answer kept on the device (the feed could not be reached since the app
+   * started): when it was kept. Gone with the first fresh answer.
+   */
+  keptSince?: number;
 }
 
 /** How a request came to be sent: a poll tick, or a reader asking (its opening, a pull). */
@@ -38,6 +45,12 @@ export interface FeedReader<T> {
   pollMs: number;
   label: string;
   onAnswer?: (answer: FeedAnswer) => void;
+  /**
+   * The name its answers are kept under on the device (plain JSON only, no secret in it);
+   * absent: not kept. With no connection, a document not yet answered in this run shows its
+   * kept answer.
+   */
+  keep?: string;
 }
 
 export const IDLE: FeedState<never> = Object.freeze({ settled: false });
@@ -90,6 +103,7 @@ class FeedEntry<T> {
     const controller = new AbortController();
     const id = ++this.sent;
     const label = reader.label;
+    const keepAs = reader.keep;
     let pending: Promise<T>;
     try {
       pending = reader.load(controller.signal);
@@ -98,14 +112,30 @@ class FeedEntry<T> {
     }
     const request: Request = { id, origin, sentAt: Date.now(), controller, done: Promise.resolve() };
     request.done = pending.then(
-      (answer) => this.settle(request, origin, { answer }, label),
-      (error) => this.settle(request, origin, { error: asError(error) }, label),
+      (answer) => {
+        if (keepAs !== undefined && !controller.signal.aborted) {
+          keptAnswers.remember(keepAs, answer);
+          markAnswered(keepAs);
+        }
+        this.settle(request, origin, { answer }, label);
+      },
+      (error) => {
+        const failure = { error: asError(error) };
+        if (keepAs === undefined || !isNoConnection(error) || answeredThisRun(keepAs) || this.state.data !== undefined) {
+          this.settle(request, origin, failure, label);
+          return;
+        }
+        return Promise.all([confirmNoConnection(), keptAnswers.recall(keepAs)]).then(([offline, kept]) => {
+          const stillMissing = offline && kept !== undefined && !answeredThisRun(keepAs) && this.state.data === undefined;
+          this.settle(request, origin, stillMissing ? { answer: kept.value as T, keptSince: kept.at } : failure, label);
+        });
+      },
     );
     this.inFlight.push(request);
     return request.done;
   }
 
-  private settle(request: Request, origin: RequestOrigin, outcome: { answer: T } | { error: Error }, label: string) {
+  private settle(request: Request, origin: RequestOrigin, outcome: { answer: T; keptSince?: number } | { error: Error }, label: string) {
     if (request.controller.signal.aborted) return;
     this.inFlight = this.inFlight.filter((r) => r !== request);
     // An answer older than one already applied would take the screen back in time.
@@ -117,12 +147,17 @@ class FeedEntry<T> {
       return;
     }
     this.applied = request.id;
+    if (outcome.keptSince !== undefined) {
+      console.error(`Error fetching ${label}: no connection, the kept answer is shown`);
+      this.set({ data: outcome.answer, error: undefined, updatedAt: outcome.keptSince, keptSince: outcome.keptSince, settled: true });
+      return;
+    }
     const at = Date.now();
     const answer = { at, byPoll: origin === 'poll' };
     [...this.readers].forEach((reader) => reader.onAnswer?.(answer));
     const data = s.data === undefined ? outcome.answer : keepEqual(s.data, outcome.answer);
     // An unchanged answer sets nothing, so a quiet poll does not even call the readers again.
-    if (!(data === s.data && s.error === undefined && s.settled)) this.set({ data, error: undefined, updatedAt: at, settled: true });
+    if (!(data === s.data && s.error === undefined && s.settled && s.keptSince === undefined)) this.set({ data, error: undefined, updatedAt: at, settled: true });
   }
 
   /** Follows the shortest poll its readers ask for; a new interval starts its cycle afresh. */

@@ -28,6 +28,8 @@ export interface FeedQueryOptions {
   label?: string;
   /** Told of every good answer, a quiet one too, and whether a poll tick asked for it. */
   onAnswer?: (answer: FeedAnswer) => void;
+  /** The name the answers are kept under on the device (`FeedReader.keep`); absent: not kept. */
+  keep?: string;
 }
 
 export interface FeedQuery<T> {
@@ -39,6 +41,8 @@ export interface FeedQuery<T> {
   loading: boolean;
   /** When the last good answer arrived (ms since the epoch), or undefined before the first. */
   updatedAt: number | undefined;
+  /** While the answer shown is the one kept on the device: when it was kept. */
+  keptSince: number | undefined;
   /** Asks again now; settles (never rejects) when that request has ended. */
   refetch: () => Promise<void>;
 }
@@ -49,15 +53,15 @@ export interface FeedQuery<T> {
  * of one key share its request and its answer (`feedCache`).
  */
 export function useFeed<T>(key: string, load: (signal: AbortSignal) => Promise<T>, options: FeedQueryOptions = {}): FeedQuery<T> {
-  const { skip = false, pollMs = 0, label = 'feed data', onAnswer } = options;
+  const { skip = false, pollMs = 0, label = 'feed data', onAnswer, keep } = options;
   const subscribe = useCallback((listener: () => void) => feedCache.subscribe(key, listener), [key]);
   const read = useCallback(() => feedCache.peek<T>(key), [key]);
   const state: FeedState<T> = useSyncExternalStore(subscribe, read, read);
 
   // The entry reads this reader's newest loader, label and poll at each use.
-  const reader = useRef<FeedReader<T>>({ load, pollMs, label, onAnswer });
+  const reader = useRef<FeedReader<T>>({ load, pollMs, label, onAnswer, keep });
   useLayoutEffect(() => {
-    Object.assign(reader.current, { load, label, onAnswer });
+    Object.assign(reader.current, { load, label, onAnswer, keep });
   });
 
   useEffect(() => {
@@ -78,6 +82,7 @@ export function useFeed<T>(key: string, load: (signal: AbortSignal) => Promise<T
     error: state.error,
     loading: !state.settled,
     updatedAt: state.updatedAt,
+    keptSince: state.keptSince,
     refetch,
   };
 }
@@ -90,6 +95,11 @@ export interface FeedDocumentRequest<T> {
   read: (value: unknown) => T | undefined;
   /** Bypass HTTP caches (schedules and the game centre want fresh answers). */
   noCache?: boolean;
+  /**
+   * Keeps the read document on the device under this reader's name (the read result must be
+   * plain JSON), so a start with no connection shows it (`useFeed`'s `keptSince`).
+   */
+  keep?: string;
 }
 
 /** Loads one feed document and reads it; an unreadable document is a failure. */
@@ -116,7 +126,16 @@ export function documentKey(request: FeedDocumentRequest<unknown>): string {
   return `${request.url} ${request.member.join('.')} ${id}`;
 }
 
+/**
+ * The name a document is kept under on the device: its address without the feed's key (no
+ * secret is kept), its member and the reader's name.
+ */
+export function keptDocumentKey(request: Pick<FeedDocumentRequest<unknown>, 'url' | 'member' | 'keep'>): string | undefined {
+  if (request.keep === undefined) return undefined;
+  return `feed ${request.url.replace(/([?&])key=[^&]*/g, '$1key=')} ${request.member.join('.')} ${request.keep}`;
+}
+
 /** `useFeed` for one document at one address, read one way: readers of it share its request. */
 export function useFeedDocument<T>(request: FeedDocumentRequest<T>, options: FeedQueryOptions = {}): FeedQuery<T> {
-  return useFeed(documentKey(request), (signal) => loadFeedDocument(request, signal), options);
+  return useFeed(documentKey(request), (signal) => loadFeedDocument(request, signal), { ...options, keep: keptDocumentKey(request) });
 }

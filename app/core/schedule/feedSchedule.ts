@@ -18,7 +18,7 @@ export function readFeedSchedule(value: unknown): FeedGame[] | undefined {
 
 /** The club's schedule of a season (the feed's current one without an id), always fresh. */
 export function scheduleRequest(seasonId: string | undefined): FeedDocumentRequest<FeedGame[]> {
-  return { url: scheduleUrl(seasonId ?? '', TEAM_ID), member: ['SiteKit', 'Schedule'], read: readFeedSchedule, noCache: true };
+  return { url: scheduleUrl(seasonId ?? '', TEAM_ID), member: ['SiteKit', 'Schedule'], read: readFeedSchedule, noCache: true, keep: 'schedule-games' };
 }
 
 export interface SeasonSchedule {
@@ -30,6 +30,8 @@ export interface SeasonSchedule {
   error: Error | undefined;
   /** Loads the documents again; settles when all have answered. */
   fetchData: () => Promise<void>;
+  /** While a document shown is the one kept on the device: the oldest time they were kept. */
+  keptSince: number | undefined;
 }
 
 const EMPTY: FeedGame[] = [];
@@ -58,5 +60,7 @@ export function useBothSeasonsSchedule(seasonId: string | undefined, playoffSeas
   const error =
     (regular.data === undefined ? regular.error : undefined) ??
     (hasPlayoffs && playoffs.data === undefined ? playoffs.error : undefined);
-  return { scheduleData, loading: regular.loading || (hasPlayoffs && playoffs.loading), error, fetchData };
+  const kept = [regular.keptSince, hasPlayoffs ? playoffs.keptSince : undefined].filter((at): at is number => at !== undefined);
+  const keptSince = kept.length > 0 ? Math.min(...kept) : undefined;
+  return { scheduleData, loading: regular.loading || (hasPlayoffs && playoffs.loading), error, fetchData, keptSince };
 }

@@ -1,5 +1,7 @@
-import { createAsyncThunk, createSlice, type SerializedError } from '@reduxjs/toolkit';
-import { loadFeedDocument } from '../feed/useFeed';
+import { createAction, createAsyncThunk, createSlice, type SerializedError } from '@reduxjs/toolkit';
+import { keptDocumentKey, loadFeedDocument } from '../feed/useFeed';
+import { confirmNoConnection } from '../connection';
+import { answeredThisRun, isNoConnection, keptAnswers, markAnswered } from '../kept/keptAnswers';
 import { scheduleRequest } from './feedSchedule';
 import { startupPrefetch, type StartupPrefetch } from '../startupPrefetch';
 import type { FeedGame } from './types';
@@ -15,6 +17,11 @@ export interface ScheduleState {
   updatedAt?: number;
   /** The requests under way (their request ids), oldest first. */
   inFlight: string[];
+  /**
+   * While `schedule` is the list kept on the device (the feed could not be reached since the
+   * app started): when it was kept; `updatedAt` is that time too. Gone with a fresh answer.
+   */
+  keptSince?: number;
 }
 
 const initialState: ScheduleState = { loading: false, schedule: [], inFlight: [] };
@@ -26,9 +33,27 @@ let startup: StartupPrefetch | undefined;
  * sent at start (`prefetchSchedule`) is not sent while that one is under way or freshly answered:
  * its answer serves.
  */
+/** The kept list stands in for a schedule this run has not had answered. */
+export const scheduleKept = createAction<{ games: FeedGame[]; at: number }>('schedule/kept');
+
 export const fetchSchedule = createAsyncThunk<FeedGame[], { atStart?: boolean } | void>(
   'schedule/fetchSchedule',
-  () => loadFeedDocument(scheduleRequest(undefined)),
+  async (_, { dispatch }) => {
+    const request = scheduleRequest(undefined);
+    const keptAs = keptDocumentKey(request) ?? 'schedule';
+    try {
+      const games = await loadFeedDocument(request);
+      keptAnswers.remember(keptAs, games);
+      markAnswered(keptAs);
+      return games;
+    } catch (error) {
+      if (isNoConnection(error) && !answeredThisRun(keptAs) && (await confirmNoConnection())) {
+        const kept = await keptAnswers.recall(keptAs);
+        if (kept && Array.isArray(kept.value) && !answeredThisRun(keptAs)) dispatch(scheduleKept({ games: kept.value as FeedGame[], at: kept.at }));
+      }
+      throw error;
+    }
+  },
   { condition: (arg) => (arg ? arg.atStart === true : false) || !startup?.claim() },
 );
 
@@ -61,6 +86,14 @@ export const scheduleSlice = createSlice({
         state.schedule = action.payload;
         state.error = undefined;
         state.updatedAt = Date.now();
+        state.keptSince = undefined;
+      })
+      .addCase(scheduleKept, (state, action) => {
+        // Only in place of nothing: a list this run was answered is newer than any kept one.
+        if (state.updatedAt !== undefined && state.keptSince === undefined) return;
+        state.schedule = action.payload.games;
+        state.updatedAt = action.payload.at;
+        state.keptSince = action.payload.at;
       })
       .addCase(fetchSchedule.rejected, (state, action) => {
         const position = state.inFlight.indexOf(action.meta.requestId);

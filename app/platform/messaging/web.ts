@@ -7,14 +7,16 @@
  *
  * The browser's standard push path, a service worker with the Push API, needs the push service
  * of a real messaging project; `public/push-sw.js` is that worker's half (it shows the messages
- * it is pushed and hands their clicks to the page), registered wherever the browser offers it.
+ * it is pushed and hands their clicks to the page). It is built into the app's one worker
+ * (`/sw.js`, which also keeps the app's files for a start offline), registered wherever the
+ * browser offers it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PUSH_RELAY_URL } from '../../core/config';
+import { registerWorker } from '../offline/registerWorker';
 import type { Messaging, PermissionOutcome, PushMessage } from './types';
 
 const TOKEN_KEY = 'webPushToken';
-const WORKER_PATH = '/push-sw.js';
 
 type Handler = (message: PushMessage) => void;
 
@@ -125,12 +127,8 @@ export const pushMessaging: Messaging = {
   },
   async registerDeviceForRemoteMessages() {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    try {
-      await navigator.serviceWorker.register(WORKER_PATH);
-    } catch (error) {
-      // The relay works without the worker; only messages to a closed page are lost.
-      console.warn('The push worker could not be registered:', error instanceof Error ? error.message : error);
-    }
+    // The relay works without the worker; only messages to a closed page are lost.
+    await registerWorker();
   },
   getToken: token,
   onMessage(handler) {

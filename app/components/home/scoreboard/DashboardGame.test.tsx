@@ -81,6 +81,14 @@ describe('matchupLabel', () => {
     ],
     ['final, score hidden', { gameStatus: 'post', hidden: true, feedGame: feedGame({ visiting_goal_count: 3, home_goal_count: 4 }) }, 'Harbor Gulls at Corvanes, final, score hidden'],
     ['before the game, nothing to hide', { gameStatus: 'pre', hidden: true, feedGame: feedGame() }, 'Harbor Gulls at Corvanes, upcoming, starts Dec 23, 7:05 pm'],
+    // Drawn from what the device kept: a live game says when its clock and score were kept.
+    [
+      'live, kept',
+      { gameStatus: 'live', asOf: '6:40 pm', feedGame: feedGame({ started: '1', visiting_goal_count: '1', home_goal_count: '2', game_clock: '00:00:00', period: '2' }) },
+      'Harbor Gulls 1, Corvanes 2, live, End of 2nd, as of 6:40 pm',
+    ],
+    ['live, kept, score hidden', { gameStatus: 'live', asOf: '6:40 pm', hidden: true, feedGame: feedGame({ started: '1' }) }, 'Harbor Gulls at Corvanes, live, score hidden, as of 6:40 pm'],
+    ['final, kept: a final score does not age', { gameStatus: 'post', asOf: '6:40 pm', feedGame: feedGame({ visiting_goal_count: 3, home_goal_count: 4 }) }, 'Harbor Gulls 3, Corvanes 4, final'],
   ] as const)('%s', (_label, facts, expected) => {
     expect(matchupLabel({ ...base, ...facts })).toBe(expected);
   });

@@ -13,15 +13,17 @@ import { DashboardPlayoffHeader, GameLinks } from '../../gameBlocks';
 import { CardFrame } from './CardFrame';
 import { CountDownTimer } from './CountDownTimer';
 import { DashboardScore } from './DashboardScore';
+import { keptTime, lastUpdatedText } from '../../shared/KeptNote';
 import { scoreStatusText } from './score';
 import { GamedaySection } from './GamedaySection';
 import type { GameEntry, TeamEntry } from './queries';
 import { useDashboardFeedGame } from './useDashboardFeedGame';
 
-export type DashboardGameProps = GameEntry & { refreshing?: boolean };
-
-/** "7:05 pm", written like the card's start text. */
-const LAST_UPDATED_PATTERN = 'h:mm a';
+export type DashboardGameProps = GameEntry & {
+  refreshing?: boolean;
+  /** While the card's game is the one kept on the device: when it was kept. */
+  entryKeptSince?: number;
+};
 
 /** "Mar 02, 7:00 pm" in the device's time zone; empty for a date that cannot be read. */
 export function startText(gameDate: unknown): string {
@@ -53,22 +55,26 @@ export interface MatchupFacts {
   start: string;
   /** Spoiler-safe mode hides the score: the label says only whether the game is live or over. */
   hidden?: boolean;
+  /** A live game drawn from what was kept: when its clock and score were kept ("7:05 pm"). */
+  asOf?: string;
 }
 
 /**
  * What a screen reader says of the matchup row: the teams, the score or the start, and the
  * state ("Harbor Gulls 1, Corvanes 2, live, 2nd 12:34").
  */
-export function matchupLabel({ gameStatus, feedGame, awayName, homeName, start, hidden = false }: MatchupFacts): string {
+export function matchupLabel({ gameStatus, feedGame, awayName, homeName, start, hidden = false, asOf }: MatchupFacts): string {
   const away = text(feedGame?.visiting_team_name) ?? awayName;
   const home = text(feedGame?.home_team_name) ?? homeName;
   if (gameStatus === 'pre') return [`${away} at ${home}`, 'upcoming', start && `starts ${start}`].filter(Boolean).join(', ');
   const state = gameStatus === 'live' ? 'live' : 'final';
-  if (hidden) return `${away} at ${home}, ${state}, score hidden`;
+  // A live game drawn from what was kept says when it was so.
+  const kept = gameStatus === 'live' && asOf !== undefined ? `as of ${asOf}` : '';
+  if (hidden) return [`${away} at ${home}`, state, 'score hidden', kept].filter(Boolean).join(', ');
   if (!feedGame) return [`${away} at ${home}`, state, start].filter(Boolean).join(', ');
   const score = `${away} ${text(feedGame.visiting_goal_count) ?? '0'}, ${home} ${text(feedGame.home_goal_count) ?? '0'}`;
   const clock = gameStatus === 'live' ? scoreStatusText('live', feedGame.game_clock, feedGame.period) : '';
-  return [score, state, clock].filter(Boolean).join(', ');
+  return [score, state, clock, kept].filter(Boolean).join(', ');
 }
 
 /** "Harbor Gulls at Corvanes", from the entry's team codes. */
@@ -80,9 +86,14 @@ function teamsText(entry: GameEntry): string {
  * The current or next game: both teams, a countdown or "Next Game" before it, the score during
  * and after it, and the links that fit. Its state comes from the feed's schedule.
  */
-export function DashboardGame({ refreshing = false, ...entry }: DashboardGameProps) {
+export function DashboardGame({ refreshing = false, entryKeptSince, ...entry }: DashboardGameProps) {
   const navigation = useNavigation();
-  const { feedGame, gameStatus, datePlayed, staleSince } = useDashboardFeedGame(entry.gameId, entry.gameDate, refreshing);
+  const { feedGame, gameStatus, datePlayed, staleSince, keptSince } = useDashboardFeedGame(entry.gameId, entry.gameDate, refreshing);
+  // Drawn from what was kept (the feed's list, the game itself or both): the older time counts.
+  const keptTimes = [keptSince, entryKeptSince].filter((at): at is number => at !== undefined);
+  const keptAt = keptTimes.length > 0 ? Math.min(...keptTimes) : undefined;
+  const updatedAt = keptAt ?? staleSince;
+  const asOf = keptSince !== undefined ? keptTime(keptSince) : undefined;
   const today = dayjs().format(DATE_PATTERNS.isoDay);
   const start = startText(entry.gameDate);
   const gameDay = isGameDay(feedGame, datePlayed, today);
@@ -114,6 +125,7 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
             period={feedGame.period}
             gameStatus={gameStatus}
             hidden={hidden}
+            asOf={asOf}
           />
         ) : null}
       </View>
@@ -144,6 +156,7 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
             homeName: text(entry.homeTeam?.[0]?.teamAbbv) ?? '',
             start,
             hidden,
+            asOf,
           })}
           accessibilityHint="Opens the game centre"
           testID="dashboard-matchup"
@@ -164,9 +177,9 @@ export function DashboardGame({ refreshing = false, ...entry }: DashboardGamePro
             refreshing={refreshing}
           />
         ) : null}
-        {staleSince !== undefined ? (
+        {updatedAt !== undefined ? (
           <Text style={styles.stale} testID="dashboard-last-updated">
-            {`Last updated ${dayjs(staleSince).format(LAST_UPDATED_PATTERN)}`}
+            {lastUpdatedText(updatedAt)}
           </Text>
         ) : null}
       </CardFrame>

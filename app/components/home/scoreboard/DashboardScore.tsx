@@ -12,10 +12,13 @@ export interface DashboardScoreProps {
   gameStatus: GameStatus;
   /** Spoiler-safe mode hides this game's score: no goals, and no period or clock either. */
   hidden?: boolean;
+  /** A live game drawn from what was kept: the time its clock and score were kept ("7:05 pm"). */
+  asOf?: string;
 }
 
 /** The running or final score, away first, and a pill with the period and clock or "Final". */
-export function DashboardScore({ homeTeamTotal, awayTeamTotal, clock, period, gameStatus, hidden = false }: DashboardScoreProps) {
+export function DashboardScore({ homeTeamTotal, awayTeamTotal, clock, period, gameStatus, hidden = false, asOf }: DashboardScoreProps) {
+  const keptLive = asOf !== undefined && gameStatus === 'live';
   return (
     <View style={styles.column} testID="dashboard-score">
       {hidden ? (
@@ -28,11 +31,17 @@ export function DashboardScore({ homeTeamTotal, awayTeamTotal, clock, period, ga
         </Text>
       )}
       <View style={styles.pill}>
-        <View style={styles.dot} />
+        {/* The red dot says "live now": a kept clock is not. */}
+        <View style={[styles.dot, keptLive && styles.keptDot]} />
         <Text style={styles.pillText} testID="dashboard-score-status">
           {hidden ? hiddenStatusText(gameStatus === 'live' ? 'live' : 'post') : scoreStatusText(gameStatus, clock, period)}
         </Text>
       </View>
+      {keptLive ? (
+        <Text style={styles.asOf} testID="dashboard-score-as-of">
+          {hidden ? `As of ${asOf}` : `Clock and score as of ${asOf}`}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -51,5 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.12)',
   },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#E0242F', marginRight: 6 },
+  keptDot: { backgroundColor: '#8A8A8A' },
   pillText: { color: 'white', fontSize: 12, fontWeight: '600' },
+  asOf: { color: '#B9B9B9', fontSize: 12, marginTop: 6 },
 });

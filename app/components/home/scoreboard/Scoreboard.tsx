@@ -19,7 +19,7 @@ export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
   // list may be a season old, so it also asks the network then. The slot Home shows as the
   // splash ends takes the games asked for at start (in the cache, or on their way) instead.
   const [fetchPolicy] = useState<WatchQueryFetchPolicy>(() => (claimStartupGames() ? 'cache-first' : 'cache-and-network'));
-  const { data, loading, error, staleError, refresh } = useContentQuery(GET_GAMES, {
+  const { data, loading, error, staleError, keptSince, refresh } = useContentQuery(GET_GAMES, {
     fetchPolicy,
     nextFetchPolicy: 'cache-first',
   });
@@ -42,7 +42,7 @@ export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
         </View>
       )}
     >
-      {(game) => <DashboardGame {...game} refreshing={refreshing} />}
+      {(game) => <DashboardGame {...game} refreshing={refreshing} entryKeptSince={keptSince} />}
     </BlockState>
   );
 }

@@ -41,6 +41,8 @@ export interface DashboardFeedGame {
   datePlayed?: string;
   /** While the schedule's newest request has failed: when the schedule shown was answered (ms since the epoch). */
   staleSince?: number;
+  /** While the schedule shown is the one kept on the device: when it was kept. */
+  keptSince?: number;
 }
 
 /**
@@ -65,6 +67,7 @@ export function useDashboardFeedGame(gameId: unknown, gameDate: unknown, refresh
   const dispatch = useAppDispatch();
   const feedGame = useAppSelector((state) => findFeedGame(state.schedule.schedule, gameId), sameDrawnGame);
   const staleSince = useAppSelector((state) => (state.schedule.error ? state.schedule.updatedAt : undefined));
+  const keptSince = useAppSelector((state) => state.schedule.keptSince);
   const [status, setStatus] = useState<GameStatus>('pre');
   const [datePlayed, setDatePlayed] = useState<string>();
   const [seen, setSeen] = useState<FeedGame | undefined>();
@@ -98,5 +101,5 @@ export function useDashboardFeedGame(gameId: unknown, gameDate: unknown, refresh
 
   usePolling(ask, `${phase}|${refreshing}`, { everyMs: POLL_MS, times: everyTick ? undefined : 1 });
 
-  return { feedGame, gameStatus: status, datePlayed, staleSince };
+  return { feedGame, gameStatus: status, datePlayed, staleSince, keptSince };
 }

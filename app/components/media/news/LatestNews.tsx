@@ -16,6 +16,7 @@ import { LoadingLatestNews } from './LoadingLatestNews';
 import { readNewsStories, type NewsStory } from './newsStories';
 import { GET_LATEST_NEWS } from './queries';
 import { useFallbackPicture } from './useFallbackPicture';
+import { KeptNote } from '../../shared/KeptNote';
 
 /** The strip never holds more than this many cards, whatever the service sends. */
 export const LATEST_NEWS_COUNT = 5;
@@ -95,12 +96,15 @@ export function LatestNews({ refreshing }: { refreshing?: boolean }) {
       errorView={(message) => <ErrorText message={message} style={styles.failure} />}
     >
       {(stories) => (
-        <LatestNewsStrip
-          entries={stories}
-          fallback={fallback}
-          onOpen={(url) => openWebAddress(navigation, url)}
-          onViewAll={() => navigation.navigate('News')}
-        />
+        <>
+          <LatestNewsStrip
+            entries={stories}
+            fallback={fallback}
+            onOpen={(url) => openWebAddress(navigation, url)}
+            onViewAll={() => navigation.navigate('News')}
+          />
+          <KeptNote at={news.keptSince} testID="news-kept-note" />
+        </>
       )}
     </BlockState>
   );

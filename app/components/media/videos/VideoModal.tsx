@@ -3,32 +3,51 @@
  * header. When it ends it stays on its last frame until the fan goes back.
  */
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { tryConnectionAgain, useOffline } from '../../../core/connection';
 import { themeColors } from '../../../core/theme';
+import { VIDEO_NEEDS_CONNECTION } from '../../shared/failureTexts';
+import { PressableOpacity } from '../../shared/PressableOpacity';
 import { YouTubePlayer } from '../../../platform/youtube';
 import { useAppNavigation } from '../navigation';
 
 export function VideoModal({ videoId, title }: { videoId?: string; title?: string }) {
   const navigation = useAppNavigation();
   const [playing, setPlaying] = useState(true);
+  const offline = useOffline();
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
   return (
     <View style={styles.screen} testID="video-modal">
-      <YouTubePlayer
-        videoId={videoId}
-        height={300}
-        play={playing}
-        onChangeState={(state) => {
-          if (state === 'ended') setPlaying(false);
-        }}
-        testID="video-player"
-      />
+      {offline ? (
+        <View style={styles.offlineBox}>
+          <Text style={styles.offline} testID="video-offline" accessibilityLiveRegion="polite">
+            {VIDEO_NEEDS_CONNECTION}
+          </Text>
+          <PressableOpacity accessibilityRole="button" accessibilityLabel="Try again" style={styles.again} onPress={tryConnectionAgain}>
+            <Text style={styles.againText}>Try again</Text>
+          </PressableOpacity>
+        </View>
+      ) : (
+        <YouTubePlayer
+          videoId={videoId}
+          height={300}
+          play={playing}
+          onChangeState={(state) => {
+            if (state === 'ended') setPlaying(false);
+          }}
+          testID="video-player"
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: themeColors.secondaryBackground, justifyContent: 'center' },
+  offlineBox: { alignItems: 'center', paddingHorizontal: 24 },
+  offline: { color: 'white', fontSize: 16, textAlign: 'center' },
+  again: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20, borderWidth: 1, borderColor: 'white' },
+  againText: { color: 'white', fontSize: 15, fontWeight: '600' },
 });

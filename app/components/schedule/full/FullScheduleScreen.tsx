@@ -5,6 +5,7 @@ import { useContentQuery } from '../../../core/content/useContentQuery';
 import { getGameIndex, type FeedGame } from '../../../core/schedule';
 import { useSeason } from '../../../core/season';
 import { BlockState, LoadingFullSchedule } from '../../shared';
+import { KeptNote } from '../../shared/KeptNote';
 import { usePullRefresh } from '../../shared/refresh';
 import { ListMessage, ScheduleListFailure, ScheduleRowList } from '../rows/listParts';
 import { CalendarAgendaScreen } from '../calendar/CalendarAgendaScreen';
@@ -62,6 +63,7 @@ export function FullScheduleScreen({ isListView }: { isListView: boolean }) {
   return (
     <View style={styles.screen} testID="full-schedule">
       <ScheduleMonthFilter month={month} handlePress={setMonth} months={months} />
+      <KeptNote at={oldest(list.keptSince, feed.keptSince)} />
       <BlockState
         error={listError ?? feed.error}
         errorView={
@@ -91,6 +93,11 @@ export function FullScheduleScreen({ isListView }: { isListView: boolean }) {
       </BlockState>
     </View>
   );
+}
+
+/** The older of two kept times, either of which may be absent. */
+function oldest(a: number | undefined, b: number | undefined): number | undefined {
+  return a === undefined ? b : b === undefined ? a : Math.min(a, b);
 }
 
 /** The month's games, scrolled once per answer to the game of the moment. */

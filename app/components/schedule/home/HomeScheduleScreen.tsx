@@ -6,6 +6,7 @@ import { ErrorText, BlockState, RefreshableFlatList, RefreshableScrollView } fro
 import { entriesOf, firstTeam, logoOf, type ScheduleEntry } from '../types';
 import { fromToday, isHomeGame } from './homeGames';
 import { HomeScheduleItem } from '../../shared/HomeScheduleItem';
+import { KeptNote } from '../../shared/KeptNote';
 import { PULL_TITLE } from '../rows/listParts';
 import { LoadingHomeSchedule } from './LoadingHomeSchedule';
 import { GET_UPCOMING_HOME_GAMES } from './queries';
@@ -65,6 +66,7 @@ export function HomeScheduleScreen() {
           keyExtractor={(item) => item.id}
           renderItem={renderGame}
           contentContainerStyle={styles.list}
+          ListHeaderComponent={<KeptNote at={query.keptSince} />}
           title={PULL_TITLE}
           onRefresh={onRefresh}
         />
