@@ -4,8 +4,8 @@ import { calculateTimeLeft, getSecondsUntilGameTime } from './countdown';
 
 const TICK_MS = 1000;
 
-/** Hours, minutes and seconds to face-off, worked out afresh every second; 00:00:00 once it is time. */
-export function CountDownTimer({ time, compact = false }: { time?: string | null; compact?: boolean }) {
+/** Hours, minutes and seconds to face-off ("01:59:55"), worked out afresh every second; 00:00:00 once it is time. */
+export function useCountdown(time?: string | null): string {
   const [left, setLeft] = useState(() => calculateTimeLeft(getSecondsUntilGameTime(time)));
 
   useEffect(() => {
@@ -21,12 +21,21 @@ export function CountDownTimer({ time, compact = false }: { time?: string | null
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [time]);
+  return left;
+}
 
+/** The countdown as drawn; `left` from `useCountdown` where the same words name a control too. */
+export function CountdownText({ left, compact = false }: { left: string; compact?: boolean }) {
   return (
     <Text style={[styles.time, compact && styles.compact]} testID="countdown">
       {left}
     </Text>
   );
+}
+
+/** The countdown to `time`, ticking every second. */
+export function CountDownTimer({ time, compact = false }: { time?: string | null; compact?: boolean }) {
+  return <CountdownText left={useCountdown(time)} compact={compact} />;
 }
 
 const styles = StyleSheet.create({

@@ -307,10 +307,11 @@ describe('DashboardGame during and after the game', () => {
     expect(feed.count('schedule')).toBe(4);
   });
 
-  it('says the teams, the score and the state to a screen reader', async () => {
+  it('names the matchup by what it shows, then the teams, the score and the state in words', async () => {
     schedule = () => scheduleAnswer([live()]);
     await showCard();
-    expect(screen.getByRole('button', { name: 'Harbor Gulls 1, Corvanes 2, live, 2nd 12:34' })).toBeOnTheScreen();
+    // What a voice-control user sees comes first; the clock is said once.
+    expect(screen.getByRole('button', { name: 'HBG, Dec 23, 7:05 pm, 1 - 2, 2nd 12:34, CRV, Harbor Gulls 1, Corvanes 2, live' })).toBeOnTheScreen();
   });
 
   it('opens the game centre with the game’s id', async () => {

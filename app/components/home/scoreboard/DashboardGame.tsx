@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PressableOpacity } from '../../shared/PressableOpacity';
+import { shownName } from '../../shared/shownName';
 import { ShowScoreButton } from '../../shared/ShowScoreButton';
 import { TeamLogo } from '../../shared/TeamLogo';
 import { useContentSize } from '../../shared/useContentSize';
@@ -11,8 +12,8 @@ import { useScoreHidden } from '../../../core/spoilers';
 import { text } from '../../../core/values';
 import { DashboardPlayoffHeader, GameLinks } from '../../gameBlocks';
 import { CardFrame } from './CardFrame';
-import { CountDownTimer } from './CountDownTimer';
-import { DashboardScore } from './DashboardScore';
+import { CountdownText, useCountdown } from './CountDownTimer';
+import { DashboardScore, scoreTexts } from './DashboardScore';
 import { keptTime, lastUpdatedText } from '../../shared/KeptNote';
 import { scoreStatusText } from './score';
 import { GamedaySection } from './GamedaySection';
@@ -63,18 +64,60 @@ export interface MatchupFacts {
  * What a screen reader says of the matchup row: the teams, the score or the start, and the
  * state ("Harbor Gulls 1, Corvanes 2, live, 2nd 12:34").
  */
-export function matchupLabel({ gameStatus, feedGame, awayName, homeName, start, hidden = false, asOf }: MatchupFacts): string {
+export function matchupLabel(facts: MatchupFacts): string {
+  return matchupWords(facts).join(', ');
+}
+
+/** The pieces of `matchupLabel`, for a name that starts with what the row shows. */
+export function matchupWords({ gameStatus, feedGame, awayName, homeName, start, hidden = false, asOf }: MatchupFacts): string[] {
   const away = text(feedGame?.visiting_team_name) ?? awayName;
   const home = text(feedGame?.home_team_name) ?? homeName;
-  if (gameStatus === 'pre') return [`${away} at ${home}`, 'upcoming', start && `starts ${start}`].filter(Boolean).join(', ');
+  if (gameStatus === 'pre') return [`${away} at ${home}`, 'upcoming', start && `starts ${start}`].filter(Boolean);
   const state = gameStatus === 'live' ? 'live' : 'final';
   // A live game drawn from what was kept says when it was so.
   const kept = gameStatus === 'live' && asOf !== undefined ? `as of ${asOf}` : '';
-  if (hidden) return [`${away} at ${home}`, state, 'score hidden', kept].filter(Boolean).join(', ');
-  if (!feedGame) return [`${away} at ${home}`, state, start].filter(Boolean).join(', ');
+  if (hidden) return [`${away} at ${home}`, state, 'score hidden', kept].filter(Boolean);
+  if (!feedGame) return [`${away} at ${home}`, state, start].filter(Boolean);
   const score = `${away} ${text(feedGame.visiting_goal_count) ?? '0'}, ${home} ${text(feedGame.home_goal_count) ?? '0'}`;
   const clock = gameStatus === 'live' ? scoreStatusText('live', feedGame.game_clock, feedGame.period) : '';
-  return [score, state, clock, kept].filter(Boolean).join(', ');
+  return [score, state, clock, kept].filter(Boolean);
+}
+
+/**
+ * The texts the matchup row shows, in the order drawn: the visitors' code, the countdown or
+ * "Next Game" and the start, or the start, the score and its pill, then the home team's code.
+ * Its name starts with them, so a fan using voice control can say what is on the card.
+ */
+export function matchupShown({
+  gameStatus,
+  feedGame,
+  start,
+  hidden = false,
+  asOf,
+  countdown,
+  away,
+  home,
+}: Pick<MatchupFacts, 'gameStatus' | 'feedGame' | 'start' | 'hidden' | 'asOf'> & { countdown?: string; away?: TeamEntry | null; home?: TeamEntry | null }): string[] {
+  const middle =
+    gameStatus === 'pre'
+      ? [countdown ?? 'Next Game', start]
+      : [
+          start,
+          ...(feedGame
+            ? Object.values(
+                scoreTexts({
+                  homeTeamTotal: feedGame.home_goal_count,
+                  awayTeamTotal: feedGame.visiting_goal_count,
+                  clock: feedGame.game_clock,
+                  period: feedGame.period,
+                  gameStatus,
+                  hidden,
+                  asOf,
+                }),
+              )
+            : []),
+        ];
+  return [text(away?.teamAbbv), ...middle, text(home?.teamAbbv)].filter((piece): piece is string => piece !== undefined && piece !== '');
 }
 
 /** "Harbor Gulls at Corvanes", from the entry's team codes. */
@@ -100,12 +143,15 @@ export function DashboardGame({ refreshing = false, entryKeptSince, ...entry }: 
   const gameId = entry.gameId ?? '';
   const hidden = useScoreHidden(gameId, gameStatus);
   const narrow = useContentSize().width < NARROW_WIDTH;
+  // On game day the countdown ticks, and the matchup's name says it as it is shown.
+  const counting = gameStatus === 'pre' && gameDay;
+  const left = useCountdown(counting ? entry.gameDate : undefined);
 
   let middle: ReactNode;
   if (gameStatus === 'pre') {
     middle = (
       <View style={[styles.preBox, narrow && styles.narrowPreBox]} testID="dashboard-pre">
-        {gameDay ? <CountDownTimer time={entry.gameDate} compact={narrow} /> : <Text style={styles.nextGame}>Next Game</Text>}
+        {counting ? <CountdownText left={left} compact={narrow} /> : <Text style={styles.nextGame}>Next Game</Text>}
         <Text style={styles.preStart} testID="dashboard-start">
           {start}
         </Text>
@@ -149,15 +195,18 @@ export function DashboardGame({ refreshing = false, entryKeptSince, ...entry }: 
         ) : null}
         <PressableOpacity
           accessibilityRole="button"
-          accessibilityLabel={matchupLabel({
-            gameStatus,
-            feedGame,
-            awayName: text(entry.awayTeam?.[0]?.teamAbbv) ?? '',
-            homeName: text(entry.homeTeam?.[0]?.teamAbbv) ?? '',
-            start,
-            hidden,
-            asOf,
-          })}
+          accessibilityLabel={shownName(
+            matchupShown({ gameStatus, feedGame, start, hidden, asOf, countdown: counting ? left : undefined, away: entry.awayTeam?.[0], home: entry.homeTeam?.[0] }),
+            ...matchupWords({
+              gameStatus,
+              feedGame,
+              awayName: text(entry.awayTeam?.[0]?.teamAbbv) ?? '',
+              homeName: text(entry.homeTeam?.[0]?.teamAbbv) ?? '',
+              start,
+              hidden,
+              asOf,
+            }),
+          )}
           accessibilityHint="Opens the game centre"
           testID="dashboard-matchup"
           style={styles.matchup}

@@ -16,30 +16,43 @@ export interface DashboardScoreProps {
   asOf?: string;
 }
 
+type ScoreFacts = Pick<DashboardScoreProps, 'homeTeamTotal' | 'awayTeamTotal' | 'clock' | 'period' | 'gameStatus' | 'hidden' | 'asOf'>;
+
+/** The texts the score column shows, top to bottom: the score, the pill, and "as of" for a kept live game. */
+export function scoreTexts({ homeTeamTotal, awayTeamTotal, clock, period, gameStatus, hidden = false, asOf }: ScoreFacts) {
+  const keptLive = asOf !== undefined && gameStatus === 'live';
+  return {
+    score: hidden ? 'Score hidden' : `${text(awayTeamTotal) ?? '0'} - ${text(homeTeamTotal) ?? '0'}`,
+    pill: hidden ? hiddenStatusText(gameStatus === 'live' ? 'live' : 'post') : scoreStatusText(gameStatus, clock, period),
+    asOf: keptLive ? (hidden ? `As of ${asOf}` : `Clock and score as of ${asOf}`) : undefined,
+  };
+}
+
 /** The running or final score, away first, and a pill with the period and clock or "Final". */
 export function DashboardScore({ homeTeamTotal, awayTeamTotal, clock, period, gameStatus, hidden = false, asOf }: DashboardScoreProps) {
   const keptLive = asOf !== undefined && gameStatus === 'live';
+  const shown = scoreTexts({ homeTeamTotal, awayTeamTotal, clock, period, gameStatus, hidden, asOf });
   return (
     <View style={styles.column} testID="dashboard-score">
       {hidden ? (
         <Text style={styles.hidden} testID="dashboard-score-hidden">
-          Score hidden
+          {shown.score}
         </Text>
       ) : (
         <Text style={styles.score} testID="dashboard-score-line">
-          {`${text(awayTeamTotal) ?? '0'} - ${text(homeTeamTotal) ?? '0'}`}
+          {shown.score}
         </Text>
       )}
       <View style={styles.pill}>
         {/* The red dot says "live now": a kept clock is not. */}
         <View style={[styles.dot, keptLive && styles.keptDot]} />
         <Text style={styles.pillText} testID="dashboard-score-status">
-          {hidden ? hiddenStatusText(gameStatus === 'live' ? 'live' : 'post') : scoreStatusText(gameStatus, clock, period)}
+          {shown.pill}
         </Text>
       </View>
       {keptLive ? (
         <Text style={styles.asOf} testID="dashboard-score-as-of">
-          {hidden ? `As of ${asOf}` : `Clock and score as of ${asOf}`}
+          {shown.asOf}
         </Text>
       ) : null}
     </View>
