@@ -197,7 +197,7 @@ test('Schedule: Space chooses the Full tab and a month chip, Enter opens a row n
   await expect(page.getByTestId('full-schedule')).toBeVisible();
 });
 
-test('the calendar: every stop in sight, one pair of month arrows, no week strip while the month is open', async ({ page }) => {
+test('the calendar: every stop in sight, one pair of month arrows, no week strip while the month is open, and only the shown week once shut', async ({ page }) => {
   await openApp(page, '/schedule');
   await page.clock.resume();
   await expect(page.getByRole('tab', { name: 'Full', exact: true })).toBeVisible();
@@ -226,6 +226,22 @@ test('the calendar: every stop in sight, one pair of month arrows, no week strip
   );
   expect(reachableDays.length).toBeGreaterThanOrEqual(28);
   expect(reachableDays.filter((id) => !id.includes(`.item_${today.slice(0, 7)}.`))).toEqual([]);
+
+  // Shut to one week: the strip's other weeks, drawn beside it for the swipe, are out of reach,
+  // so Tab never scrolls the strip to days no one sees.
+  await page.getByRole('button', { name: 'Show one week' }).focus();
+  await page.keyboard.press('Enter');
+  const strip = page.getByTestId('season-calendar.weekCalendar');
+  await expect(strip).toBeVisible();
+  await expect
+    .poll(() =>
+      strip.evaluate((box) => {
+        const width = window.innerWidth;
+        const days = Array.from(box.querySelectorAll<HTMLElement>('[data-testid*="day_"]')).filter((day) => !day.closest('[inert]') && day.tabIndex >= 0);
+        return { reachable: days.length, offScreen: days.filter((day) => { const r = day.getBoundingClientRect(); return r.right <= 0 || r.left >= width; }).length };
+      }),
+    )
+    .toEqual({ reachable: 7, offScreen: 0 });
 });
 
 test('Team: Space chooses the Roster page, Enter opens a player and his full biography', async ({ page }) => {
