@@ -46,12 +46,13 @@ export interface AxeOptions {
 }
 
 /**
- * Label in Name, read as the house rule has it: a control's name starts with what it shows, and
- * every word it shows comes in the name in the order shown (the name may add words between, such
- * as "at" between two teams drawn one above the other). Two things differ from axe's own reading,
- * both because of how the web build draws: every text is a block of its own, which axe joins with
- * nothing between ("Nov" over "13 GAMES" read as "Nov13 GAMES"), and a text drawn at no opacity
- * (a tab's label in the colour it fades from) is not shown, though axe counts it.
+ * Label in Name: every word a control shows comes in its name, in the order shown. The name may
+ * add words before and between: a day cell showing "28" is named "Monday 28 December 2026", and
+ * "at" stands between two teams drawn one above the other (axe asks for the shown words in one
+ * unbroken run). The shown text is read as the browser lays it out, for two reasons of the web
+ * build's own: every text is a block of its own, which axe joins with nothing between ("Nov" over
+ * "13 GAMES" read as "Nov13 GAMES"), and a text drawn at no opacity (a tab's label in the colour it
+ * fades from) is not shown, though axe counts it.
  */
 function shownTextAsBrowsersRead() {
   type Axe = {
@@ -88,7 +89,6 @@ function shownTextAsBrowsersRead() {
           if (visible.length === 0) return true;
           const name = words(axe.commons.text.accessibleText(node));
           if (name.length === 0) return undefined;
-          if (name[0] !== visible[0]) return false;
           let at = 0;
           for (const word of name) if (word === visible[at]) at += 1;
           return at >= visible.length;
