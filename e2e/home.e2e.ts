@@ -201,9 +201,11 @@ test.describe('during and after the game', () => {
     const pill = page.getByTestId('dashboard-score-status');
     await expect(pill).toHaveText('2nd 12:34');
     await expect(score).toHaveText(`${state.live[0].score.away} - ${state.live[0].score.home}`);
-    // A screen reader hears the teams, the score and the state, not a bare "Open game".
+    // Named by what the card shows (codes, start, score, pill), then the teams, the score and the
+    // state in words: not a bare "Open game".
+    const { away, home } = state.live[0].score;
     await expect(page.getByTestId('dashboard-matchup')).toHaveAccessibleName(
-      new RegExp(`^\\w.* ${state.live[0].score.away}, \\w.* ${state.live[0].score.home}, live, 2nd 12:34$`),
+      new RegExp(`^[A-Z]+, .+, ${away} - ${home}, 2nd 12:34, [A-Z]+, \\w.* ${away}, \\w.* ${home}, live$`),
     );
     await expect(liveRow(page)).toHaveText([/Watch/, /Listen Live/, /Game Center/]);
     await page.screenshot({ path: `${SHOTS}/home-live.png` });

@@ -31,7 +31,8 @@ test('switching months and opening the calendar keeps every main-thread task sho
   await page.getByRole('tab', { name: 'Full', exact: true }).click();
   await page.clock.runFor(1000);
   await expect(page.getByTestId('schedule-item').first()).toBeVisible();
-  const chips = page.getByRole('tab', { name: /^Show / });
+  // Each chip is named by what it shows: "Nov, 13 GAMES, November", "Rd 1, 4 GAMES, round 1".
+  const chips = page.getByRole('tab', { name: /, \d+ GAMES, / });
   const months = await chips.count();
   expect(months).toBeGreaterThan(6);
 
