@@ -87,7 +87,7 @@ test('a start with no network opens the app with the kept game, schedule and ros
   await expect(page.getByTestId('dashboard-matchup')).toBeVisible();
   await expect(page.getByTestId('dashboard-last-updated')).toHaveText(/^Last updated \d{1,2}:\d\d (am|pm)$/);
   await expect(page.getByTestId('dashboard-score-as-of')).toHaveText(/^Clock and score as of \d{1,2}:\d\d (am|pm)$/);
-  await expect(page.getByTestId('dashboard-matchup')).toHaveAttribute('aria-label', /, live, .*, as of \d{1,2}:\d\d (am|pm)$/);
+  await expect(page.getByTestId('dashboard-matchup')).toHaveAttribute('aria-label', /^[A-Z]+, .*Clock and score as of .*, live, (.*, )?as of \d{1,2}:\d\d (am|pm)$/);
   // The radio cannot play: it says so instead of spinning.
   const listen = page.getByRole('button', { name: 'Listen Live, needs a connection' });
   await expect(listen).toBeVisible();
