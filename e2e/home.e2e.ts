@@ -147,7 +147,8 @@ test.describe('before the game', () => {
     await expect(page.getByTestId('dashboard-start')).toHaveText(startText(game.gameDate));
     await expect(page.getByText('Gameday', { exact: true })).toBeVisible();
     await expect(page.getByTestId('dashboard-matchup')).toHaveAccessibleName(
-      new RegExp(`^\\w.* at \\w.*, upcoming, starts ${startText(game.gameDate)}$`),
+      // What the card shows first (the codes, the countdown, the start), then the teams in words.
+      new RegExp(`^[A-Z]+, \\d\\d:\\d\\d:\\d\\d, ${startText(game.gameDate)}, [A-Z]+, \\w.* at \\w.*, upcoming, starts ${startText(game.gameDate)}$`),
     );
     await expect(buttons(page).first()).toHaveAccessibleName('Single Tickets');
     await page.screenshot({ path: `${SHOTS}/home-pre-home-today.png` });

@@ -120,14 +120,15 @@ test('the dashboard hides a live game\'s score, winner and series until "Show sc
   const card = page.getByTestId('dashboard-card');
   await expect(card.getByText('Score hidden')).toBeVisible();
   await expect(page.getByTestId('dashboard-score-status')).toHaveText('Live');
-  await expect(page.getByRole('button', { name: /, live, score hidden$/ })).toBeVisible();
+  // Named by what it shows ("Score hidden", "Live"), then the teams in words, and no score.
+  await expect(page.getByRole('button', { name: /^[A-Z]+, .+, Score hidden, Live, [A-Z]+, .+ at .+$/ })).toBeVisible();
   await expectNoScore(page, game);
   await page.screenshot({ path: `${SHOTS}/home-hidden.png` });
   await expectNoAxeViolations(page, 'Home in spoiler-safe mode');
 
   await card.getByRole('button', { name: 'Show score' }).click();
   await expect(page.getByTestId('dashboard-score-line')).toHaveText(`${game.score.away} - ${game.score.home}`);
-  await expect(page.getByRole('button', { name: new RegExp(` ${game.score.away}, .+ ${game.score.home}, live, `) })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(` ${game.score.away}, .+ ${game.score.home}, live(,|$)`) })).toBeVisible();
   await expect(card.getByRole('button', { name: 'Show score' })).toHaveCount(0);
   // The same look at the page finds the score now: it was not there before.
   const words = await pageWords(page);
