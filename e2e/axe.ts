@@ -85,7 +85,9 @@ function shownTextAsBrowsersRead() {
       {
         id: 'label-content-name-mismatch',
         evaluate(node: HTMLElement) {
-          const visible = words(shown(node));
+          // A word drawn twice in a row is one word seen: a tab draws its label twice, one over the
+          // other, and cross-fades their colours (both show while the page's clock holds still).
+          const visible = words(shown(node)).filter((word, i, all) => word !== all[i - 1]);
           if (visible.length === 0) return true;
           const name = words(axe.commons.text.accessibleText(node));
           if (name.length === 0) return undefined;
