@@ -16,9 +16,10 @@ const FINAL = feedGame({ game_id: '5001', started: '1', final: '1', visiting_goa
 
 describe('LastGameRow', () => {
   it.each([
-    // The feed gives a game to come goal counts of 0: that is no score to read out.
-    ['a game to come', PRE, 'Harbor Gulls at Stonemarch Corvanes'],
-    ['a final game', FINAL, 'Harbor Gulls 3, Stonemarch Corvanes 4'],
+    // The feed gives a game to come goal counts of 0: that is no score to read out, but its badge.
+    ['a game to come', PRE, 'Harbor Gulls at Stonemarch Corvanes, H, home game'],
+    // In the order shown: the teams one above the other, then their goals.
+    ['a final game', FINAL, 'Harbor Gulls at Stonemarch Corvanes, 3 to 4'],
   ])('tells a screen reader of %s', async (_case, game, label) => {
     await render(<LastGameRow game={entry} scheduleData={[game]} playoffTag={false} />);
     expect(screen.getByTestId('last-game-row').props.accessibilityLabel).toBe(label);
@@ -34,7 +35,7 @@ describe('LastGameRow', () => {
     expect(screen.getByTestId('last-game-row').props.accessibilityLabel).toBe('Harbor Gulls at Stonemarch Corvanes');
     expect(screen.queryByText('4')).toBeNull();
     await userEvent.press(screen.getByRole('button', { name: 'Show score' }));
-    expect(screen.getByTestId('last-game-row').props.accessibilityLabel).toBe('Harbor Gulls 3, Stonemarch Corvanes 4');
+    expect(screen.getByTestId('last-game-row').props.accessibilityLabel).toBe('Harbor Gulls at Stonemarch Corvanes, 3 to 4');
     expect(screen.getByText('4')).toBeTruthy();
   });
 

@@ -9,7 +9,7 @@ import { useScoreHidden } from '../../../core/spoilers';
 import { themeColors } from '../../../core/theme';
 import { isClear, isSet, list, record, sameValue, text, toNumber } from '../../../core/values';
 import type { AppStackParamList } from '../../../routes';
-import { openWebAddress, PressableOpacity, ShowScoreButton, TeamLogo } from '../../shared';
+import { openWebAddress, PressableOpacity, ShowScoreButton, shownName, TeamLogo } from '../../shared';
 
 export interface LastGameEntry {
   id?: string;
@@ -62,7 +62,15 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
   const final = feedGame !== undefined && sameValue(feedGame.final, 1);
   const colour = (won: boolean) => (final && !hidden && !won ? themeColors.secondaryTextOnLight : themeColors.primaryText);
   const recap = text(game.gameRecap?.url);
-  const label = score ? `${away.name} ${score.away}, ${home.name} ${score.home}` : `${away.name} at ${home.name}`;
+  const tag = playoffTag ? `AHL Playoffs ${game.playoffRoundName ?? ''}` : undefined;
+  const homeGame = homeCheck(home.teamId);
+  // Named in the order the row shows it: the tag, the teams, the score or the H/A badge.
+  const label = shownName([
+    tag,
+    `${away.name} at ${home.name}`,
+    score ? `${score.away} to ${score.home}` : undefined,
+    status === 'pre' ? (homeGame ? 'H, home game' : 'A, away game') : undefined,
+  ]);
 
   const row = (
     <PressableOpacity
@@ -73,15 +81,15 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
       accessibilityHint="Opens the game centre"
       testID="last-game-row"
     >
-      {playoffTag ? <Text style={styles.tag}>{`AHL Playoffs ${game.playoffRoundName ?? ''}`}</Text> : null}
+      {tag ? <Text style={styles.tag}>{tag}</Text> : null}
       <View style={styles.line}>
         <View style={styles.teams}>
           <TeamLogo teamLogo={away.logo} teamName={away.name} layout="horizontal" textColor={colour(winner.awayWinner)} />
           <TeamLogo teamLogo={home.logo} teamName={home.name} layout="horizontal" textColor={colour(winner.homeWinner)} />
         </View>
         {status === 'pre' ? (
-          <View style={[styles.badge, homeCheck(home.teamId) ? styles.home : styles.away]}>
-            <Text style={[styles.badgeText, homeCheck(home.teamId) && styles.homeText]}>{homeCheck(home.teamId) ? 'H' : 'A'}</Text>
+          <View style={[styles.badge, homeGame ? styles.home : styles.away]}>
+            <Text style={[styles.badgeText, homeGame && styles.homeText]}>{homeGame ? 'H' : 'A'}</Text>
           </View>
         ) : null}
         {status === 'live' || status === 'post' ? (
