@@ -62,6 +62,11 @@ function scoreForms(game: GameFacts): RegExp[] {
   return [new RegExp(`(^|[^\\d-])${away} ?- ?${home}([^\\d-]|$)`), new RegExp(`\\w ${away}, [^,]+ ${home}(\\D|$)`)];
 }
 
+/** How a row's name says a score to a screen reader: "3 to 4". */
+function rowScoreForm(game: GameFacts): RegExp {
+  return new RegExp(`(^|\\D)${game.score.away} to ${game.score.home}(\\D|$)`);
+}
+
 /** Everything the page shows or says: its text and every accessible label. */
 async function pageWords(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -76,7 +81,7 @@ async function expectNoScore(page: Page, game: GameFacts) {
     await expect(page.getByTestId(id), id).toHaveCount(0);
   }
   const words = await pageWords(page);
-  for (const form of scoreForms(game)) expect(words, `the page writes ${form}`).not.toMatch(form);
+  for (const form of [...scoreForms(game), rowScoreForm(game)]) expect(words, `the page writes ${form}`).not.toMatch(form);
 }
 
 /** Sends a message through the relay once the page listens for its token. */
@@ -262,7 +267,7 @@ test('the team\'s last games hide their scores and winners, each until its own "
   // The most recent game over comes first.
   await showScore.first().click();
   await expect(rows.filter({ has: page.getByText(String(finished.score.home), { exact: true }) })).toHaveCount(1);
-  await expect(page.getByRole('button', { name: new RegExp(` ${finished.score.away}, .+ ${finished.score.home}$`) })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(` at .+, ${finished.score.away} to ${finished.score.home}$`) })).toBeVisible();
   await expect(showScore).toHaveCount(hidden - 1);
 });
 
