@@ -56,7 +56,7 @@ export interface AxeOptions {
  */
 function shownTextAsBrowsersRead() {
   type Axe = {
-    configure: (spec: unknown) => void;
+    configure: (options: unknown) => void;
     commons: { text: { accessibleText: (node: Element) => string } };
   };
   const axe = (window as unknown as { axe: Axe }).axe;
