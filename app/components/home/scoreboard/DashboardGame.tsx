@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 import { shownName } from '../../shared/shownName';
@@ -125,6 +124,79 @@ function teamsText(entry: GameEntry): string {
   return `${text(entry.awayTeam?.[0]?.teamAbbv) ?? 'Visitors'} at ${text(entry.homeTeam?.[0]?.teamAbbv) ?? 'home team'}`;
 }
 
+interface MatchupProps {
+  entry: GameEntry;
+  feedGame?: FeedGame;
+  gameStatus: GameStatus;
+  /** Game day before face-off: the countdown ticks in place of "Next Game". */
+  counting: boolean;
+  start: string;
+  hidden: boolean;
+  asOf?: string;
+  narrow: boolean;
+  onPress: () => void;
+}
+
+/**
+ * The row of both teams with the countdown or the score between them, the tap into the game
+ * centre. Its name says what it shows, the ticking countdown too, so it is drawn again each
+ * second on game day: the rest of the card is not.
+ */
+function Matchup({ entry, feedGame, gameStatus, counting, start, hidden, asOf, narrow, onPress }: MatchupProps) {
+  const left = useCountdown(counting ? entry.gameDate : undefined);
+  const middle =
+    gameStatus === 'pre' ? (
+      <View style={[styles.preBox, narrow && styles.narrowPreBox]} testID="dashboard-pre">
+        {counting ? <CountdownText left={left} compact={narrow} /> : <Text style={styles.nextGame}>Next Game</Text>}
+        <Text style={styles.preStart} testID="dashboard-start">
+          {start}
+        </Text>
+      </View>
+    ) : (
+      <View style={styles.scoreBox}>
+        <Text style={styles.start} testID="dashboard-start">
+          {start}
+        </Text>
+        {feedGame ? (
+          <DashboardScore
+            homeTeamTotal={feedGame.home_goal_count}
+            awayTeamTotal={feedGame.visiting_goal_count}
+            clock={feedGame.game_clock}
+            period={feedGame.period}
+            gameStatus={gameStatus}
+            hidden={hidden}
+            asOf={asOf}
+          />
+        ) : null}
+      </View>
+    );
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={shownName(
+        matchupShown({ gameStatus, feedGame, start, hidden, asOf, countdown: counting ? left : undefined, away: entry.awayTeam?.[0], home: entry.homeTeam?.[0] }),
+        ...matchupWords({
+          gameStatus,
+          feedGame,
+          awayName: text(entry.awayTeam?.[0]?.teamAbbv) ?? '',
+          homeName: text(entry.homeTeam?.[0]?.teamAbbv) ?? '',
+          start,
+          hidden,
+          asOf,
+        }),
+      )}
+      accessibilityHint="Opens the game centre"
+      testID="dashboard-matchup"
+      style={styles.matchup}
+      onPress={onPress}
+    >
+      <Side team={entry.awayTeam?.[0]} narrow={narrow} />
+      <View style={styles.middle}>{middle}</View>
+      <Side team={entry.homeTeam?.[0]} narrow={narrow} />
+    </PressableOpacity>
+  );
+}
+
 /**
  * The current or next game: both teams, a countdown or "Next Game" before it, the score during
  * and after it, and the links that fit. Its state comes from the feed's schedule.
@@ -143,41 +215,6 @@ export function DashboardGame({ refreshing = false, entryKeptSince, ...entry }: 
   const gameId = entry.gameId ?? '';
   const hidden = useScoreHidden(gameId, gameStatus);
   const narrow = useContentSize().width < NARROW_WIDTH;
-  // On game day the countdown ticks, and the matchup's name says it as it is shown.
-  const counting = gameStatus === 'pre' && gameDay;
-  const left = useCountdown(counting ? entry.gameDate : undefined);
-
-  let middle: ReactNode;
-  if (gameStatus === 'pre') {
-    middle = (
-      <View style={[styles.preBox, narrow && styles.narrowPreBox]} testID="dashboard-pre">
-        {counting ? <CountdownText left={left} compact={narrow} /> : <Text style={styles.nextGame}>Next Game</Text>}
-        <Text style={styles.preStart} testID="dashboard-start">
-          {start}
-        </Text>
-      </View>
-    );
-  } else {
-    middle = (
-      <View style={styles.scoreBox}>
-        <Text style={styles.start} testID="dashboard-start">
-          {start}
-        </Text>
-        {feedGame ? (
-          <DashboardScore
-            homeTeamTotal={feedGame.home_goal_count}
-            awayTeamTotal={feedGame.visiting_goal_count}
-            clock={feedGame.game_clock}
-            period={feedGame.period}
-            gameStatus={gameStatus}
-            hidden={hidden}
-            asOf={asOf}
-          />
-        ) : null}
-      </View>
-    );
-  }
-
   return (
     <View testID="dashboard-game">
       {feedGame && homeCheck(feedGame.home_team) && gameDay ? <GamedaySection refreshing={refreshing} /> : null}
@@ -193,29 +230,17 @@ export function DashboardGame({ refreshing = false, entryKeptSince, ...entry }: 
             awayTeamTotal={feedGame.visiting_goal_count}
           />
         ) : null}
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={shownName(
-            matchupShown({ gameStatus, feedGame, start, hidden, asOf, countdown: counting ? left : undefined, away: entry.awayTeam?.[0], home: entry.homeTeam?.[0] }),
-            ...matchupWords({
-              gameStatus,
-              feedGame,
-              awayName: text(entry.awayTeam?.[0]?.teamAbbv) ?? '',
-              homeName: text(entry.homeTeam?.[0]?.teamAbbv) ?? '',
-              start,
-              hidden,
-              asOf,
-            }),
-          )}
-          accessibilityHint="Opens the game centre"
-          testID="dashboard-matchup"
-          style={styles.matchup}
+        <Matchup
+          entry={entry}
+          feedGame={feedGame}
+          gameStatus={gameStatus}
+          counting={gameStatus === 'pre' && gameDay}
+          start={start}
+          hidden={hidden}
+          asOf={asOf}
+          narrow={narrow}
           onPress={() => navigation.navigate('Single Game', { gameId })}
-        >
-          <Side team={entry.awayTeam?.[0]} narrow={narrow} />
-          <View style={styles.middle}>{middle}</View>
-          <Side team={entry.homeTeam?.[0]} narrow={narrow} />
-        </PressableOpacity>
+        />
         {hidden ? <ShowScoreButton gameId={gameId} tone="dark" gameName={teamsText(entry)} style={styles.showScore} /> : null}
         {feedGame ? (
           <GameLinks
