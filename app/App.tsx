@@ -1,12 +1,13 @@
 import { ApolloProvider } from '@apollo/client';
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { AppState, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { AudioDetector, initializePlayer } from './components/audio';
 import { prefetchHome } from './components/home/prefetchHome';
+import { AppearanceProvider } from './core/appearance';
 import { contentClient } from './core/content/client';
 import { keptAnswers } from './core/kept/keptAnswers';
 import { BannerHost } from './platform/banners';
@@ -14,6 +15,7 @@ import { GestureRoot } from './platform/gestures';
 import { store } from './core/schedule';
 import { SeasonProvider } from './core/season';
 import { SpoilerProvider } from './core/spoilers';
+import { makeStyles, useTheme } from './core/theme';
 import { AppStack } from './navigation/AppStack';
 import { useAppStart } from './navigation/appStart';
 import { linking } from './navigation/linking';
@@ -27,12 +29,40 @@ import { DrawingFailureProbe, TEST_HOOKS } from './shell/testHooks';
 // it is there by the time a block finds the service out of reach.
 void keptAnswers.load();
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#F3F3F3' },
-};
+/** The navigator's colours (the screens' backdrop, its cards and headers' fallbacks) from the theme in force. */
+function ThemedNavigation({ children, onReady }: { children: ReactNode; onReady?: () => void }) {
+  const { scheme, colors } = useTheme();
+  const theme = useMemo<Theme>(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: colors.accentText,
+        background: colors.background,
+        card: colors.surface,
+        text: colors.primaryText,
+        border: colors.borderColor,
+      },
+    };
+  }, [scheme, colors]);
+  return (
+    <NavigationContainer theme={theme} linking={linking} onReady={onReady}>
+      {children}
+    </NavigationContainer>
+  );
+}
 
 export default function App() {
+  // Outermost, so that everything drawn (the error screen too) has the fan's theme.
+  return (
+    <AppearanceProvider>
+      <AppBody />
+    </AppearanceProvider>
+  );
+}
+
+function AppBody() {
   // The icon fonts, and on the web the tabs' code fetched ahead once the first screen is drawn.
   const onFirstScreenDrawn = useAppStart();
   // The radio player gets ready in the background; nothing waits for it.
@@ -50,6 +80,7 @@ export default function App() {
     });
     return () => subscription.remove();
   }, []);
+  const styles = useStyles();
   return (
     <View style={styles.root}>
       <GestureRoot style={styles.fill}>
@@ -62,14 +93,15 @@ export default function App() {
                   <StoreProvider store={store}>
                     <BannerHost>
                       {/* Ready once the first screen (Home, as the splash goes) is drawn: what waited for it may go. */}
-                      <NavigationContainer theme={navigationTheme} linking={linking} onReady={onFirstScreenDrawn}>
+                      <ThemedNavigation onReady={onFirstScreenDrawn}>
+                        {/* Light in both themes: every screen's top is a dark header. */}
                         <StatusBar style="light" />
                         <AppStack />
                         <AudioDetector />
                         <PushHandler />
                         <TeamSpecificPermissions />
                         {TEST_HOOKS ? <DrawingFailureProbe /> : null}
-                      </NavigationContainer>
+                      </ThemedNavigation>
                     </BannerHost>
                   </StoreProvider>
                 </SeasonProvider>
@@ -82,7 +114,7 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+const useStyles = makeStyles((colors) => ({
+  root: { flex: 1, backgroundColor: colors.splashBackground },
   fill: { flex: 1 },
-});
+}));

@@ -29,7 +29,7 @@ describe('the palette', () => {
 
   // Text on the app's light surfaces: each pair must reach 4.5:1.
   it.each(
-    (['primaryText', 'secondaryTextOnLight', 'accentTextOnHighlight', 'buttonColor'] as const).flatMap((colour) =>
+    (['primaryText', 'secondaryTextOnSurface', 'accentTextOnHighlight', 'buttonColor'] as const).flatMap((colour) =>
       surfaces.map(([surface, ground]) => [colour, surface, themeColors[colour], ground] as const),
     ),
   )('%s on the %s surface is text-ready', (_colour, _surface, fore, ground) => {
@@ -61,7 +61,7 @@ describe('the palette', () => {
   it('keeps the text tokens the nearest passing shades of the club colours: one step lighter fails', () => {
     const lighter = (hex: string) => `#${rgbOf(hex).map((c) => Math.min(255, Math.round(c / 0.98)).toString(16).padStart(2, '0')).join('')}`;
     const worst = (hex: string) => Math.min(...Object.values(lightSurfaces).map((ground) => contrastRatio(hex, ground)));
-    expect(worst(lighter(themeColors.secondaryTextOnLight))).toBeLessThan(AA_TEXT);
+    expect(worst(lighter(themeColors.secondaryTextOnSurface))).toBeLessThan(AA_TEXT);
     expect(worst(lighter(themeColors.accentTextOnHighlight))).toBeLessThan(AA_TEXT);
   });
 });

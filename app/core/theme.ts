@@ -1,34 +1,166 @@
-export const themeColors = {
+/**
+ * Every colour the app draws, in two palettes: light (the club's look as it has always been) and
+ * dark, for night games, designed for it rather than inverted: dark grey surfaces, raised cards a
+ * step lighter, the club's red kept for fills and lightened where it is text on dark.
+ *
+ * A component reads the palette in force with `useColors()`, or makes its styles per palette with
+ * `makeStyles`; the theme in force is `ThemeProvider`'s (core/appearance), light without one.
+ * Nothing outside this file names a colour (the lint forbids colour literals elsewhere).
+ */
+import { createContext, useContext } from 'react';
+import { StyleSheet } from 'react-native';
+
+const light = {
+  // —— Text ——
   primaryText: '#000000',
   /** The club's grey: marks and icons (3:1 on white is enough for them), and the text tokens' origin. */
   secondaryText: '#838383',
   /** The club's grey for text on the dark header and cards: the nearest shade with 4.5:1 on both of their ends. */
   secondaryTextOnDark: '#868686',
   /**
-   * The grey of small text on the app's light surfaces (white, #F3F3F3 cards, the #E9E9E9 chosen
+   * The grey of small text on the app's content surfaces (white, #F3F3F3 cards, the #E9E9E9 chosen
    * chip, the pink highlight): the nearest shade of the club's grey with 4.5:1 on all of them.
    */
-  secondaryTextOnLight: '#686868',
-  primaryColor: '#CF202E',
+  secondaryTextOnSurface: '#686868',
+  /** Text and icons in the club's red on the content surfaces (links, the tab in view, statistics' labels). */
+  accentText: '#CF202E',
   /** The club's red for text on the pink highlight ("Recap", "Show score", the club's table row): 4.5:1 on it and on white. */
   accentTextOnHighlight: '#CA1F2D',
+  /** Text and icons on the headers, the club's red fills and the buttons: white in both themes. */
+  textOnDark: '#FFFFFF',
+
+  // —— Fills ——
+  /** The club's red as a fill (badges, the chosen chip's mark, buttons' backgrounds), white on it. */
+  primaryColor: '#CF202E',
+  buttonColor: '#8D0000',
+  /** The headers' gradient, top to bottom. */
   primaryBackground: '#41090D',
   secondaryBackground: '#0E0101',
+
+  // —— Surfaces ——
+  /** Behind a screen's content (the lists, the schedule, the dashboard below its header). */
+  background: '#F3F3F3',
+  /** Cards on the background, white screens, sheets and the tab bar. */
+  surface: '#FFFFFF',
+  /** A card on a `surface` screen: a step off it. */
+  raised: '#F3F3F3',
+  /** The pink highlight: the club's own row, a recap, the chosen day. */
   highlightColor: '#F5E3E3',
   secondaryHighlightColor: '#F5E3E3',
+  /** Hairlines, separators and the chosen chip. */
   borderColor: '#E9E9E9',
+  /** What a shadow is drawn with (its opacity says how strong). */
+  shadow: '#000000',
+  /** Behind the splash and under everything: black in both themes, as the page's first frame is. */
+  splashBackground: '#000000',
+
+  // —— Areas' own ——
+  // (Tokens a single screen or piece needs are added below, each with what it is for.)
+};
+
+/** What a palette holds: every token of the light one. */
+export type Palette = { readonly [K in keyof typeof light]: string };
+export type ThemeColor = keyof Palette;
+export type ColorScheme = 'light' | 'dark';
+
+export const lightPalette: Palette = light;
+
+export const darkPalette: Palette = {
+  primaryText: '#F2F2F2',
+  secondaryText: '#8E8E8E',
+  secondaryTextOnDark: '#868686',
+  secondaryTextOnSurface: '#A6A6A6',
+  accentText: '#FF5C66',
+  accentTextOnHighlight: '#FF8A8A',
+  textOnDark: '#FFFFFF',
+
+  primaryColor: '#CF202E',
   buttonColor: '#8D0000',
-} as const;
+  primaryBackground: '#2E0609',
+  secondaryBackground: '#0A0101',
 
-export type ThemeColor = keyof typeof themeColors;
+  background: '#121212',
+  surface: '#1E1E1E',
+  raised: '#2A2A2A',
+  highlightColor: '#3D1A1D',
+  secondaryHighlightColor: '#3D1A1D',
+  borderColor: '#3A3A3A',
+  shadow: '#000000',
+  splashBackground: '#000000',
+};
 
-/** The standard header background: top to bottom. */
-export const headerGradient = [themeColors.primaryBackground, themeColors.secondaryBackground] as const;
+export const palettes: Readonly<Record<ColorScheme, Palette>> = { light: lightPalette, dark: darkPalette };
 
-/** The light surfaces text is drawn on, for the contrast checks of the palette. */
+export interface Theme {
+  scheme: ColorScheme;
+  colors: Palette;
+}
+
+export const lightTheme: Theme = { scheme: 'light', colors: lightPalette };
+export const darkTheme: Theme = { scheme: 'dark', colors: darkPalette };
+
+/** The theme in force; light where no provider says otherwise (a piece drawn alone in a test). */
+export const ThemeContext = createContext<Theme>(lightTheme);
+
+export function useTheme(): Theme {
+  return useContext(ThemeContext);
+}
+
+/** The palette in force. */
+export function useColors(): Palette {
+  return useContext(ThemeContext).colors;
+}
+
+/** The headers' gradient of a palette, top to bottom. */
+export function headerGradientOf(colors: Palette): readonly [string, string] {
+  return [colors.primaryBackground, colors.secondaryBackground];
+}
+
+/** The content surfaces text is drawn on, for the contrast checks of a palette. */
+export function surfacesOf(colors: Palette) {
+  return {
+    background: colors.background,
+    surface: colors.surface,
+    raised: colors.raised,
+    chosenChip: colors.borderColor,
+    highlight: colors.highlightColor,
+  } as const;
+}
+
+// The shape `StyleSheet.create` takes, with its typo check (`& NamedStyles<any>`) kept.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyStyles = StyleSheet.NamedStyles<any>;
+
+/**
+ * A component's styles, made once per palette: `const useStyles = makeStyles((c) => ({ title: { color: c.primaryText } }))`
+ * at the module's top, then `const styles = useStyles()` in the component.
+ */
+export function makeStyles<T extends StyleSheet.NamedStyles<T> | AnyStyles>(make: (colors: Palette) => T & AnyStyles): () => T {
+  const made = new Map<Palette, T>();
+  return function useStyles() {
+    const colors = useColors();
+    let styles = made.get(colors);
+    if (!styles) {
+      styles = StyleSheet.create(make(colors));
+      made.set(colors, styles);
+    }
+    return styles;
+  };
+}
+
+/**
+ * The light palette under its old name, for code not yet drawn from the theme.
+ * @deprecated read the palette in force with `useColors()` or `makeStyles`.
+ */
+export const themeColors = lightPalette;
+
+/** @deprecated `headerGradientOf(useColors())`. */
+export const headerGradient = headerGradientOf(lightPalette);
+
+/** @deprecated `surfacesOf(colors)`. */
 export const lightSurfaces = {
   white: '#FFFFFF',
   card: '#F3F3F3',
-  chosenChip: themeColors.borderColor,
-  highlight: themeColors.highlightColor,
+  chosenChip: lightPalette.borderColor,
+  highlight: lightPalette.highlightColor,
 } as const;

@@ -34,7 +34,7 @@ export function HomeTabs() {
       screenOptions={{
         ...tabHeaderOptions,
         tabBarActiveTintColor: themeColors.primaryColor,
-        tabBarInactiveTintColor: themeColors.secondaryTextOnLight,
+        tabBarInactiveTintColor: themeColors.secondaryTextOnSurface,
         tabBarStyle: { backgroundColor: '#FFFFFF' },
         tabBarLabelStyle: { marginBottom: 0, paddingBottom: 0 },
         tabBarLabelPosition: 'below-icon',

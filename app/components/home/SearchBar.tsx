@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   },
   texts: { marginLeft: 12 },
   title: { color: themeColors.primaryColor, fontWeight: 'bold', fontSize: 15 },
-  subtitle: { color: themeColors.secondaryTextOnLight, fontSize: 11, marginTop: 1 },
+  subtitle: { color: themeColors.secondaryTextOnSurface, fontSize: 11, marginTop: 1 },
 });

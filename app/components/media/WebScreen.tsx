@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, gap: 8 },
   refusedTitle: { fontSize: 17, fontWeight: 'bold', color: themeColors.primaryText, textAlign: 'center' },
-  refusedText: { fontSize: 14, color: themeColors.secondaryTextOnLight, textAlign: 'center' },
+  refusedText: { fontSize: 14, color: themeColors.secondaryTextOnSurface, textAlign: 'center' },
   notice: {
     position: 'absolute',
     alignSelf: 'center',

@@ -87,9 +87,9 @@ describe('MoreScreen', () => {
     expect(rowTexts()).toEqual(['Notification Settings', 'Team Store, opens in your browser', 'Kids Club', 'Your Privacy Choices']);
     expect(screen.getByText('Notification Settings ')).toBeTruthy();
     expect(screen.getByText('Kids Club ')).toBeTruthy();
-    // One after each of the three fixed rows (notifications, the schedule subscription, spoiler-safe
-    // mode), one between each two links.
-    expect(screen.getAllByTestId('separator')).toHaveLength(5);
+    // One after each of the four fixed rows (notifications, the schedule subscription, spoiler-safe
+    // mode, the appearance), one between each two links.
+    expect(screen.getAllByTestId('separator')).toHaveLength(6);
     // A button without a picture keeps its colour and label.
     expect(screen.getAllByTestId('more-button-image')).toHaveLength(3);
   });

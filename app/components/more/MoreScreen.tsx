@@ -4,9 +4,10 @@
  * cache, so a change the club makes shows on the next pull.
  */
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SCHEDULE_CALENDAR_URL } from '../../core/config';
 import { useContentQuery } from '../../core/content/useContentQuery';
+import { makeStyles, useColors } from '../../core/theme';
 import { BannerAd } from '../shared/BannerAd';
 import { BlockState } from '../shared/BlockState';
 import { NO_DATA, NoDataText } from '../shared/failureTexts';
@@ -20,6 +21,7 @@ import { Separator } from '../shared/Separator';
 import { ButtonGrid } from './ButtonGrid';
 import { MoreLink } from './MoreLink';
 import { GET_MORE } from './queries';
+import { AppearanceRow } from './AppearanceRow';
 import { SpoilerSafeRow } from './SpoilerSafeRow';
 import { readMoreData, type MoreData, type MoreLinkData } from './readers';
 
@@ -82,6 +84,7 @@ export function MoreScreen() {
 
 /** The grid of the club's menu (when it could be read), the fixed rows and the club's links, the banner. */
 function MorePage({ menu, sponsors, onRefresh }: { menu: MoreData | undefined; sponsors: SponsorRecord | undefined; onRefresh: () => Promise<void> }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="more-screen">
       {menu ? <ButtonGrid more={menu} /> : null}
@@ -99,6 +102,8 @@ function MorePage({ menu, sponsors, onRefresh }: { menu: MoreData | undefined; s
             <ScheduleSubscriptionRow />
             <SpoilerSafeRow />
             <MoreSeparator />
+            <AppearanceRow />
+            <MoreSeparator />
             {menu ? null : <NoDataText style={styles.error} />}
           </>
         }
@@ -110,15 +115,13 @@ function MorePage({ menu, sponsors, onRefresh }: { menu: MoreData | undefined; s
   );
 }
 
-const BACKGROUND = '#F3F3F3';
-
 function MoreSeparator() {
-  return <Separator bgColor={BACKGROUND} />;
+  return <Separator bgColor={useColors().background} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   error: { paddingVertical: 20, textAlign: 'center' },
-});
+}));

@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   spinner: { paddingVertical: 17 },
   message: { color: themeColors.primaryColor, fontWeight: 'bold', textAlign: 'center', marginTop: 10, marginBottom: 10 },
-  note: { color: themeColors.secondaryTextOnLight, fontSize: 15, textAlign: 'center', marginVertical: 10 },
+  note: { color: themeColors.secondaryTextOnSurface, fontSize: 15, textAlign: 'center', marginVertical: 10 },
 });

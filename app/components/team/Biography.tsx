@@ -43,8 +43,8 @@ export const IGNORED_TAGS = [
 
 const tagsStyles: MixedStyleRecord = {
   body: { whiteSpace: 'normal', color: 'gray' },
-  p: { lineHeight: 26, marginTop: 20, marginBottom: 0, fontWeight: '500', fontSize: 12, color: themeColors.secondaryTextOnLight },
-  li: { fontSize: 12, lineHeight: 22, color: themeColors.secondaryTextOnLight },
+  p: { lineHeight: 26, marginTop: 20, marginBottom: 0, fontWeight: '500', fontSize: 12, color: themeColors.secondaryTextOnSurface },
+  li: { fontSize: 12, lineHeight: 22, color: themeColors.secondaryTextOnSurface },
   a: { color: themeColors.primaryColor },
 };
 

@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: themeColors.primaryText },
   nameVertical: { fontSize: 18 },
   nameCompact: { fontSize: 12 },
-  position: { fontSize: 12, color: themeColors.secondaryTextOnLight, marginTop: 2 },
+  position: { fontSize: 12, color: themeColors.secondaryTextOnSurface, marginTop: 2 },
   stat: { fontWeight: 'bold', fontSize: 28, color: themeColors.primaryText },
 });

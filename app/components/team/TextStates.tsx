@@ -11,5 +11,5 @@ export function LoadingCaps() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, margin: 20, color: themeColors.secondaryTextOnLight },
+  text: { fontSize: 14, margin: 20, color: themeColors.secondaryTextOnSurface },
 });

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   time: { width: 42, fontSize: 12, color: themeColors.primaryText },
   texts: { flex: 1 },
   scorer: { fontSize: 13, fontWeight: '600', color: themeColors.primaryText },
-  assists: { fontSize: 11, color: themeColors.secondaryTextOnLight, marginTop: 2 },
+  assists: { fontSize: 11, color: themeColors.secondaryTextOnSurface, marginTop: 2 },
   separator: { marginHorizontal: 16 },
   dotCell: { width: 42 },
   dot: { width: 12, height: 12, borderRadius: 6 },

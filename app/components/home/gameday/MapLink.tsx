@@ -84,7 +84,7 @@ export function MapLink({ addressName, address, long, lat }: MapLinkProps) {
 const styles = StyleSheet.create({
   address: { marginHorizontal: 20, paddingRight: 40, color: themeColors.primaryText },
   arenaName: { fontSize: 16, fontWeight: 'bold' },
-  addressLine: { fontSize: 13, color: themeColors.secondaryTextOnLight },
+  addressLine: { fontSize: 13, color: themeColors.secondaryTextOnSurface },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginTop: 15, marginHorizontal: 20 },
   strip: { paddingTop: 15, paddingHorizontal: 10 },
   app: { width: ITEM_WIDTH, alignItems: 'center' },

@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 110 },
   title: { fontWeight: '700', fontSize: 13, lineHeight: 17, color: themeColors.primaryText, paddingHorizontal: 10, paddingTop: 10, flex: 1 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: themeColors.borderColor, marginHorizontal: 10, paddingVertical: 8, marginTop: 8 },
-  since: { fontSize: 11, color: themeColors.secondaryTextOnLight },
+  since: { fontSize: 11, color: themeColors.secondaryTextOnSurface },
 });

@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   image: { width: 130, height: 100 },
   text: { flex: 1, marginLeft: 20 },
   title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: themeColors.primaryText },
-  date: { fontSize: 10, color: themeColors.secondaryTextOnLight, marginTop: 6 },
+  date: { fontSize: 10, color: themeColors.secondaryTextOnSurface, marginTop: 6 },
 });

@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 14 },
   title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: themeColors.primaryText },
-  since: { fontSize: 11, color: themeColors.secondaryTextOnLight, marginTop: 4 },
+  since: { fontSize: 11, color: themeColors.secondaryTextOnSurface, marginTop: 4 },
 });

@@ -38,8 +38,8 @@ const calendarTheme = {
   selectedDotColor: '#ffffff',
   todayTextColor: themeColors.primaryBackground,
   // The day names and the days of the months before and after, in a grey that can be read.
-  textSectionTitleColor: themeColors.secondaryTextOnLight,
-  textDisabledColor: themeColors.secondaryTextOnLight,
+  textSectionTitleColor: themeColors.secondaryTextOnSurface,
+  textDisabledColor: themeColors.secondaryTextOnSurface,
   monthTextColor: themeColors.primaryColor,
   arrowColor: themeColors.primaryColor,
   textMonthFontWeight: '700' as const,

@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: '#E9E9E9' },
   pressed: { opacity: 0.3 },
   title: { color: themeColors.primaryText, fontSize: 15, fontWeight: '700' },
-  subtitle: { color: themeColors.secondaryTextOnLight, fontSize: 10, marginTop: 2 },
+  subtitle: { color: themeColors.secondaryTextOnSurface, fontSize: 10, marginTop: 2 },
 });

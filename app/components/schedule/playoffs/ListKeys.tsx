@@ -14,5 +14,5 @@ export function ListKeys() {
 
 const styles = StyleSheet.create({
   keys: { marginHorizontal: 20, marginBottom: 20 },
-  text: { marginTop: 20, fontSize: 12, color: themeColors.secondaryTextOnLight },
+  text: { marginTop: 20, fontSize: 12, color: themeColors.secondaryTextOnSurface },
 });

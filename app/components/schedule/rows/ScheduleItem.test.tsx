@@ -63,9 +63,9 @@ describe('ScheduleItem', () => {
   });
 
   it.each([
-    ['the visitors won 3-2', '3', '2', themeColors.primaryText, themeColors.secondaryTextOnLight],
-    ['the home side won 1-4', 1, 4, themeColors.secondaryTextOnLight, themeColors.primaryText],
-    ['equal counts: no winner', '2', '2', themeColors.secondaryTextOnLight, themeColors.secondaryTextOnLight],
+    ['the visitors won 3-2', '3', '2', themeColors.primaryText, themeColors.secondaryTextOnSurface],
+    ['the home side won 1-4', 1, 4, themeColors.secondaryTextOnSurface, themeColors.primaryText],
+    ['equal counts: no winner', '2', '2', themeColors.secondaryTextOnSurface, themeColors.secondaryTextOnSurface],
   ])('a final game where %s colours names and scores by the winner', async (_case, away, home, awayColour, homeColour) => {
     const game = rowGame({ started: '1', final: '1', visiting_goal_count: away, home_goal_count: home });
     await render(<ScheduleItem {...scheduleEntry()} scheduleData={[game]} />);

@@ -53,7 +53,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
       ? determineGameWinner(game.visiting_goal_count, game.home_goal_count)
       : { awayWinner: false, homeWinner: false };
   const final = game !== undefined && isSet(game.final);
-  const nameColour = (won: boolean) => (!final || hidden || won ? themeColors.primaryText : themeColors.secondaryTextOnLight);
+  const nameColour = (won: boolean) => (!final || hidden || won ? themeColors.primaryText : themeColors.secondaryTextOnSurface);
   const away = firstTeam(entry.awayTeam);
   const home = firstTeam(entry.homeTeam);
   const narrow = useContentSize().width < NARROW_WIDTH;
@@ -157,13 +157,13 @@ const styles = StyleSheet.create({
   showScore: { marginLeft: 'auto', marginBottom: 8 },
   row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingVertical: 8 },
   playoffRow: { paddingTop: 6 },
-  tag: { color: themeColors.secondaryTextOnLight, fontSize: 10, fontWeight: '600', marginBottom: 2 },
+  tag: { color: themeColors.secondaryTextOnSurface, fontSize: 10, fontWeight: '600', marginBottom: 2 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   date: { width: 80, marginRight: 6 },
   // "Sat 1/2" and "12:00AM" fit in less: a narrow window gives the names the room.
   narrowDate: { width: 62, marginRight: 4 },
   day: { color: themeColors.primaryText, fontSize: 13, fontWeight: '700' },
-  time: { color: themeColors.secondaryTextOnLight, fontSize: 11, marginTop: 3 },
+  time: { color: themeColors.secondaryTextOnSurface, fontSize: 11, marginTop: 3 },
   teams: { flex: 1 },
   team: { marginVertical: 3 },
   status: { marginLeft: 8, alignItems: 'flex-end' },

@@ -26,7 +26,7 @@ export function SchedulePostGame({ game, gameStatus, handleRefetch, hidden = fal
   const live = gameStatus === 'live';
   useLiveRefresh(live, handleRefetch);
   const { awayWinner, homeWinner } = determineGameWinner(game.visiting_goal_count, game.home_goal_count);
-  const colour = (winner: boolean) => (live || winner ? themeColors.primaryText : themeColors.secondaryTextOnLight);
+  const colour = (winner: boolean) => (live || winner ? themeColors.primaryText : themeColors.secondaryTextOnSurface);
   return (
     <View style={styles.column} testID={`schedule-postgame-${gameStatus}`}>
       {hidden ? null : (

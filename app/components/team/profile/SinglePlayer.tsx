@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
   },
   detail: { flexDirection: 'row', paddingVertical: 12 },
   detailTitle: { width: '30%', fontWeight: 'bold', fontSize: 14, color: themeColors.primaryText },
-  detailValue: { flex: 1, fontSize: 14, color: themeColors.secondaryTextOnLight },
+  detailValue: { flex: 1, fontSize: 14, color: themeColors.secondaryTextOnSurface },
 });

@@ -60,7 +60,7 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
       : undefined;
   const winner = score ? determineGameWinner(score.away, score.home) : { awayWinner: false, homeWinner: false };
   const final = feedGame !== undefined && sameValue(feedGame.final, 1);
-  const colour = (won: boolean) => (final && !hidden && !won ? themeColors.secondaryTextOnLight : themeColors.primaryText);
+  const colour = (won: boolean) => (final && !hidden && !won ? themeColors.secondaryTextOnSurface : themeColors.primaryText);
   const recap = text(game.gameRecap?.url);
   const tag = playoffTag ? `AHL Playoffs ${game.playoffRoundName ?? ''}` : undefined;
   const homeGame = homeCheck(home.teamId);
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   rowBesideButton: { flex: 1 },
   showScore: { marginLeft: 8 },
   row: { minHeight: 90, paddingVertical: 10, justifyContent: 'center' },
-  tag: { fontSize: 12, color: themeColors.secondaryTextOnLight, marginBottom: 4 },
+  tag: { fontSize: 12, color: themeColors.secondaryTextOnSurface, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
   teams: { flex: 1, gap: 8 },
   badge: { width: 25, height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
