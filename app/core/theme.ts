@@ -128,7 +128,6 @@ export function surfacesOf(colors: Palette) {
 }
 
 // The shape `StyleSheet.create` takes, with its typo check (`& NamedStyles<any>`) kept.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyStyles = StyleSheet.NamedStyles<any>;
 
 /**

@@ -1,10 +1,9 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppearanceRow } from '../../components/more/AppearanceRow';
-import type { KeptStorage } from '../kept/kept';
-import { darkPalette, lightPalette, useTheme } from '../theme';
-import { APPEARANCE_KEY, readAppearanceChoice, schemeOf } from './appearance';
-import { AppearanceProvider } from './AppearanceProvider';
+import { APPEARANCE_KEY, AppearanceProvider, readAppearanceChoice, schemeOf } from '../../core/appearance';
+import type { KeptStorage } from '../../core/kept/kept';
+import { darkPalette, lightPalette, useTheme } from '../../core/theme';
+import { AppearanceRow } from './AppearanceRow';
 
 // The system's setting, switched by the tests as a fan switches it on the phone.
 const mockSystem = { scheme: 'light' as 'light' | 'dark' | null, listeners: new Set<() => void>() };
@@ -12,14 +11,15 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   return {
     __esModule: true,
-    default: () =>
-      useSyncExternalStore(
+    default: function useColorScheme() {
+      return useSyncExternalStore(
         (listener: () => void) => {
           mockSystem.listeners.add(listener);
           return () => mockSystem.listeners.delete(listener);
         },
         () => mockSystem.scheme,
-      ),
+      );
+    },
   };
 });
 const switchSystemTo = (scheme: 'light' | 'dark' | null) => {
