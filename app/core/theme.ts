@@ -54,8 +54,26 @@ const light = {
   /** Behind the splash and under everything: black in both themes, as the page's first frame is. */
   splashBackground: '#000000',
 
-  // —— Areas' own ——
-  // (Tokens a single screen or piece needs are added below, each with what it is for.)
+  /** Behind a team's logo or a picture that may be dark: nothing in light, a soft plate in dark. */
+  logoPlate: 'transparent',
+
+  // —— Areas' own: tokens a single screen or piece needs, each with what it is for ——
+
+  // Home, the game day blocks, notifications, the radio:
+
+  // (end of home)
+
+  // The game centre and the schedule:
+
+  // (end of game and schedule)
+
+  // The team, tickets, news and videos:
+
+  // (end of team and media)
+
+  // The shared pieces, the navigation, the shell and the platform layers:
+
+  // (end of shared)
 };
 
 /** What a palette holds: every token of the light one. */
@@ -87,6 +105,23 @@ export const darkPalette: Palette = {
   borderColor: '#3A3A3A',
   shadow: '#000000',
   splashBackground: '#000000',
+  logoPlate: '#E4E4E4',
+
+  // Home, the game day blocks, notifications, the radio:
+
+  // (end of home)
+
+  // The game centre and the schedule:
+
+  // (end of game and schedule)
+
+  // The team, tickets, news and videos:
+
+  // (end of team and media)
+
+  // The shared pieces, the navigation, the shell and the platform layers:
+
+  // (end of shared)
 };
 
 export const palettes: Readonly<Record<ColorScheme, Palette>> = { light: lightPalette, dark: darkPalette };
