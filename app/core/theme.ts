@@ -100,6 +100,13 @@ const light = {
   linkDisc: 'rgba(255, 255, 255, 0.1)',
   linkDiscLit: 'rgba(255, 255, 255, 0.4)',
   linkNote: '#D0D0D0',
+  /** Either side of the screens' column in a wide window. */
+  beyondColumn: '#E4E4E4',
+  /** A screen's spinner while its code or its first answer comes. */
+  spinner: '#8D0000',
+  /** Behind another site's page in the in-app browser, and behind a video: theirs, the same in both themes. */
+  webPageCanvas: '#FFFFFF',
+  videoBackdrop: '#000000',
 
   // (end of shared)
 };
@@ -165,6 +172,10 @@ export const darkPalette: Palette = {
   linkDisc: 'rgba(255, 255, 255, 0.1)',
   linkDiscLit: 'rgba(255, 255, 255, 0.4)',
   linkNote: '#D0D0D0',
+  beyondColumn: '#0A0A0A',
+  spinner: '#FF5C66',
+  webPageCanvas: '#FFFFFF',
+  videoBackdrop: '#000000',
 
   // (end of shared)
 };
