@@ -89,6 +89,7 @@ const useStyles = makeStyles((colors) => ({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.arenaSheetDivider, marginTop: 15, marginHorizontal: 20 },
   strip: { paddingTop: 15, paddingHorizontal: 10 },
   app: { width: ITEM_WIDTH, alignItems: 'center' },
-  icon: { width: 50, height: 50, borderRadius: 12 },
+  // A map app's icon may be dark (a black disc): in dark it sits on the logos' plate.
+  icon: { width: 50, height: 50, borderRadius: 12, backgroundColor: colors.logoPlate },
   appName: { marginTop: 6, fontSize: 12, color: colors.primaryText, textAlign: 'center' },
 }));
