@@ -60,6 +60,45 @@ const light = {
   // —— Areas' own: tokens a single screen or piece needs, each with what it is for ——
 
   // Home, the game day blocks, notifications, the radio:
+  /** Home's game card (and its placeholder, and the off-season card): the club's red-black panel. */
+  homeCard: '#0E0101',
+  /** The game card's placeholder while the games load, and the shine that runs over it. */
+  homeCardLoading: '#241414',
+  homeCardLoadingShine: '#3a2222',
+  /** Quiet text on the game card: the start under the countdown, "Score hidden", "as of", "Last updated". */
+  homeCardMutedText: '#B9B9B9',
+  /** The game card's hairlines, under the playoff header and above the links. */
+  homeCardRule: 'rgba(255, 255, 255, 0.25)',
+  /** The score's status pill on the game card. */
+  homeCardPill: 'rgba(255, 255, 255, 0.12)',
+  /** The box of the countdown (or "Next Game") on the game card. */
+  homeCountdownBox: 'rgba(207, 32, 46, 0.18)',
+  /** The pill's dot of a game live now, and of a live game drawn from what was kept. */
+  homeLiveDot: '#E0242F',
+  homeKeptDot: '#8A8A8A',
+  /** Glyphs on the game card's round link buttons and the radio's: pale pink on the dark disc. */
+  homeCardGlyph: '#F5E3E3',
+  /** The "Find Tickets" bar in Home's header. */
+  homeSearchBar: 'white',
+  /** The gameday strip's pill shapes while its settings load, and their shine. */
+  gamedayPillLoading: '#E3E3E3',
+  gamedayPillLoadingShine: '#EEEEEE',
+  /** The clear end of the gameday strip's edge fades (the screen's background, transparent). */
+  gamedayFadeClear: 'rgba(243,243,243,0)',
+  /** The arena sheet's line between the address and the map apps. */
+  arenaSheetDivider: '#D6D6D6',
+  /** The arena sheet's round close button and its cross. */
+  arenaSheetCloseDisc: '#E4E4E4',
+  arenaSheetCloseIcon: '#444',
+  /** The card of a message's banner while the app is open. */
+  notificationBanner: 'white',
+  /** The notification settings' spinners (loading, sending). */
+  notificationSpinner: '#8D0000',
+  /** The radio's mini-player bar, its top edge, its artwork's edge and its close button. */
+  miniPlayer: '#222222',
+  miniPlayerEdge: 'white',
+  miniPlayerArtworkEdge: 'black',
+  miniPlayerClose: '#444444',
 
   // (end of home)
 
@@ -143,6 +182,29 @@ export const darkPalette: Palette = {
   logoPlate: '#E4E4E4',
 
   // Home, the game day blocks, notifications, the radio:
+  homeCard: '#221012',
+  homeCardLoading: '#2E1719',
+  homeCardLoadingShine: '#44282B',
+  homeCardMutedText: '#B9B9B9',
+  homeCardRule: 'rgba(255, 255, 255, 0.25)',
+  homeCardPill: 'rgba(255, 255, 255, 0.12)',
+  homeCountdownBox: 'rgba(207, 32, 46, 0.18)',
+  homeLiveDot: '#FF4D57',
+  homeKeptDot: '#8A8A8A',
+  homeCardGlyph: '#F5E3E3',
+  homeSearchBar: '#2A2A2A',
+  gamedayPillLoading: '#262626',
+  gamedayPillLoadingShine: '#323232',
+  gamedayFadeClear: 'rgba(18,18,18,0)',
+  arenaSheetDivider: '#3A3A3A',
+  arenaSheetCloseDisc: '#3A3A3A',
+  arenaSheetCloseIcon: '#E0E0E0',
+  notificationBanner: '#2A2A2A',
+  notificationSpinner: '#FF5C66',
+  miniPlayer: '#2A2A2A',
+  miniPlayerEdge: '#3A3A3A',
+  miniPlayerArtworkEdge: 'black',
+  miniPlayerClose: '#4A4A4A',
 
   // (end of home)
 
