@@ -71,7 +71,7 @@ const FROM_THEME = 'a colour comes from the theme (core/theme.ts): useColors() o
 const NAMED_COLOUR = /^(white|black|red|green|blue|gray|grey|silver|maroon|navy|yellow|orange|purple|pink|brown)$/i;
 const colourLiterals = {
   files: ['app/**/*.ts', 'app/**/*.tsx'],
-  ignores: ['app/core/theme.ts', '**/*.test.ts', '**/*.test.tsx', 'app/components/home/**', 'app/components/gameBlocks/**', 'app/components/notifications/**', 'app/components/audio/**', 'app/components/game/**', 'app/components/schedule/**', 'app/components/team/**', 'app/components/tickets/**', 'app/components/media/**'],
+  ignores: ['app/core/theme.ts', '**/*.test.ts', '**/*.test.tsx', 'app/components/game/**', 'app/components/schedule/**', 'app/components/team/**', 'app/components/tickets/**', 'app/components/media/**'],
   rules: {
     'no-restricted-syntax': [
       'error',

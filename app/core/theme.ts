@@ -46,6 +46,7 @@ const light = {
   raised: '#F3F3F3',
   /** The pink highlight: the club's own row, a recap, the chosen day. */
   highlightColor: '#F5E3E3',
+  /** The pale pink of icons on the dark panels (a game's link glyphs, the ticket sheet's close): the same in both themes. */
   secondaryHighlightColor: '#F5E3E3',
   /** Hairlines, separators and the chosen chip. */
   borderColor: '#E9E9E9',
@@ -76,8 +77,6 @@ const light = {
   /** The pill's dot of a game live now, and of a live game drawn from what was kept. */
   homeLiveDot: '#E0242F',
   homeKeptDot: '#8A8A8A',
-  /** Glyphs on the game card's round link buttons and the radio's: pale pink on the dark disc. */
-  homeCardGlyph: '#F5E3E3',
   /** The "Find Tickets" bar in Home's header. */
   homeSearchBar: 'white',
   /** The gameday strip's pill shapes while its settings load, and their shine. */
@@ -175,7 +174,7 @@ export const darkPalette: Palette = {
   surface: '#1E1E1E',
   raised: '#2A2A2A',
   highlightColor: '#3D1A1D',
-  secondaryHighlightColor: '#3D1A1D',
+  secondaryHighlightColor: '#F5E3E3',
   borderColor: '#3A3A3A',
   shadow: '#000000',
   splashBackground: '#000000',
@@ -191,7 +190,6 @@ export const darkPalette: Palette = {
   homeCountdownBox: 'rgba(207, 32, 46, 0.18)',
   homeLiveDot: '#FF4D57',
   homeKeptDot: '#8A8A8A',
-  homeCardGlyph: '#F5E3E3',
   homeSearchBar: '#2A2A2A',
   gamedayPillLoading: '#262626',
   gamedayPillLoadingShine: '#323232',

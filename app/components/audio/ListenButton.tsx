@@ -32,7 +32,7 @@ export function ListenButton({ playing, onPress, offline = false }: ListenButton
       lit={playing}
       onPress={onPress}
     >
-      <HockeyIcon name="headphones" size={20} color={colors.homeCardGlyph} />
+      <HockeyIcon name="headphones" size={20} color={colors.secondaryHighlightColor} />
     </RoundLinkButton>
   );
 }

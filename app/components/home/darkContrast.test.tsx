@@ -40,7 +40,7 @@ function pairs(c: Palette): [string, string, string, number][] {
     ['the start under the countdown', c.homeCardMutedText, countdown, AA_TEXT],
     ['the score status in its pill', c.textOnDark, pill, AA_TEXT],
     ['the live dot in the pill', c.homeLiveDot, pill, AA_NON_TEXT],
-    ['the link buttons\u2019 glyphs on the card', c.homeCardGlyph, over('rgba(255, 255, 255, 0.1)', c.homeCard), AA_NON_TEXT],
+    ['the link buttons\u2019 glyphs on the card', c.secondaryHighlightColor, over('rgba(255, 255, 255, 0.1)', c.homeCard), AA_NON_TEXT],
     // The header's "Find Tickets" bar.
     ['"Find Tickets" on its bar', c.accentText, c.homeSearchBar, AA_TEXT],
     ['the bar\u2019s second line', c.secondaryTextOnSurface, c.homeSearchBar, AA_TEXT],
@@ -83,9 +83,8 @@ describe('the dark palette is designed for dark', () => {
     expect(contrastRatio(hex(card), '#000000')).toBeGreaterThan(contrastRatio(hex(ground), '#000000'));
   });
 
-  it('keeps the glyphs of the card\u2019s link buttons pale, where the pink highlight turns dark', () => {
-    expect(darkPalette.homeCardGlyph).toBe(lightPalette.homeCardGlyph);
-    expect(contrastRatio(darkPalette.secondaryHighlightColor, darkPalette.homeCard)).toBeLessThan(AA_NON_TEXT);
+  it('keeps the glyphs of the card\u2019s link buttons pale in both themes: the pink of icons on the dark panels', () => {
+    expect(darkPalette.secondaryHighlightColor).toBe(lightPalette.secondaryHighlightColor);
   });
 });
 

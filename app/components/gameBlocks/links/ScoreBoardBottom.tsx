@@ -18,7 +18,7 @@ export interface ScoreBoardBottomProps {
 export const ButtonWidthContext = createContext<number | undefined>(undefined);
 
 function Glyph({ icon, iconType }: Pick<ScoreBoardBottomProps, 'icon' | 'iconType'>) {
-  const color = useColors().homeCardGlyph;
+  const color = useColors().secondaryHighlightColor;
   const isMaterialIconName = useMaterialIconNames();
   if (iconType == null || iconType === 'MyIcon') {
     return isHockeyIconName(icon) ? <HockeyIcon name={icon} size={20} color={color} /> : null;
