@@ -6,6 +6,7 @@
  * browser's clock is paused at the same moment.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { openHome, services, SERVICES_URL } from './support';
 
 // Kept out of test-results/, which every run (of any journey) clears.
@@ -100,6 +101,13 @@ test('"Arena Travel" slides up the arena sheet with Google Maps among the map se
   await expect(sheet(page).getByText('1 Arena Plaza, Stonemarch, NY 14604')).toBeVisible();
   await expect(page.getByTestId('map-apps').getByText(/\w/)).toHaveText(['Apple Maps', 'Google Maps', 'Waze', 'Uber']);
   await page.screenshot({ path: `${SHOTS}/gameday-map-sheet.png` });
+  await expectNoAxeViolations(page, 'the arena sheet');
+  // And in dark: the sheet's surface follows the theme, its words still read.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+  await page.screenshot({ path: `${SHOTS}/gameday-map-sheet-dark.png` });
+  await expectNoAxeViolations(page, 'the arena sheet in dark');
+  await page.emulateMedia({ colorScheme: 'light' });
 
   // A service opens in a new tab at its web address, with the arena as destination.
   await page.evaluate(() => {

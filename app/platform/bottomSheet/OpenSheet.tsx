@@ -4,9 +4,10 @@ import BottomSheet, {
   BottomSheetView,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal } from 'react-native';
+import { Modal, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import { makeStyles } from '../../core/theme';
@@ -40,8 +41,13 @@ export default function OpenSheet({ onClose, height, durationMs = 250, children,
           onClose={onClose}
           onChange={(index) => setStanding(index >= 0)}
           handleComponent={null}
+          // The sheet is a frame around its content, not a control (the library names it an adjustable
+          // "Bottom Sheet" around focusable rows): its rows are what a screen reader and the keyboard reach.
+          accessible={false}
+          accessibilityRole={NO_ROLE}
+          accessibilityLabel={NO_LABEL}
           backdropComponent={Backdrop}
-          backgroundStyle={styles.background}
+          backgroundComponent={SheetBackground}
         >
           <BottomSheetView style={styles.fill} testID={testID}>
             {typeof children === 'function' ? children(close) : children}
@@ -50,6 +56,16 @@ export default function OpenSheet({ onClose, height, durationMs = 250, children,
       </GestureHandlerRootView>
     </Modal>
   );
+}
+
+// The library reads null as "none" (undefined takes its defaults).
+const NO_ROLE = null as unknown as undefined;
+const NO_LABEL = null as unknown as undefined;
+
+/** The sheet's surface, drawn as a plain view: the library's own is an unnamed slider. */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  const styles = useStyles();
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
