@@ -35,7 +35,7 @@ export function KeptNote({
   if (at === undefined) return null;
   return (
     <Text style={[styles.note, tone === 'dark' ? styles.onDark : styles.onLight, style]} testID={testID} accessibilityLiveRegion="polite">
-      {lastUpdatedText(at, Date.now(), lead)}
+      {lastUpdatedText(at, undefined, lead)}
     </Text>
   );
 }

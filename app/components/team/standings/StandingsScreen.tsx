@@ -7,14 +7,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import { useKeptChoice } from '../../../core/kept/kept';
-import { standingsUrl } from '../../../core/feed/urls';
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { BlockState, ErrorText, PressableOpacity, RefreshableScrollView, Skeleton, SkeletonItem } from '../../shared';
 import { useContentSize } from '../../shared/useContentSize';
 import { KeptNote } from '../../shared/KeptNote';
-import { groupStandings, readStandings, signed, type Grouping, type StandingsGroup, type StandingsTeam } from './standings';
+import { groupStandings, signed, standingsRequest, type Grouping, type StandingsGroup, type StandingsTeam } from './standings';
 
 export const GROUPING_KEY = 'standingsGrouping';
 const GROUPINGS: readonly Grouping[] = ['conference', 'division'];
@@ -132,8 +131,8 @@ export function StandingsTable({ groups }: { groups: StandingsGroup[] }) {
 export function StandingsScreen() {
   const { SEASON_ID } = useSeason();
   const standings = useFeedDocument(
-    { url: standingsUrl(SEASON_ID), member: ['SiteKit', 'Statviewtype'], read: readStandings, keep: 'standings' },
     // Without a season id the feed answers for its current season.
+    standingsRequest(SEASON_ID),
     { label: 'standings' },
   );
   // The fan's grouping, kept on the device; conference until it is known.
