@@ -77,7 +77,7 @@ describe('a kept feed document', () => {
 describe('a kept document on screen', () => {
   it('asks again by itself when the connection may be back; the fresh answer takes its place and the asking stops', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    let load = jest.fn(() => Promise.reject(new FeedError('transport', 'Failed to fetch')));
+    let load = jest.fn((): Promise<string[]> => Promise.reject(new FeedError('transport', 'Failed to fetch')));
     const { result } = await renderHook(() => useFeed<string[]>('kept-on-screen', () => load(), { keep: KEEP }));
     await waitFor(() => expect(result.current.keptSince).toBe(1000));
     expect(result.current.data).toEqual(['kept game']);
