@@ -192,7 +192,7 @@ describe('a kept content answer on screen', () => {
       link: ApolloLink.from([keptContentLink(store), new ApolloLink((operation, forward) => service(outcome).request(operation, forward)!)]),
       cache: makeCache(),
     });
-    const wrapper = ({ children }: { children: ReactNode }) => createElement(ApolloProvider, { client }, children);
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(ApolloProvider, { client, children });
     const { result } = await renderHook(() => useContentQuery(GAMES, { variables: { season: '94' } }), { wrapper });
     await waitFor(() => expect(result.current.keptSince).toBe(1234));
     expect(reconnect.watching).toBe(1);
