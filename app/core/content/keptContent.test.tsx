@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloLink, ApolloProvider, execute, gql, Observable, type FetchResult } from '@apollo/client';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { reconnect } from '../reconnect';
 import { makeCache } from './client';
 import { useContentQuery } from './useContentQuery';
@@ -192,7 +192,7 @@ describe('a kept content answer on screen', () => {
       link: ApolloLink.from([keptContentLink(store), new ApolloLink((operation, forward) => service(outcome).request(operation, forward)!)]),
       cache: makeCache(),
     });
-    const wrapper = ({ children }: { children: ReactNode }) => createElement(ApolloProvider, { client, children });
+    const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
     const { result } = await renderHook(() => useContentQuery(GAMES, { variables: { season: '94' } }), { wrapper });
     await waitFor(() => expect(result.current.keptSince).toBe(1234));
     expect(reconnect.watching).toBe(1);
