@@ -29,7 +29,7 @@ describe('Reconnect', () => {
         mayBeBack = undefined;
       };
     });
-    return { watch: new Reconnect(listen), listen, back: () => mayBeBack?.(), listening: () => mayBeBack !== undefined };
+    return { watch: new Reconnect(listen, () => false), listen, back: () => mayBeBack?.(), listening: () => mayBeBack !== undefined };
   }
 
   /** The times (ms from now) at which `askAgain` is called within `ms`. */
@@ -99,6 +99,27 @@ describe('Reconnect', () => {
     end();
     watch.watch(askAgain);
     expect(asksWithin(PROBE_FIRST_MS, askAgain)).toEqual([PROBE_FIRST_MS]);
+  });
+});
+
+describe('a kept block shown while the device is not known to be offline', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks again at once, then as any other', () => {
+    let online = false;
+    const watch = new Reconnect(() => () => undefined, () => online);
+    const offlineBlock = jest.fn();
+    watch.watch(offlineBlock);
+    expect(offlineBlock).not.toHaveBeenCalled();
+
+    online = true;
+    const laterBlock = jest.fn();
+    watch.watch(laterBlock);
+    expect(laterBlock).toHaveBeenCalledTimes(1);
+    expect(offlineBlock).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(PROBE_FIRST_MS);
+    expect(laterBlock).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,6 +6,9 @@
  * - the connection coming back (the web's `online` event, or any answer from the network after
  *   the app knew it was offline: `onConnectionBack`) and the app coming back to the foreground
  *   (`AppState` 'active', on every platform) make every one of them ask again at once;
+ * - a block that comes to show a kept answer while the device is not known to be offline (a
+ *   screen opened again after the connection came back, its kept answer still in the client's
+ *   cache) asks again at once;
  * - a probe asks again after 15 s, then after 30 s, 60 s and every 2 min from then on; each of
  *   the moments above starts it over at 15 s.
  *
@@ -14,7 +17,7 @@
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { onConnectionBack } from './connection';
+import { isOffline, onConnectionBack } from './connection';
 
 /** The probe's first wait; each next one is twice as long, up to `PROBE_LONGEST_MS`. */
 export const PROBE_FIRST_MS = 15_000;
@@ -50,7 +53,10 @@ export class Reconnect {
   private attempt = 0;
   private stopListening?: () => void;
 
-  constructor(private readonly listen: ListenForReturn = listenForReturn) {}
+  constructor(
+    private readonly listen: ListenForReturn = listenForReturn,
+    private readonly online: () => boolean = () => !isOffline(),
+  ) {}
 
   /**
    * A block shows a kept answer and asks again with `askAgain`; the returned function ends it
@@ -64,6 +70,7 @@ export class Reconnect {
       this.attempt = 0;
       this.schedule();
     }
+    if (this.online()) askAgain();
     return () => {
       if (!this.watchers.delete(watcher) || this.watchers.size > 0) return;
       this.stop();

@@ -84,8 +84,9 @@ describe('a kept document on screen', () => {
     expect(reconnect.watching).toBe(1);
 
     // Still no connection: the kept answer stays, marked, and the block still watches.
+    const asked = load.mock.calls.length;
     reconnect.mayBeBack();
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(load.mock.calls.length).toBeGreaterThan(asked));
     expect(result.current.keptSince).toBe(1000);
 
     load = jest.fn(() => Promise.resolve(['fresh game']));

@@ -57,7 +57,7 @@ function ListHeader({ retrying, keptSince }: { retrying: boolean; keptSince?: nu
   return (
     <View style={styles.header}>
       <KeptNote at={keptSince} testID="news-list-kept-note" />
-      <FeaturedArticle retrying={retrying} />
+      <FeaturedArticle retrying={retrying} marked={false} />
     </View>
   );
 }
@@ -66,7 +66,7 @@ function ListHeader({ retrying, keptSince }: { retrying: boolean; keptSince?: nu
  * The list could not be loaded: the featured story stands (it is a block of its own), with the
  * failure under it, and a pull asks again.
  */
-function NewsFailure({ message, refreshing, onRefresh }: { message: string; refreshing: boolean; onRefresh: () => Promise<void> }) {
+function NewsFailure({ message, refreshing, onRefresh, keptSince }: { message: string; refreshing: boolean; onRefresh: () => Promise<void>; keptSince?: number }) {
   return (
     <RefreshableScrollView
       style={styles.list}
@@ -76,7 +76,7 @@ function NewsFailure({ message, refreshing, onRefresh }: { message: string; refr
       onRefresh={onRefresh}
       testID="news-list"
     >
-      <ListHeader retrying={refreshing} />
+      <ListHeader retrying={refreshing} keptSince={keptSince} />
       <ErrorText message={message} style={styles.failure} testID="news-list-error" />
     </RefreshableScrollView>
   );
@@ -143,7 +143,7 @@ export function PaginatedNews() {
       loading={news.loading}
       // An answer without its entries is a failure, not a list without news.
       error={news.error ?? (news.data && !stories ? INCOMPLETE_ANSWER : undefined)}
-      errorView={(message) => <NewsFailure message={message} refreshing={refreshing} onRefresh={onRefresh} />}
+      errorView={(message) => <NewsFailure message={message} refreshing={refreshing} onRefresh={onRefresh} keptSince={keptSince} />}
       data={stories}
       loadingView={<LoadingLatestNews />}
     >
