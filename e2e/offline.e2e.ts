@@ -2,14 +2,15 @@
  * A start with no network, in the web build against the local club services: the app's worker
  * keeps its files, so a second start offline opens the app from the device, and the answers
  * kept on the device are drawn with the time they were last updated (a live game's clock and
- * score "as of" then) until a pull back online brings fresh ones. A new build is taken at the
- * next start, and answers kept in an older shape are dropped, not read.
+ * score "as of" then) until the connection is back, which the app notices by itself: fresh
+ * answers come without a pull and the marks go. A new build is taken at the next start, and
+ * answers kept in an older shape are dropped, not read.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { E2E_WEB_DIR } from './ports.mjs';
-import { FADE_MS, pullToRefresh, services, SPLASH_MS } from './support';
+import { FADE_MS, services, SPLASH_MS } from './support';
 
 // The worker is what this file tests; other files' faults are set per page, beside it.
 test.use({ serviceWorkers: 'allow' });
@@ -52,6 +53,24 @@ async function waitForKept(page: Page, ...names: RegExp[]) {
   for (const name of names) await expect.poll(() => keptNames(page), { timeout: 10_000 }).toContainEqual(expect.stringMatching(name));
 }
 
+/** From Home: the news list, then the card's game centre, each shown and left again. */
+async function openFromHome(page: Page) {
+  await page.getByRole('link', { name: 'View All News' }).click();
+  await expect(page.getByTestId('news-row').first()).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('dashboard-matchup').click();
+  await expect(page.getByTestId('single-game')).toBeVisible();
+  await expect(page.getByTestId('scoreboard-score')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('dashboard-matchup')).toBeVisible();
+}
+
+/** From Team Stats: the league table. */
+async function openLeagueTable(page: Page) {
+  await page.getByRole('button', { name: 'League Table' }).click();
+  await expect(page.getByTestId('standings-club-row')).toBeVisible();
+}
+
 async function startOffline(context: BrowserContext, page: Page) {
   await context.setOffline(true);
   await page.reload();
@@ -62,20 +81,37 @@ test.beforeEach(async ({ request }) => {
   await services.reset(request);
 });
 
-test('a start with no network opens the app with the kept game, schedule and roster marked, and a pull back online brings fresh ones', async ({
+test('a start with no network opens the app with the kept game, schedule, roster, league table, news and game centre marked, and the connection back brings fresh ones without a pull', async ({
   context,
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   await services.scenario(request, 'live-home');
   await firstStart(page);
+  await openFromHome(page);
   await page.getByTestId('tab-Schedule').click();
   await expect(page.getByTestId('home-schedule-list')).toBeVisible();
   await page.getByTestId('tab-Team').click();
+  await openLeagueTable(page);
+  await page.goBack();
   await page.getByRole('tab', { name: 'Roster' }).click();
   await expect(page.getByRole('heading', { name: 'Forwards' })).toBeVisible();
-  await waitForKept(page, /^content games /, /^content allUpcommingHomeGames /, /^content Roster /, /^feed .*view=schedule.* schedule-games$/);
+  await waitForKept(
+    page,
+    /^content games /,
+    /^content allUpcommingHomeGames /,
+    /^content Roster /,
+    /^content News /,
+    /^feed .*view=schedule.* schedule-games$/,
+    /^feed .*type=standings.* standings$/,
+    /^feed .*game_id=\d+.* GC\.Gamesummary game-summary$/,
+    /^feed .*game_id=\d+.* GC\.Clock game-clock$/,
+  );
+  // Home's schedule is kept under a name without the day, so a later day reads it too.
+  expect(await keptNames(page)).not.toContainEqual(expect.stringMatching(/^content allUpcommingHomeGames .*todayDate/));
+  // Only the first page of the news is kept.
+  expect((await keptNames(page)).filter((name) => name.startsWith('content News '))).toHaveLength(1);
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('dashboard-matchup')).toBeVisible();
   // The feed's key is never kept, nor is anything of the push token.
@@ -96,7 +132,8 @@ test('a start with no network opens the app with the kept game, schedule and ros
 
   await page.getByTestId('tab-Schedule').click();
   await expect(page.getByTestId('home-schedule-list')).toBeVisible();
-  await expect(page.getByTestId('home-schedule-list').getByTestId('kept-note')).toHaveText(/^Last updated /);
+  const scheduleNote = page.getByTestId('home-schedule-list').getByTestId('kept-note');
+  await expect(scheduleNote).toHaveText(/^Last updated /);
   await shots(page, 'schedule');
 
   await page.getByTestId('tab-Team').click();
@@ -106,17 +143,44 @@ test('a start with no network opens the app with the kept game, schedule and ros
   await expect(rosterNote).toHaveText(/^Last updated /);
   await shots(page, 'roster');
 
-  // Back online: a pull brings the roster afresh, and its mark goes.
-  await context.setOffline(false);
-  // A pull starts only at the top, where the pictures at other widths may have left it.
-  await page.getByTestId('roster-screen').evaluate((list) => list.scrollTo(0, 0));
-  await pullToRefresh(page, 'roster-screen');
-  await expect(rosterNote).toHaveCount(0, { timeout: 10_000 });
+  // The league table, kept and marked.
+  await page.getByRole('tab', { name: 'Team Stats' }).click();
+  await openLeagueTable(page);
+  await expect(page.getByTestId('standings-screen').getByTestId('kept-note')).toHaveText(/^Last updated \d{1,2}:\d\d (am|pm)$/);
+  await expect(page.getByTestId('standings-stale')).toHaveCount(0);
+  await shots(page, 'league-table');
+  await page.goBack();
+
+  // The news list and the game centre, from Home.
   await page.getByTestId('tab-Home').click();
-  await pullToRefresh(page, 'home-scroll');
+  await page.getByRole('link', { name: 'View All News' }).click();
+  await expect(page.getByTestId('news-row').first()).toBeVisible();
+  const newsNote = page.getByTestId('news-list-kept-note');
+  await expect(newsNote).toHaveText(/^Last updated \d{1,2}:\d\d (am|pm)$/);
+  await shots(page, 'news');
+  await page.goBack();
+  await page.getByTestId('dashboard-matchup').click();
+  await expect(page.getByTestId('single-game')).toBeVisible();
+  // A live game kept: its clock and score as of then, never passing for live.
+  const centreNote = page.getByTestId('single-game-kept-note');
+  await expect(centreNote).toHaveText(/^Clock and score as of \d{1,2}:\d\d (am|pm)$/);
+  await expect(page.getByTestId('scoreboard')).toHaveAttribute('aria-label', /, as of \d{1,2}:\d\d (am|pm)$/);
+  await expect(page.getByTestId('last-updated')).toHaveText(/^Last Updated: \d{1,2}:\d\d [AP]M$/);
+  await shots(page, 'game-centre');
+
+  // Back online, with no pull: the app notices by itself, and every mark goes.
+  await context.setOffline(false);
+  await expect(centreNote).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('scoreboard')).not.toHaveAttribute('aria-label', /as of/);
+  await page.goBack();
   await expect(page.getByTestId('dashboard-last-updated')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('dashboard-score-as-of')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Listen Live', exact: true })).toBeEnabled();
+  await page.getByTestId('tab-Schedule').click();
+  await expect(scheduleNote).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('tab-Team').click();
+  await page.getByRole('tab', { name: 'Roster' }).click();
+  await expect(rosterNote).toHaveCount(0, { timeout: 10_000 });
 
   // A video offline says that it needs a connection, and plays once the connection is back.
   await context.setOffline(true);

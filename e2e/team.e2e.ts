@@ -546,7 +546,10 @@ test.describe('team stats', () => {
     await expect(page.getByTestId('leaders-points').getByText('Error fetching roster data')).toHaveCount(0);
     await expect(page.getByTestId('leaders-wins').getByText('Error fetching data')).toBeVisible();
     await expect(page.getByText(/^Error! /)).toBeVisible();
-    await expect(page.getByRole('link', { name: 'See Standings' })).toHaveCount(0);
+    // The figures failed; the ways to the standings stand under the failure.
+    await expect(page.getByTestId('team-stats')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'See Standings' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'League Table' })).toBeVisible();
     await shot(page, 'team-stats-errors');
 
     await services.clearFaults(request);

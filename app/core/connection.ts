@@ -8,12 +8,25 @@
 import { useSyncExternalStore } from 'react';
 
 const listeners = new Set<() => void>();
+const backListeners = new Set<() => void>();
 let offline = typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean' ? !navigator.onLine : false;
 
 function set(next: boolean) {
   if (next === offline) return;
   offline = next;
   listeners.forEach((listener) => listener());
+  if (!next) backListeners.forEach((listener) => listener());
+}
+
+/**
+ * Calls `listener` each time the device, known to be offline, is online again (the browser's
+ * `online` event, or any answer from the network); the returned function ends it.
+ */
+export function onConnectionBack(listener: () => void): () => void {
+  backListeners.add(listener);
+  return () => {
+    backListeners.delete(listener);
+  };
 }
 
 /** An answer within this long before a failed request says the connection is there. */

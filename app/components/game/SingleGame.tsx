@@ -32,6 +32,7 @@ import { teamStatRows } from './teamStats';
 import { useGameCentre, type GameCentre } from './useGameCentre';
 import { GameCentreBlocks } from './centre/GameCentreBlocks';
 import { PowerPlayNowSlot } from './centre/PowerPlayNow';
+import { KeptNote, keptTime } from '../shared/KeptNote';
 
 /** Scroll positions reach the scoreboard at most this often (ms). */
 const SCROLL_SAMPLE_MS = 12;
@@ -56,6 +57,9 @@ function GameCentreScreen({ gameId }: { gameId: string }) {
   const noEntry = !query.fetching && !failure && query.data !== undefined && !fromContentService;
   const standIn = useMemo(() => (noEntry && summary ? entryFromSummary(gameId, summary) : undefined), [noEntry, summary, gameId]);
   const entry = fromContentService ?? standIn;
+  // Drawn from what was kept on the device (the entry, the feed's documents or both): the older time counts.
+  const kept = [query.keptSince, centre.keptSince].filter((at): at is number => at !== undefined);
+  const keptAt = kept.length > 0 ? Math.min(...kept) : undefined;
   // Neither service knows the game: the feed said so, not merely failed to answer.
   const unknownGame = noEntry && !summary && centre.summaryError instanceof FeedError && centre.summaryError.kind === 'feed-error';
 
@@ -72,7 +76,7 @@ function GameCentreScreen({ gameId }: { gameId: string }) {
       data={entry && summary ? { entry, summary } : undefined}
       emptyView={unknownGame ? <NoGameData /> : <FeedFailure refreshing={centre.refreshing} onRefresh={centre.onRefresh} />}
     >
-      {({ entry, summary }) => <GamePage gameId={gameId} entry={entry} summary={summary} centre={centre} />}
+      {({ entry, summary }) => <GamePage gameId={gameId} entry={entry} summary={summary} centre={centre} keptAt={keptAt} />}
     </BlockState>
   );
 }
@@ -106,9 +110,11 @@ interface GamePageProps {
   entry: GameEntryView;
   summary: GameSummary;
   centre: GameCentre;
+  /** While the page draws what was kept on the device: when it was kept. */
+  keptAt?: number;
 }
 
-function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
+function GamePage({ gameId, entry, summary, centre, keptAt }: GamePageProps) {
   const window = useContentSize();
   const [scrollHeight, setScrollHeight] = useState<number | undefined>(undefined);
   const { preview, clock, gameStatus, refreshing, onRefresh, lastUpdated } = centre;
@@ -139,6 +145,7 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
         collapse={collapse}
         hidden={hidden}
         gameId={gameId}
+        asOf={keptAt !== undefined && gameStatus === 'live' ? keptTime(keptAt) : undefined}
       />
       {gameStatus === 'live' && !hidden ? (
         <PowerPlayNowSlot
@@ -163,6 +170,13 @@ function GamePage({ gameId, entry, summary, centre }: GamePageProps) {
         contentContainerStyle={Platform.OS === 'web' && scrollHeight !== undefined ? { minHeight: scrollHeight + COLLAPSE_INPUT[1] } : undefined}
       >
         <View style={styles.dark}>
+          {/* Not up to date: a live game's clock and score are as of the time they were kept. */}
+          <KeptNote
+            at={keptAt}
+            tone="dark"
+            lead={gameStatus === 'live' ? (hidden ? 'As of' : 'Clock and score as of') : undefined}
+            testID="single-game-kept-note"
+          />
           <PlayoffHeaderSlot
             gameId={entry.gameId || gameId}
             gameNumber={summary.gameNumber}

@@ -12,7 +12,9 @@
  * Polling runs while the game is live, and also from the start time on while the feed still
  * says "pre", so a page opened before face-off follows the game into its first period.
  * "Last Updated" tells the time of the last good answer: while the feed fails, it stays put,
- * so a frozen score never passes for a quiet game.
+ * so a frozen score never passes for a quiet game. With no connection, documents kept on the
+ * device stand in (`keptSince`: the oldest of their times, which "Last Updated" then tells too)
+ * until fresh answers come.
  */
 import { useCallback, useRef, useState } from 'react';
 import { clockRequest, previewRequest, summaryRequest } from '../../core/feed/gameCentre';
@@ -64,6 +66,11 @@ export interface GameCentre {
   /** The feed is asked again every 15000 ms. */
   polling: boolean;
   lastUpdated: string;
+  /**
+   * While a document shown is the one kept on the device: the oldest time they were kept. The
+   * page is not up to date (a live game's clock and score are as of then).
+   */
+  keptSince?: number;
   /** A pull-to-refresh is running: the link row, playoff header and videos reload with it. */
   refreshing: boolean;
   /** Asks for the three documents again; settles once all three requests have ended. */
@@ -124,6 +131,9 @@ export function useGameCentre(gameId: string, options: GameCentreOptions = {}): 
     });
   }, [refetchPreview, refetchSummary, refetchClock]);
 
+  const kept = [preview.keptSince, summary.keptSince, clock.keptSince].filter((at): at is number => at !== undefined);
+  const keptSince = kept.length > 0 ? Math.min(...kept) : undefined;
+
   return {
     preview: preview.data,
     summary: summary.data,
@@ -134,7 +144,9 @@ export function useGameCentre(gameId: string, options: GameCentreOptions = {}): 
     previewError: preview.data ? undefined : preview.error,
     gameStatus,
     polling,
-    lastUpdated,
+    // A kept document is older than any answer of this run: the page is as fresh as it.
+    lastUpdated: keptSince !== undefined ? currentTime(new Date(keptSince)) : lastUpdated,
+    keptSince,
     refreshing: refreshes > 0,
     onRefresh,
   };

@@ -10,4 +10,8 @@ describe('lastUpdatedText', () => {
   ])('%s', (_, at, expected) => {
     expect(lastUpdatedText(at, now)).toBe(expected);
   });
+
+  it('says another lead before the time, for a live game kept', () => {
+    expect(lastUpdatedText(new Date(2026, 2, 2, 19, 5).valueOf(), now, 'Clock and score as of')).toBe('Clock and score as of 7:05 pm');
+  });
 });

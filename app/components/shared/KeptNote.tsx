@@ -13,9 +13,9 @@ export function keptTime(at: number, now: number = Date.now()): string {
   return kept.format(kept.isSame(dayjs(now), 'year') ? 'MMM DD, h:mm a' : 'MMM DD YYYY, h:mm a');
 }
 
-/** "Last updated 7:05 pm". */
-export function lastUpdatedText(at: number, now: number = Date.now()): string {
-  return `Last updated ${keptTime(at, now)}`;
+/** "Last updated 7:05 pm", or another lead before the time ("Clock and score as of 7:05 pm"). */
+export function lastUpdatedText(at: number, now: number = Date.now(), lead: string = 'Last updated'): string {
+  return `${lead} ${keptTime(at, now)}`;
 }
 
 export function KeptNote({
@@ -23,8 +23,11 @@ export function KeptNote({
   tone = 'light',
   style,
   testID = 'kept-note',
+  lead,
 }: {
   at: number | undefined;
+  /** What comes before the time; "Last updated" unless said ("Clock and score as of" for a live game). */
+  lead?: string;
   /** The background it stands on. */
   tone?: 'light' | 'dark';
   style?: StyleProp<TextStyle>;
@@ -34,7 +37,7 @@ export function KeptNote({
   if (at === undefined) return null;
   return (
     <Text style={[styles.note, tone === 'dark' ? styles.onDark : styles.onLight, style]} testID={testID} accessibilityLiveRegion="polite">
-      {lastUpdatedText(at)}
+      {lastUpdatedText(at, undefined, lead)}
     </Text>
   );
 }

@@ -42,9 +42,9 @@ const hashes = new WeakMap<DocumentNode, string>();
 /**
  * The kept name of a query with its variables: its operation name, the variables it declares
  * (defaults filled in) and the hash of its text, so a query changed by an update never reads
- * an answer of the old one.
+ * an answer of the old one. Variables named in `leaveOut` are not part of it.
  */
-export function contentKey(query: DocumentNode, variables: OperationVariables | undefined): string {
+export function contentKey(query: DocumentNode, variables: OperationVariables | undefined, leaveOut: readonly string[] = []): string {
   const definition = getOperationDefinition(query);
   let hash = hashes.get(query);
   if (hash === undefined) {
@@ -57,10 +57,23 @@ export function contentKey(query: DocumentNode, variables: OperationVariables | 
   const given: Record<string, unknown> = {};
   for (const declared of definition?.variableDefinitions ?? []) {
     const name = declared.variable.name.value;
+    if (leaveOut.includes(name)) continue;
     const value = variables?.[name] ?? defaults[name];
     if (value !== undefined) given[name] = value;
   }
   return `content ${definition?.name?.value ?? ''} ${JSON.stringify(stable(given))} ${hash}`;
+}
+
+/**
+ * A query that asks for what is current on the day it is sent (today's date among its
+ * variables), passed in its context as `keptAcrossDays`: its answer is kept under a name without
+ * that variable, so the answer of an earlier day stands in too, read by `read` as the query
+ * sent now would answer (`now`: the time it is read).
+ */
+export interface KeptAcrossDays<TData = unknown> {
+  /** The variable that holds the day. */
+  variable: string;
+  read: (kept: TData, now: number) => TData;
 }
 
 function isQuery(query: DocumentNode): boolean {
@@ -74,15 +87,19 @@ function isQuery(query: DocumentNode): boolean {
 export function keptContentLink(store: KeptAnswers = keptAnswers): ApolloLink {
   let answered = false;
   return new ApolloLink((operation, forward) => {
-    if (!isQuery(operation.query)) return forward(operation);
+    // A query sent with `context: { keep: false }` (the news list's next pages) is not kept.
+    if (!isQuery(operation.query) || operation.getContext().keep === false) return forward(operation);
+    // The mark is the query's with its variables as sent; the kept name may leave the day out.
     const key = contentKey(operation.query, operation.variables);
+    const acrossDays = operation.getContext().keptAcrossDays as KeptAcrossDays | undefined;
+    const keptAs = acrossDays ? contentKey(operation.query, operation.variables, [acrossDays.variable]) : key;
     return new Observable<FetchResult>((observer) => {
       let open = true;
       const subscription = forward(operation).subscribe({
         next: (result) => {
           if (result.data && !(result.errors && result.errors.length > 0)) {
             answered = true;
-            store.remember(key, result.data);
+            store.remember(keptAs, result.data);
             markAnswered(key);
           }
           observer.next(result);
@@ -92,14 +109,15 @@ export function keptContentLink(store: KeptAnswers = keptAnswers): ApolloLink {
             observer.error(error);
             return;
           }
-          void Promise.all([confirmNoConnection(), store.recall(key)]).then(([offline, kept]) => {
+          void Promise.all([confirmNoConnection(), store.recall(keptAs)]).then(([offline, kept]) => {
             if (!open) return;
             if (!offline || !kept || answered) {
               observer.error(error);
               return;
             }
             markKept(key, kept.at);
-            observer.next({ data: kept.value as FetchResult['data'] });
+            const value = acrossDays ? acrossDays.read(kept.value, Date.now()) : kept.value;
+            observer.next({ data: value as FetchResult['data'] });
             observer.complete();
           });
         },

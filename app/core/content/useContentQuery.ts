@@ -5,7 +5,8 @@
  * that is `staleError` (the block may say when it was last updated), cleared by the next success.
  * The kept answer is the answer to the same variables only: once they change (another month,
  * another game), the block waits for the new answer and, if that fails, shows its failure text,
- * never the answer to the old ones as if it were the new.
+ * never the answer to the old ones as if it were the new. While the answer shown is one kept on
+ * the device, the query asks again by itself when the connection may be back (`reconnect`).
  *
  *   const news = useContentQuery(GET_LATEST_NEWS, { fetchPolicy: 'network-only' }); // typed by the document
  *   <BlockState loading={news.loading} error={news.error} data={news.data} loadingView={<LoadingLatestNews />}>
@@ -14,6 +15,7 @@
  */
 import { useQuery, type DocumentNode, type OperationVariables, type QueryHookOptions, type TypedDocumentNode } from '@apollo/client';
 import { useCallback, useState } from 'react';
+import { useAskAgainWhileKept } from '../reconnect';
 import { useKeptSince } from './keptContent';
 
 export interface ContentQuery<TData, TVariables extends OperationVariables> {
@@ -58,6 +60,8 @@ export function useContentQuery<TData = unknown, TVariables extends OperationVar
       ),
     [refetch],
   );
+  // A kept answer on screen asks again by itself once the connection may be back.
+  useAskAgainWhileKept(data !== undefined && keptSince !== undefined && !options.skip, refresh);
   return {
     data,
     loading: result.loading && data === undefined,

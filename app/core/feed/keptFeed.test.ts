@@ -2,7 +2,17 @@ import { scheduleKept, scheduleSlice } from '../schedule/scheduleSlice';
 import { keptAnswers, resetKeptMarks } from '../kept/keptAnswers';
 import { FeedCache, type FeedReader } from './feedCache';
 import { FeedError } from './getFeed';
-import { keptDocumentKey } from './useFeed';
+import { keptDocumentKey, useFeed } from './useFeed';
+import { API_KEY } from '../config';
+import { clockRequest, previewRequest, summaryRequest } from './gameCentre';
+import { scheduleRequest } from '../schedule/feedSchedule';
+import { readClock, readPreview, readSummary } from './gameCentreReaders';
+import summaryLive from './fixtures/summary-live.json';
+import summaryShootout from './fixtures/summary-final-shootout.json';
+import previewMeetings from './fixtures/preview-meetings.json';
+import clockLive from './fixtures/clock-live.json';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { reconnect } from '../reconnect';
 
 // The device is offline whenever a request cannot go out (how that is told is tested in connection.test.ts).
 jest.mock('../connection', () => ({ ...jest.requireActual('../connection'), confirmNoConnection: () => Promise.resolve(true) }));
@@ -61,6 +71,61 @@ describe('a kept feed document', () => {
     const key = keptDocumentKey({ url: 'http://feed/?feed=modulekit&key=c0a1e5d0ca1f00d5&view=schedule', member: ['SiteKit', 'Schedule'], keep: 'schedule-games' });
     expect(key).toBe('feed http://feed/?feed=modulekit&key=&view=schedule SiteKit.Schedule schedule-games');
     expect(keptDocumentKey({ url: 'http://feed/?key=abc', member: ['A'] })).toBeUndefined();
+  });
+});
+
+describe('a kept document on screen', () => {
+  it('asks again by itself when the connection may be back; the fresh answer takes its place and the asking stops', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let load = jest.fn((): Promise<string[]> => Promise.reject(new FeedError('transport', 'Failed to fetch')));
+    const { result } = await renderHook(() => useFeed<string[]>('kept-on-screen', () => load(), { keep: KEEP }));
+    await waitFor(() => expect(result.current.keptSince).toBe(1000));
+    expect(result.current.data).toEqual(['kept game']);
+    expect(reconnect.watching).toBe(1);
+
+    // Still no connection: the kept answer stays, marked, and the block still watches.
+    const asked = load.mock.calls.length;
+    reconnect.mayBeBack();
+    await waitFor(() => expect(load.mock.calls.length).toBeGreaterThan(asked));
+    expect(result.current.keptSince).toBe(1000);
+
+    load = jest.fn(() => Promise.resolve(['fresh game']));
+    reconnect.mayBeBack();
+    await waitFor(() => expect(result.current.keptSince).toBeUndefined());
+    expect(result.current.data).toEqual(['fresh game']);
+    expect(reconnect.watching).toBe(0);
+    errors.mockRestore();
+  });
+});
+
+describe('the names the game centre and the schedule keep their documents under', () => {
+  // The league table's and the videos' names are tested beside them.
+  const names: [string, string | undefined, RegExp][] = [
+    ['the game preview', keptDocumentKey(previewRequest(4017)), /^feed \S*feed=gc\S*&game_id=4017\S* GC\.Preview game-preview$/],
+    ['the game summary', keptDocumentKey(summaryRequest(4017)), /^feed \S*game_id=4017\S* GC\.Gamesummary game-summary$/],
+    ['the game clock', keptDocumentKey(clockRequest(4017)), /^feed \S*game_id=4017\S* GC\.Clock game-clock$/],
+    ['the schedule', keptDocumentKey(scheduleRequest('90')), /^feed \S*view=schedule\S* SiteKit\.Schedule schedule-games$/],
+  ];
+
+  it.each(names)('%s: its address, member and reader, never the feed key', (_, name, expected) => {
+    expect(name).toMatch(expected);
+    expect(name).not.toContain(API_KEY);
+  });
+
+  it('gives each document of a game, and each game, a name of its own', () => {
+    const all = [...names.map(([, name]) => name), keptDocumentKey(summaryRequest(4018))];
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  // What is kept is the read result, written as JSON: it must read back the same.
+  it.each([
+    ['a live summary', readSummary(summaryLive.GC.Gamesummary)],
+    ['a summary with a shootout', readSummary(summaryShootout.GC.Gamesummary)],
+    ['a preview with the season meetings', readPreview(previewMeetings.GC.Preview)],
+    ['a live clock', readClock(clockLive.GC.Clock)],
+  ])('%s is plain JSON', (_, read) => {
+    expect(read).toBeDefined();
+    expect(JSON.parse(JSON.stringify(read))).toEqual(read);
   });
 });
 

@@ -14,6 +14,7 @@
  * A screen never writes its own interval, mounted flag or abort controller.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useAskAgainWhileKept } from '../reconnect';
 import { feedCache, type FeedAnswer, type FeedReader, type FeedState } from './feedCache';
 import { FeedError, getFeed } from './getFeed';
 
@@ -76,6 +77,8 @@ export function useFeed<T>(key: string, load: (signal: AbortSignal) => Promise<T
   }, [key, pollMs]);
 
   const refetch = useCallback(() => (skip ? Promise.resolve() : feedCache.fetch(key)), [key, skip]);
+  // A kept answer on screen asks again by itself once the connection may be back.
+  useAskAgainWhileKept(state.keptSince !== undefined && !skip, refetch);
 
   return {
     data: state.data,

@@ -43,6 +43,11 @@ export interface ScoreBoardTopProps {
    */
   hidden?: boolean;
   gameId?: string;
+  /**
+   * A live game drawn from what was kept on the device: the time its clock and score were kept
+   * ("7:05 pm"). The pill then has no red dot (it is not live now) and its name says "as of".
+   */
+  asOf?: string;
 }
 
 function teamName(team: EntryTeam): string {
@@ -99,6 +104,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
   collapse,
   hidden = false,
   gameId,
+  asOf,
 }: ScoreBoardTopProps) {
   const window = useContentSize();
   const start = dayjs(gameDate);
@@ -106,7 +112,10 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
   const time = start.isValid() ? start.format(START_TIME_PATTERN) : '';
   const clockFailed = !hidden && gameStatus === 'live' && !clock;
   const pill = hidden && gameStatus !== 'pre' ? hiddenStatusText(gameStatus) : clockFailed ? '' : pillText(gameStatus, clock?.periodName ?? '', clock?.gameClock ?? '').trim();
-  const label = scoreboardLabel({ gameStatus, away: teamName(awayTeam), home: teamName(homeTeam), awayTeamTotal, homeTeamTotal, day, time, pill, hidden });
+  const keptLive = asOf !== undefined && gameStatus === 'live';
+  const label =
+    scoreboardLabel({ gameStatus, away: teamName(awayTeam), home: teamName(homeTeam), awayTeamTotal, homeTeamTotal, day, time, pill, hidden }) +
+    (keptLive ? `, as of ${asOf}` : '');
   // Without the preview there are no records to tell; hidden, they would count a finished game.
   const showRecords = !hidden && preview !== undefined;
   return (
@@ -134,7 +143,8 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
               </Animated.Text>
             )}
             <View style={styles.pill} testID="scoreboard-pill">
-              <View style={styles.dot} />
+              {/* The red dot says "live now": a kept clock is not. */}
+              {keptLive ? null : <View style={styles.dot} />}
               <Text style={styles.pillText} testID={clockFailed ? 'scoreboard-clock-error' : undefined}>
                 {clockFailed ? SHORT_ERROR : pill}
               </Text>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { parseDate } from '../../../core/dates';
 import { usePolling, useTimeReached } from '../../../core/feed/usePolling';
+import { useAskAgainWhileKept } from '../../../core/reconnect';
 import { fetchSchedule, gameStatus as statusFromFlags, useAppDispatch, useAppSelector, type FeedGame, type GameStatus } from '../../../core/schedule';
 import { sameValue } from '../../../core/values';
 
@@ -100,6 +101,8 @@ export function useDashboardFeedGame(gameId: unknown, gameDate: unknown, refresh
   }, [dispatch, phase, refreshing, answered]);
 
   usePolling(ask, `${phase}|${refreshing}`, { everyMs: POLL_MS, times: everyTick ? undefined : 1 });
+  // The kept list asks again by itself once the connection may be back.
+  useAskAgainWhileKept(keptSince !== undefined, ask);
 
   return { feedGame, gameStatus: status, datePlayed, staleSince, keptSince };
 }

@@ -15,6 +15,7 @@ import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
 import { featuredCards, type FeaturedCard } from './featured';
 import { FEATURED_HEIGHT, LoadingFeaturedArticle } from './LoadingFeaturedArticle';
 import { GET_FEATURED_ARTICLE } from './queries';
+import { KeptNote } from '../../shared/KeptNote';
 
 const PLACEHOLDER = require('../../../assets/images/newsFeat.png');
 
@@ -56,9 +57,11 @@ export function FeaturedArticleCard({ card, onOpen }: { card: FeaturedCard; onOp
 
 /**
  * `refreshing`: Home's pull, which asks the story again. `retrying`: a pull that asks again only
- * a failed story (the news list's, which leaves a shown story as it is).
+ * a failed story (the news list's, which leaves a shown story as it is). A story kept on the
+ * device says when it was kept under it, unless `marked` is false (the news list says it once
+ * for the story and the list).
  */
-export function FeaturedArticle({ refreshing, retrying }: { refreshing?: boolean; retrying?: boolean }) {
+export function FeaturedArticle({ refreshing, retrying, marked = true }: { refreshing?: boolean; retrying?: boolean; marked?: boolean }) {
   const navigation = useAppNavigation();
   const featured = useContentQuery(GET_FEATURED_ARTICLE);
   useWhenTurnsTrue(refreshing, featured.refresh);
@@ -75,9 +78,14 @@ export function FeaturedArticle({ refreshing, retrying }: { refreshing?: boolean
       loadingView={<LoadingFeaturedArticle />}
       errorView={(message) => <ErrorText message={message} style={styles.failure} />}
     >
-      {(cards) =>
-        cards.map((card) => <FeaturedArticleCard key={card.key} card={card} onOpen={(link) => openWebAddress(navigation, link)} />)
-      }
+      {(cards) => (
+        <>
+          {cards.map((card) => (
+            <FeaturedArticleCard key={card.key} card={card} onOpen={(link) => openWebAddress(navigation, link)} />
+          ))}
+          <KeptNote at={marked ? featured.keptSince : undefined} testID="featured-kept-note" />
+        </>
+      )}
     </BlockState>
   );
 }

@@ -10,6 +10,8 @@ import { BlockState, ErrorText, openWebAddress, PressableOpacity, RefreshableFla
 import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
 import type { GetPaginatedNewsQueryVariables } from '../../../core/content/types.generated';
 import { useContentQuery } from '../../../core/content/useContentQuery';
+import { useKeptSince } from '../../../core/content/keptContent';
+import { KeptNote } from '../../shared/KeptNote';
 import { usePullRefresh } from '../../shared/refresh';
 import { themeColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
@@ -19,6 +21,7 @@ import { LoadingLatestNews } from './LoadingLatestNews';
 import { mergeNewsPage, NEWS_PAGE_SIZE, pagerFor, startOver } from './newsPaging';
 import { readNewsStories, type NewsStory } from './newsStories';
 import { GET_PAGINATED_NEWS } from './paginatedNewsQuery';
+import { GET_FEATURED_ARTICLE } from './queries';
 import { useFallbackPicture } from './useFallbackPicture';
 
 const FIRST_PAGE: GetPaginatedNewsQueryVariables = { page: 0, perPage: NEWS_PAGE_SIZE };
@@ -46,11 +49,15 @@ export const NewsRow = memo(function NewsRow({ entry, fallback, onOpen }: { entr
   );
 });
 
-/** The featured story above the list; a pull asks it again only when it failed. */
-function ListHeader({ retrying }: { retrying: boolean }) {
+/**
+ * The featured story above the list; a pull asks it again only when it failed. While the list or
+ * the story is the one kept on the device, the time it was kept (the older of the two) is said first.
+ */
+function ListHeader({ retrying, keptSince }: { retrying: boolean; keptSince?: number }) {
   return (
     <View style={styles.header}>
-      <FeaturedArticle retrying={retrying} />
+      <KeptNote at={keptSince} testID="news-list-kept-note" />
+      <FeaturedArticle retrying={retrying} marked={false} />
     </View>
   );
 }
@@ -59,7 +66,7 @@ function ListHeader({ retrying }: { retrying: boolean }) {
  * The list could not be loaded: the featured story stands (it is a block of its own), with the
  * failure under it, and a pull asks again.
  */
-function NewsFailure({ message, refreshing, onRefresh }: { message: string; refreshing: boolean; onRefresh: () => Promise<void> }) {
+function NewsFailure({ message, refreshing, onRefresh, keptSince }: { message: string; refreshing: boolean; onRefresh: () => Promise<void>; keptSince?: number }) {
   return (
     <RefreshableScrollView
       style={styles.list}
@@ -69,7 +76,7 @@ function NewsFailure({ message, refreshing, onRefresh }: { message: string; refr
       onRefresh={onRefresh}
       testID="news-list"
     >
-      <ListHeader retrying={refreshing} />
+      <ListHeader retrying={refreshing} keptSince={keptSince} />
       <ErrorText message={message} style={styles.failure} testID="news-list-error" />
     </RefreshableScrollView>
   );
@@ -79,6 +86,9 @@ export function PaginatedNews() {
   const navigation = useAppNavigation();
   const client = useApolloClient();
   const news = useContentQuery(GET_PAGINATED_NEWS, { variables: FIRST_PAGE });
+  const featuredKeptSince = useKeptSince(GET_FEATURED_ARTICLE, undefined);
+  const kept = [news.keptSince, featuredKeptSince].filter((at): at is number => at !== undefined);
+  const keptSince = kept.length > 0 ? Math.min(...kept) : undefined;
   const served = news.data?.entries?.length;
   const stories = useMemo(() => readNewsStories(news.data), [news.data]);
   const fallback = useFallbackPicture(news.data);
@@ -92,6 +102,8 @@ export function PaginatedNews() {
     pager.loadingFrom = from;
     fetchMore({
       variables: { page: from, perPage: NEWS_PAGE_SIZE },
+      // The first page is kept on the device for a start with no connection; the next ones are not.
+      context: { keep: false },
       updateQuery: (previous, { fetchMoreResult }) => {
         // An answer to a request sent before the latest refresh belongs to a list that is gone.
         if (pager.generation !== generation) return previous;
@@ -124,14 +136,14 @@ export function PaginatedNews() {
     ({ item }) => <NewsRow entry={item} fallback={fallback} onOpen={open} />,
     [fallback, open],
   );
-  const header = useMemo(() => <ListHeader retrying={refreshing} />, [refreshing]);
+  const header = useMemo(() => <ListHeader retrying={refreshing} keptSince={keptSince} />, [refreshing, keptSince]);
 
   return (
     <BlockState
       loading={news.loading}
       // An answer without its entries is a failure, not a list without news.
       error={news.error ?? (news.data && !stories ? INCOMPLETE_ANSWER : undefined)}
-      errorView={(message) => <NewsFailure message={message} refreshing={refreshing} onRefresh={onRefresh} />}
+      errorView={(message) => <NewsFailure message={message} refreshing={refreshing} onRefresh={onRefresh} keptSince={keptSince} />}
       data={stories}
       loadingView={<LoadingLatestNews />}
     >

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { PressableOpacity, shownName } from '../../shared';
+import { KeptNote } from '../../shared/KeptNote';
 import { themeColors } from '../../../core/theme';
 import { YouTubePlayer, type PlayerState } from '../../../platform/youtube';
 import { formatLongDate } from '../timeSince';
@@ -57,7 +58,7 @@ export function nextVideo(videos: readonly Video[], current: string | undefined)
 }
 
 export function VideoList() {
-  const { videos, loading, loadMore, lastPage } = useVideoPages();
+  const { videos, loading, loadMore, lastPage, keptSince } = useVideoPages();
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
   const [cuedFrom, setCuedFrom] = useState<Video[] | undefined>(undefined);
@@ -125,6 +126,7 @@ export function VideoList() {
           </View>
         )}
       </View>
+      <KeptNote at={keptSince} testID="videos-kept-note" />
       <FlatList
         ref={list}
         data={videos}

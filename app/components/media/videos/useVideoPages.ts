@@ -4,6 +4,8 @@
  * asks, cancels when the screen goes and lets only that page's answer land; this hook only
  * collects the pages. One page at a time; a page that failed is asked for again at the next
  * end-of-list, and a video already listed (published between two page loads) is not listed twice.
+ * The first page is kept on the device: with no connection it stands in (`keptSince`), and the
+ * first fresh answer takes its place.
  */
 import { useCallback, useState } from 'react';
 import { VIDEO_API_ENDPOINT } from '../../../core/config';
@@ -15,6 +17,8 @@ interface Collected {
   /** The address whose answer is in `videos` last, so an answer is appended once. */
   through?: string;
   next?: string;
+  /** `videos` is the first page as it was kept on the device. */
+  kept?: boolean;
 }
 
 export interface VideoPages {
@@ -25,6 +29,13 @@ export interface VideoPages {
   loadMore: () => void;
   /** The first videos of the page that came last, to choose from when nothing is selected. */
   lastPage: Video[] | undefined;
+  /** While the list shown is the first page kept on the device: when it was kept. */
+  keptSince: number | undefined;
+}
+
+/** The name the first page is kept under on the device (the list's address holds no secret). */
+export function keptVideosName(firstAddress: string): string {
+  return `videos ${firstAddress}`;
 }
 
 const load = (url: string) => (signal: AbortSignal) => loadVideoPage(url, signal);
@@ -32,12 +43,16 @@ const load = (url: string) => (signal: AbortSignal) => loadVideoPage(url, signal
 export function useVideoPages(firstAddress: string = VIDEO_API_ENDPOINT): VideoPages {
   const [address, setAddress] = useState(firstAddress);
   const loader = useCallback((signal: AbortSignal) => load(address)(signal), [address]);
-  const page = useFeed(address, loader, { label: 'videos' });
+  const page = useFeed(address, loader, { label: 'videos', keep: address === firstAddress ? keptVideosName(firstAddress) : undefined });
   const [collected, setCollected] = useState<Collected>({ videos: [] });
+  const kept = page.keptSince !== undefined;
 
-  // Each page's answer is appended once, while drawing (no extra pass through an effect).
-  if (page.data && collected.through !== address) {
-    setCollected({ videos: appendVideos(collected.videos, page.data.videos), through: address, next: page.data.next });
+  // Each page's answer is appended once, while drawing (no extra pass through an effect). A fresh
+  // first page takes the place of the kept one.
+  if (page.data && collected.through === address && collected.kept && !kept) {
+    setCollected({ videos: page.data.videos, through: address, next: page.data.next });
+  } else if (page.data && collected.through !== address) {
+    setCollected({ videos: appendVideos(collected.videos, page.data.videos), through: address, next: page.data.next, kept });
   }
 
   const waiting = page.loading || (page.data !== undefined && collected.through !== address);
@@ -57,5 +72,6 @@ export function useVideoPages(firstAddress: string = VIDEO_API_ENDPOINT): VideoP
     loading: page.loading && !error,
     loadMore,
     lastPage: page.data?.videos,
+    keptSince: page.keptSince,
   };
 }

@@ -59,9 +59,13 @@ export function videoListUrl(pageSize: number, gameEntryId: string): string {
 }
 
 export class VideoListError extends Error {
-  constructor(message: string) {
+  /** 'transport': the request could not go out at all (no connection); 'answer': it came back wrong. */
+  readonly kind: 'transport' | 'answer';
+
+  constructor(message: string, kind: 'transport' | 'answer' = 'answer') {
     super(message);
     this.name = 'VideoListError';
+    this.kind = kind;
   }
 }
 
@@ -72,7 +76,7 @@ export async function loadVideoPage(url: string, signal?: AbortSignal): Promise<
     response = await fetch(url, { method: 'GET', cache: 'no-store', signal });
   } catch (error) {
     if (signal?.aborted) throw error;
-    throw new VideoListError(error instanceof Error ? error.message : 'Network request failed');
+    throw new VideoListError(error instanceof Error ? error.message : 'Network request failed', 'transport');
   }
   if (!response.ok) throw new VideoListError(`The video list answered ${response.status}`);
   let json: unknown;

@@ -4,7 +4,7 @@ import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { ErrorText, BlockState, RefreshableFlatList, RefreshableScrollView } from '../../shared';
 import { entriesOf, firstTeam, logoOf, type ScheduleEntry } from '../types';
-import { fromToday, isHomeGame } from './homeGames';
+import { fromToday, HOME_GAMES_ACROSS_DAYS, isHomeGame } from './homeGames';
 import { HomeScheduleItem } from '../../shared/HomeScheduleItem';
 import { KeptNote } from '../../shared/KeptNote';
 import { PULL_TITLE } from '../rows/listParts';
@@ -34,7 +34,8 @@ function renderGame({ item }: { item: ScheduleEntry }) {
 /** The "Home" view of the Schedule tab: the club's home games from today on. */
 export function HomeScheduleScreen() {
   const todayDate = fromToday();
-  const query = useContentQuery(GET_UPCOMING_HOME_GAMES, { variables: { todayDate } });
+  // The answer kept on the device stands in on a later day too, without the days gone by.
+  const query = useContentQuery(GET_UPCOMING_HOME_GAMES, { variables: { todayDate }, context: { keptAcrossDays: HOME_GAMES_ACROSS_DAYS } });
   const refresh = query.refresh;
   const onRefresh = useCallback(() => refresh(), [refresh]);
   const data = query.data;
@@ -55,6 +56,7 @@ export function HomeScheduleScreen() {
       empty={homeGames.length === 0}
       emptyView={
         <RefreshableScrollView title={PULL_TITLE} onRefresh={onRefresh} contentContainerStyle={styles.centre} testID="home-schedule-empty">
+          <KeptNote at={query.keptSince} />
           <Text style={styles.message}>{NO_MORE_HOME_GAMES}</Text>
         </RefreshableScrollView>
       }

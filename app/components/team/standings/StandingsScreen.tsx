@@ -1,18 +1,19 @@
 /**
  * The league table: the feed's standings grouped by conference or division (the fan's choice,
  * kept on the device), the club's row marked. A pull asks again; a failed refresh keeps the
- * table and says when it was last updated.
+ * table and says when it was last updated. The table is kept on the device too: with no
+ * connection, the kept one is shown with the time it was kept.
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import { useKeptChoice } from '../../../core/kept/kept';
-import { standingsUrl } from '../../../core/feed/urls';
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import { useSeason } from '../../../core/season';
 import { themeColors } from '../../../core/theme';
 import { BlockState, ErrorText, PressableOpacity, RefreshableScrollView, Skeleton, SkeletonItem } from '../../shared';
 import { useContentSize } from '../../shared/useContentSize';
-import { groupStandings, readStandings, signed, type Grouping, type StandingsGroup, type StandingsTeam } from './standings';
+import { KeptNote } from '../../shared/KeptNote';
+import { groupStandings, signed, standingsRequest, type Grouping, type StandingsGroup, type StandingsTeam } from './standings';
 
 export const GROUPING_KEY = 'standingsGrouping';
 const GROUPINGS: readonly Grouping[] = ['conference', 'division'];
@@ -130,13 +131,14 @@ export function StandingsTable({ groups }: { groups: StandingsGroup[] }) {
 export function StandingsScreen() {
   const { SEASON_ID } = useSeason();
   const standings = useFeedDocument(
-    { url: standingsUrl(SEASON_ID), member: ['SiteKit', 'Statviewtype'], read: readStandings },
     // Without a season id the feed answers for its current season.
+    standingsRequest(SEASON_ID),
     { label: 'standings' },
   );
   // The fan's grouping, kept on the device; conference until it is known.
   const [grouping, setGrouping] = useKeptChoice(GROUPING_KEY, GROUPINGS, 'conference', 'The table grouping');
-  const stale = standings.data !== undefined && standings.error !== undefined;
+  // A kept table says when it was kept, whether a later request failed too or not.
+  const stale = standings.data !== undefined && standings.error !== undefined && standings.keptSince === undefined;
   return (
     <RefreshableScrollView
       style={styles.screen}
@@ -152,6 +154,7 @@ export function StandingsScreen() {
           {`Could not refresh. Last updated ${dayjs(standings.updatedAt).format(DATE_PATTERNS.time)}`}
         </Text>
       ) : null}
+      <KeptNote at={standings.data !== undefined ? standings.keptSince : undefined} />
       <BlockState
         loading={standings.loading}
         error={standings.data ? undefined : standings.error}

@@ -1,5 +1,7 @@
 import sample from './fixtures/standings-conference.json';
-import { groupStandings, readStandings, signed } from './standings';
+import { API_KEY } from '../../../core/config';
+import { keptDocumentKey } from '../../../core/feed/useFeed';
+import { groupStandings, readStandings, signed, standingsRequest } from './standings';
 
 const row = (overrides: Record<string, unknown>) => ({
   team_id: '412',
@@ -65,4 +67,15 @@ it.each([
   [-3, '-3'],
 ])('signed(%p) is %p', (n, expected) => {
   expect(signed(n)).toBe(expected);
+});
+
+describe('the kept league table', () => {
+  it('is kept under its address, member and reader, without the feed key, as plain JSON', () => {
+    const name = keptDocumentKey(standingsRequest('90'));
+    expect(name).toMatch(/^feed \S*type=standings\S* SiteKit\.Statviewtype standings$/);
+    expect(name).not.toContain(API_KEY);
+    const rows = readStandings(sample.SiteKit.Statviewtype);
+    expect(rows?.length).toBeGreaterThan(0);
+    expect(JSON.parse(JSON.stringify(rows))).toEqual(rows);
+  });
 });

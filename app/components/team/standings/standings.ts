@@ -3,6 +3,8 @@
  * `repeatheader` names the conference of the team rows after it. Values arrive as text.
  */
 import { TEAM_ID } from '../../../core/config';
+import { standingsUrl } from '../../../core/feed/urls';
+import type { FeedDocumentRequest } from '../../../core/feed/useFeed';
 import { list, record, sameValue, text, toNumber } from '../../../core/values';
 
 export interface StandingsTeam {
@@ -71,6 +73,11 @@ export function readStandings(value: unknown): StandingsTeam[] | undefined {
     });
   }
   return teams;
+}
+
+/** The league table of a season (the feed's current one without an id), kept on the device. */
+export function standingsRequest(seasonId: string | undefined): FeedDocumentRequest<StandingsTeam[]> {
+  return { url: standingsUrl(seasonId), member: ['SiteKit', 'Statviewtype'], read: readStandings, keep: 'standings' };
 }
 
 /** Groups in the feed's order; within a group the feed's ranking stands. */

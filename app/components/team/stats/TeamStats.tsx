@@ -8,6 +8,7 @@ import { themeColors } from '../../../core/theme';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, StatBox } from '../../shared';
 import { readRows, type FeedRow } from '../readers';
 import { useOnChange } from '../../shared/refresh';
+import { KeptNote } from '../../shared/KeptNote';
 import { clubFigures, clubRow } from './teamStats';
 import { TeamStatsLoading } from './TeamStatsLoading';
 
@@ -59,11 +60,15 @@ export function TeamStatsView({ row }: { row: FeedRow | undefined }) {
   );
 }
 
-/** The club's season figures from the standings; reloads whenever the page's `refreshing` changes. */
+/**
+ * The club's season figures from the standings; reloads whenever the page's `refreshing` changes.
+ * The answer is kept on the device (a start with no connection shows it, marked); the links to
+ * the standings stand under the failure text too, so the kept league table stays in reach.
+ */
 export function TeamStats({ refreshing }: { refreshing: boolean }) {
   const { SEASON_ID } = useSeason();
   const standings = useFeedDocument(
-    { url: standingsUrl(SEASON_ID), member: ['SiteKit', 'Statviewtype'], read: readRows },
+    { url: standingsUrl(SEASON_ID), member: ['SiteKit', 'Statviewtype'], read: readRows, keep: 'team-stats' },
     // Without a season id the feed answers for its current season.
     { label: 'standings' },
   );
@@ -73,10 +78,20 @@ export function TeamStats({ refreshing }: { refreshing: boolean }) {
       loading={standings.loading}
       error={standings.data ? undefined : standings.error}
       loadingView={<TeamStatsLoading />}
-      errorView={(message) => <ErrorText message={message} style={styles.error} />}
+      errorView={(message) => (
+        <>
+          <ErrorText message={message} style={styles.error} />
+          <TeamStatsView row={undefined} />
+        </>
+      )}
       data={standings.data}
     >
-      {(rows) => <TeamStatsView row={clubRow(rows)} />}
+      {(rows) => (
+        <>
+          <KeptNote at={standings.keptSince} />
+          <TeamStatsView row={clubRow(rows)} />
+        </>
+      )}
     </BlockState>
   );
 }
