@@ -5,13 +5,13 @@
  */
 import { useApolloClient } from '@apollo/client';
 import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Text, View, type ListRenderItem } from 'react-native';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, RefreshableFlatList, RefreshableScrollView, shownName } from '../../shared';
 import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
 import type { GetPaginatedNewsQueryVariables } from '../../../core/content/types.generated';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { usePullRefresh } from '../../shared/refresh';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
 import { formatLongDate } from '../timeSince';
 import { FeaturedArticle } from './FeaturedArticle';
@@ -24,6 +24,7 @@ import { useFallbackPicture } from './useFallbackPicture';
 const FIRST_PAGE: GetPaginatedNewsQueryVariables = { page: 0, perPage: NEWS_PAGE_SIZE };
 
 export const NewsRow = memo(function NewsRow({ entry, fallback, onOpen }: { entry: NewsStory; fallback?: string; onOpen: (url: string) => void }) {
+  const styles = useStyles();
   const picture = entry.picture ?? fallback;
   const url = entry.url;
   const date = formatLongDate(entry.postDate);
@@ -48,6 +49,7 @@ export const NewsRow = memo(function NewsRow({ entry, fallback, onOpen }: { entr
 
 /** The featured story above the list; a pull asks it again only when it failed. */
 function ListHeader({ retrying }: { retrying: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <FeaturedArticle retrying={retrying} />
@@ -60,6 +62,7 @@ function ListHeader({ retrying }: { retrying: boolean }) {
  * failure under it, and a pull asks again.
  */
 function NewsFailure({ message, refreshing, onRefresh }: { message: string; refreshing: boolean; onRefresh: () => Promise<void> }) {
+  const styles = useStyles();
   return (
     <RefreshableScrollView
       style={styles.list}
@@ -76,6 +79,7 @@ function NewsFailure({ message, refreshing, onRefresh }: { message: string; refr
 }
 
 export function PaginatedNews() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const client = useApolloClient();
   const news = useContentQuery(GET_PAGINATED_NEWS, { variables: FIRST_PAGE });
@@ -155,15 +159,15 @@ export function PaginatedNews() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F3F3F3' },
+const useStyles = makeStyles((colors) => ({
+  list: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 20 },
   header: { marginBottom: 30 },
-  failure: { marginHorizontal: 20, color: themeColors.primaryText },
+  failure: { marginHorizontal: 20, color: colors.primaryText },
   row: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 20 },
-  picture: { width: 130, height: 100, borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  picture: { width: 130, height: 100, borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden', backgroundColor: colors.newsPicturePlaceholder },
   image: { width: 130, height: 100 },
   text: { flex: 1, marginLeft: 20 },
-  title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: themeColors.primaryText },
-  date: { fontSize: 10, color: themeColors.secondaryTextOnSurface, marginTop: 6 },
-});
+  title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: colors.primaryText },
+  date: { fontSize: 10, color: colors.secondaryTextOnSurface, marginTop: 6 },
+}));
