@@ -4,43 +4,12 @@
  * lines (the look is `layout.ts`). One journey per group of screens goes through the four widths;
  * each width's screenshot is kept to look at.
  */
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { layoutFaults, type LayoutFault } from './layout';
-import { FADE_MS, installPausedClock, passSplash, services, SERVICES_URL, type Scenario } from './support';
+import { byId, firstPlayerId, heading, open, startAt, world } from './worlds';
 
 const SHOTS = process.env.LAYOUT_SHOTS ?? '/tmp/shots/layout';
 const WIDTHS = [320, 390, 768, 1280] as const;
-const TOKEN = 'LocalDevToken4CorvanesApp0000000';
-
-interface GameFacts {
-  gameId: number;
-}
-interface WorldState {
-  clock: { now: string };
-  next: GameFacts | null;
-  lastFinished: GameFacts | null;
-  live: GameFacts[];
-}
-
-/** A world with its clock stopped at 15:00 UTC today. */
-async function world(request: APIRequestContext, scenario: Scenario): Promise<WorldState> {
-  await services.reset(request);
-  const at = new Date();
-  at.setUTCHours(15, 0, 0, 0);
-  const clock = await request.post(`${SERVICES_URL}/__control/clock`, { data: { setTime: at.toISOString(), freeze: true } });
-  expect(clock.ok()).toBe(true);
-  await services.scenario(request, scenario);
-  await services.freezeClock(request, true);
-  return (await services.state(request)) as WorldState;
-}
-
-async function open(page: Page, state: WorldState, path: string, shows: (page: Page) => Locator) {
-  await page.goto(path);
-  await passSplash(page);
-  if (path === '/') await page.clock.runFor(FADE_MS);
-  await expect(shows(page)).toBeVisible();
-  await page.clock.runFor(500);
-}
 
 /** Each width in turn: the screen laid out again, looked at, and its screenshot kept. */
 async function atEveryWidth(page: Page, name: string, prepare?: (page: Page) => Promise<void>) {
@@ -57,9 +26,6 @@ async function atEveryWidth(page: Page, name: string, prepare?: (page: Page) => 
   }
 }
 
-const byId = (id: string) => (page: Page) => page.getByTestId(id).first();
-const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
-
 /** A turn of the mouse wheel over the agenda, as a fan scrolls it. */
 async function wheelDown(page: Page) {
   const box = (await page.getByTestId('season-agenda').boundingBox())!;
@@ -67,19 +33,6 @@ async function wheelDown(page: Page) {
   await page.mouse.wheel(0, 1200);
   // The browser scrolls on its own time, not the page's held clock.
   await page.waitForTimeout(300);
-}
-
-async function startAt(page: Page, state: WorldState) {
-  await installPausedClock(page, new Date(state.clock.now));
-}
-
-async function firstPlayerId(request: APIRequestContext): Promise<string> {
-  const response = await request.post(`${SERVICES_URL}/api`, {
-    headers: { authorization: `Bearer ${TOKEN}` },
-    data: { query: '{ entries(section: "roster") { ... on roster_player_Entry { playerId } } }' },
-  });
-  const { data } = (await response.json()) as { data: { entries: { playerId: string }[] } };
-  return String(data.entries[0].playerId);
 }
 
 test.describe.configure({ timeout: 180_000 });

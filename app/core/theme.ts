@@ -110,6 +110,41 @@ const light = {
   // (end of team and media)
 
   // The shared pieces, the navigation, the shell and the platform layers:
+  /** The dashed line between rows. */
+  separator: '#CACACA',
+  /** A statistic box's hairline edge. */
+  statBoxBorder: '#E7E7E7',
+  /** "Last updated …" on the content surfaces. */
+  keptNoteText: '#595959',
+  /** "Last updated …" on a dark header or card. */
+  keptNoteOnDark: '#B9B9B9',
+  /** A button drawn as glass on the dark panels ("Show score" on the card): its fill and its edge. */
+  glassFill: 'rgba(255, 255, 255, 0.14)',
+  glassBorder: 'rgba(255, 255, 255, 0.35)',
+  /** A switch's track when it is off. */
+  switchTrackOff: '#C9C9C9',
+  /** The placeholders' bars and their moving shine: the light pair, and the stronger grey pair of the lists. */
+  skeletonBase: '#f5f6f7',
+  skeletonShine: '#eeeeee',
+  skeletonListBase: '#e0e0e0',
+  skeletonListShine: '#c0c0c0',
+  /** The pull-to-refresh spinner and its words. */
+  refreshSpinner: '#838383',
+  /** The schedule lists' failure box, white words on it. */
+  scheduleErrorFill: '#FF3636',
+  /** A home game's day and time in the home games' list. */
+  homeGameWhen: '#343434',
+  /** A game's round link buttons on the dark panels: the disc, the lit disc, the small note under a label. */
+  linkDisc: 'rgba(255, 255, 255, 0.1)',
+  linkDiscLit: 'rgba(255, 255, 255, 0.4)',
+  linkNote: '#D0D0D0',
+  /** Either side of the screens' column in a wide window. */
+  beyondColumn: '#E4E4E4',
+  /** A screen's spinner while its code or its first answer comes. */
+  spinner: '#8D0000',
+  /** Behind another site's page in the in-app browser, and behind a video: theirs, the same in both themes. */
+  webPageCanvas: '#FFFFFF',
+  videoBackdrop: '#000000',
 
   // (end of shared)
 };
@@ -180,6 +215,27 @@ export const darkPalette: Palette = {
   // (end of team and media)
 
   // The shared pieces, the navigation, the shell and the platform layers:
+  separator: '#4A4A4A',
+  statBoxBorder: '#3A3A3A',
+  keptNoteText: '#B3B3B3',
+  keptNoteOnDark: '#B9B9B9',
+  glassFill: 'rgba(255, 255, 255, 0.14)',
+  glassBorder: 'rgba(255, 255, 255, 0.35)',
+  switchTrackOff: '#5A5A5A',
+  skeletonBase: '#262626',
+  skeletonShine: '#303030',
+  skeletonListBase: '#2A2A2A',
+  skeletonListShine: '#3A3A3A',
+  refreshSpinner: '#A6A6A6',
+  scheduleErrorFill: '#B3262F',
+  homeGameWhen: '#D6D6D6',
+  linkDisc: 'rgba(255, 255, 255, 0.1)',
+  linkDiscLit: 'rgba(255, 255, 255, 0.4)',
+  linkNote: '#D0D0D0',
+  beyondColumn: '#0A0A0A',
+  spinner: '#FF5C66',
+  webPageCanvas: '#FFFFFF',
+  videoBackdrop: '#000000',
 
   // (end of shared)
 };

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { makeStyles } from '../../core/theme';
 import { openWebAddress, upgradeToHttps } from './links';
 import { PressableOpacity } from './PressableOpacity';
-import { SEPARATOR_COLOR } from './Separator';
 
 export interface BannerAdProps {
   /** The banner picture's address. */
@@ -22,6 +22,7 @@ export function BannerAd({ image, url }: BannerAdProps) {
   const navigation = useNavigation();
   const link = bannerLink(url);
   const picture = typeof image === 'string' ? image.trim() : '';
+  const styles = useStyles();
   return (
     <PressableOpacity
       style={styles.strip}
@@ -42,13 +43,13 @@ export function BannerAd({ image, url }: BannerAdProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   strip: {
     borderTopWidth: 1,
-    borderTopColor: SEPARATOR_COLOR,
+    borderTopColor: colors.separator,
     paddingHorizontal: 5,
     alignItems: 'center',
   },
   box: { width: '100%', maxWidth: 375, height: 50, marginVertical: 5 },
   image: { width: '100%', height: '100%' },
-});
+}));

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ARENA, CLUB_NAME } from '../../core/config';
 import { isUpcoming } from '../../core/calendar/gameEvent';
 import { DATE_PATTERNS, parseDate } from '../../core/dates';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors } from '../../core/theme';
 import { text } from '../../core/values';
 import { AddToCalendarButton } from './calendar/AddToCalendarButton';
 import { HomeGameBanner } from './HomeGameBanner';
@@ -42,6 +42,8 @@ export function homeGameWhen(gameDate: string | null | undefined): { day: string
  */
 export function HomeScheduleItem(props: HomeScheduleItemProps) {
   const navigation = useNavigation();
+  const styles = useStyles();
+  const colors = useColors();
   const { gameId, gameDate, awayTeamLogoUrl, awayTeamCity, awayTeamName, gameBanner } = props;
   const opponent = [awayTeamCity ?? '', awayTeamName ?? ''].join(' ').trim();
   const { day, time } = homeGameWhen(gameDate);
@@ -61,7 +63,7 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
             teamLogo={awayTeamLogoUrl}
             teamName={`${awayTeamCity ?? ''} ${awayTeamName ?? ''}`}
             textSize={12}
-            textColor={themeColors.primaryText}
+            textColor={colors.primaryText}
           />
         </View>
         <View style={styles.when}>
@@ -84,7 +86,7 @@ export function HomeScheduleItem(props: HomeScheduleItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 15, marginBottom: LINE_BOTTOM },
   // The line is at least as tall as the button, so the button at its bottom is beside it.
   rowBesideCalendar: { marginRight: 20 + CALENDAR_BUTTON + 4, minHeight: CALENDAR_BUTTON },
@@ -94,5 +96,5 @@ const styles = StyleSheet.create({
   calendarAlone: { bottom: LINE_ALONE },
   team: { width: '70%' },
   when: { width: '30%', alignItems: 'flex-end' },
-  whenText: { fontWeight: 'bold', fontSize: 12, color: '#343434' },
-});
+  whenText: { fontWeight: 'bold', fontSize: 12, color: colors.homeGameWhen },
+}));

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { MaterialIcon, useMaterialIconNames } from '../../core/icons';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors } from '../../core/theme';
 import { PressableOpacity } from './PressableOpacity';
 
 const OSTRA_PRIVACY_IMAGE = require('../../assets/images/ostra-privacy-image.png');
@@ -33,6 +33,8 @@ export function linkRowLabel(text: string, url: string | undefined, target: stri
 
 /** The row icon: the app's privacy picture, a glyph the font knows, or nothing. */
 export function RowIcon({ icon }: { icon?: string | null }) {
+  const styles = useStyles();
+  const colors = useColors();
   const isMaterialIconName = useMaterialIconNames();
   if (icon === OSTRA_PRIVACY) {
     return <Image source={OSTRA_PRIVACY_IMAGE} style={styles.privacy} resizeMode="contain" testID="row-icon-privacy" />;
@@ -41,7 +43,7 @@ export function RowIcon({ icon }: { icon?: string | null }) {
   if (isMaterialIconName(icon)) {
     return (
       <View style={styles.glyph} testID={`row-icon-${icon}`}>
-        <MaterialIcon name={icon} size={22} color={themeColors.primaryColor} />
+        <MaterialIcon name={icon} size={22} color={colors.accentText} />
       </View>
     );
   }
@@ -50,6 +52,7 @@ export function RowIcon({ icon }: { icon?: string | null }) {
 
 /** One row of a list of the club's links (Tickets, More): its icon, then its text, on one line. */
 export function IconLinkRow({ icon, text, onPress, accessibilityLabel, accessibilityRole = 'link', testID }: IconLinkRowProps) {
+  const styles = useStyles();
   return (
     <PressableOpacity
       accessibilityRole={accessibilityRole}
@@ -66,9 +69,9 @@ export function IconLinkRow({ icon, text, onPress, accessibilityLabel, accessibi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
   privacy: { width: 25, height: 25 / 2.1, marginRight: 7 },
   glyph: { marginRight: 10 },
-  text: { color: themeColors.primaryText, fontSize: 15, flexShrink: 1 },
-});
+  text: { color: colors.primaryText, fontSize: 15, flexShrink: 1 },
+}));

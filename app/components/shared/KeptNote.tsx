@@ -2,7 +2,8 @@
  * The line a block shows while it draws what was kept on the device because the service could
  * not be reached: "Last updated 7:05 pm" (with the date when it was another day).
  */
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { makeStyles } from '../../core/theme';
 import { dayjs } from '../../core/dates';
 
 /** "7:05 pm" today, "Mar 02, 7:05 pm" another day, "Mar 02 2025, 7:05 pm" another year. */
@@ -29,6 +30,7 @@ export function KeptNote({
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
+  const styles = useStyles();
   if (at === undefined) return null;
   return (
     <Text style={[styles.note, tone === 'dark' ? styles.onDark : styles.onLight, style]} testID={testID} accessibilityLiveRegion="polite">
@@ -37,9 +39,9 @@ export function KeptNote({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   note: { fontSize: 12, textAlign: 'center', paddingVertical: 6 },
-  // #595959 on white and #B9B9B9 on black both read above 7:1.
-  onLight: { color: '#595959' },
-  onDark: { color: '#B9B9B9' },
-});
+  // Both read above 7:1 on what they stand on, in either theme.
+  onLight: { color: colors.keptNoteText },
+  onDark: { color: colors.keptNoteOnDark },
+}));

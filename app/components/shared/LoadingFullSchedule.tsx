@@ -1,3 +1,4 @@
+import { useColors } from '../../core/theme';
 import { useContentSize } from './useContentSize';
 import { Skeleton, SkeletonItem } from './Skeleton';
 
@@ -9,12 +10,13 @@ const BAR_PITCH = 80;
 /** The full-screen placeholder of the schedule lists: seven list-row bars under each other. */
 export function LoadingFullSchedule() {
   const window = useContentSize();
+  const colors = useColors();
   const barWidth = window.width - 2 * MARGIN;
   return (
     <Skeleton
       testID="loading-full-schedule"
-      backgroundColor="#e0e0e0"
-      highlightColor="#c0c0c0"
+      backgroundColor={colors.skeletonListBase}
+      highlightColor={colors.skeletonListShine}
       speed={1.2}
       width={window.width}
       height={window.height}

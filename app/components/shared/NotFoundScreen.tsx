@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
-import { themeColors } from '../../core/theme';
+import { Text, View } from 'react-native';
+import { makeStyles } from '../../core/theme';
 import { goToTab } from '../../routes';
 import { PressableOpacity } from './PressableOpacity';
 
@@ -13,6 +13,7 @@ export const NOT_FOUND_TEXT = 'There is nothing at this address. It may be misty
  */
 export function NotFoundScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="not-found-screen">
       <View style={styles.column}>
@@ -30,10 +31,10 @@ export function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F3F3F3' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
   column: { width: '100%', maxWidth: 480, alignItems: 'center' },
-  text: { color: themeColors.primaryText, fontSize: 16, textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: themeColors.buttonColor, borderRadius: 4, paddingVertical: 12, paddingHorizontal: 24 },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
-});
+  text: { color: colors.primaryText, fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  button: { backgroundColor: colors.buttonColor, borderRadius: 4, paddingVertical: 12, paddingHorizontal: 24 },
+  buttonText: { color: colors.textOnDark, fontWeight: 'bold', fontSize: 16 },
+}));

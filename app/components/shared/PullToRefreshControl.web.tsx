@@ -10,6 +10,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useColors } from '../../core/theme';
 import { useRefreshRun, type PullToRefreshProps } from './useRefreshRun';
 
 /** How far the indicator must be pulled open before letting go refreshes. */
@@ -41,6 +42,7 @@ export function PullToRefreshControl({
   testID = 'pull-to-refresh',
 }: Props) {
   const { busy, trigger } = useRefreshRun(refreshing, onRefresh);
+  const colors = useColors();
   const [height] = useState(() => new Animated.Value(0));
   const [phase, setPhase] = useState<Phase>('idle');
   const wrapper = useRef<View>(null);
@@ -160,7 +162,7 @@ export function PullToRefreshControl({
   }, [busy, phase, height]);
 
   const open = busy || phase !== 'idle';
-  const spinnerColor = tintColor ?? '#838383';
+  const spinnerColor = tintColor ?? colors.refreshSpinner;
   return (
     <View ref={wrapper} style={[style, styles.wrapper]} testID={testID}>
       <Animated.View style={[styles.indicator, { height }]}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Text, View, type DimensionValue } from 'react-native';
+import { makeStyles } from '../../core/theme';
 import { PressableOpacity } from './PressableOpacity';
 
 export interface RoundLinkButtonProps {
@@ -35,6 +36,7 @@ export function RoundLinkButton({
   testID,
   discTestID,
 }: RoundLinkButtonProps) {
+  const styles = useStyles();
   return (
     <PressableOpacity
       accessibilityRole={accessibilityRole}
@@ -60,18 +62,18 @@ export function RoundLinkButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   button: { alignItems: 'center', paddingHorizontal: 4 },
   disc: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: colors.linkDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discLit: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  discLit: { backgroundColor: colors.linkDiscLit },
   discDim: { opacity: 0.5 },
-  label: { color: 'white', fontSize: 12, marginTop: 6, textAlign: 'center' },
-  note: { color: '#D0D0D0', fontSize: 10, marginTop: 2, textAlign: 'center' },
-});
+  label: { color: colors.textOnDark, fontSize: 12, marginTop: 6, textAlign: 'center' },
+  note: { color: colors.linkNote, fontSize: 10, marginTop: 2, textAlign: 'center' },
+}));

@@ -3,10 +3,10 @@
  * reveals that game on every screen at once (the dashboard card, the schedule rows, the game
  * centre), and the choice is kept with the game.
  */
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcon } from '../../core/icons';
 import { useRevealScore } from '../../core/spoilers';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors } from '../../core/theme';
 import { PressableOpacity } from './PressableOpacity';
 
 export interface ShowScoreButtonProps {
@@ -23,7 +23,9 @@ export interface ShowScoreButtonProps {
 export function ShowScoreButton({ gameId, tone = 'light', compact = false, gameName, style }: ShowScoreButtonProps) {
   const reveal = useRevealScore(gameId);
   const dark = tone === 'dark';
-  const colour = dark ? 'white' : themeColors.accentTextOnHighlight;
+  const colors = useColors();
+  const styles = useStyles();
+  const colour = dark ? colors.textOnDark : colors.accentTextOnHighlight;
   return (
     <PressableOpacity
       accessibilityRole="button"
@@ -40,7 +42,7 @@ export function ShowScoreButton({ gameId, tone = 'light', compact = false, gameN
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,9 +52,9 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     gap: 6,
   },
-  dark: { backgroundColor: 'rgba(255, 255, 255, 0.14)', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.35)' },
-  light: { backgroundColor: themeColors.highlightColor },
+  dark: { backgroundColor: colors.glassFill, borderWidth: 1, borderColor: colors.glassBorder },
+  light: { backgroundColor: colors.highlightColor },
   compact: { paddingHorizontal: 9, paddingVertical: 5, gap: 4, borderRadius: 12 },
   text: { fontSize: 14, fontWeight: '700' },
   compactText: { fontSize: 11 },
-});
+}));

@@ -25,10 +25,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useColors } from '../../core/theme';
 
-/** The skeleton's own default colours, for the placeholders that do not name theirs. */
-export const SKELETON_BASE_COLOR = '#f5f6f7';
-export const SKELETON_HIGHLIGHT_COLOR = '#eeeeee';
 /** Seconds the highlight takes to cross a shape once. */
 export const SKELETON_SPEED = 1.2;
 
@@ -62,8 +60,8 @@ export interface SkeletonProps {
 }
 
 export function Skeleton({
-  backgroundColor = SKELETON_BASE_COLOR,
-  highlightColor = SKELETON_HIGHLIGHT_COLOR,
+  backgroundColor: givenBackground,
+  highlightColor: givenHighlight,
   speed = SKELETON_SPEED,
   width,
   height,
@@ -73,6 +71,9 @@ export function Skeleton({
   children,
 }: SkeletonProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const colors = useColors();
+  const backgroundColor = givenBackground ?? colors.skeletonBase;
+  const highlightColor = givenHighlight ?? colors.skeletonShine;
 
   useEffect(() => {
     progress.setValue(0);
@@ -125,7 +126,10 @@ export interface SkeletonItemProps {
 }
 
 export function SkeletonItem({ width, height, borderRadius, top, left, style, testID, children }: SkeletonItemProps) {
-  const look = useContext(SkeletonContext) ?? STILL_LOOK;
+  const colors = useColors();
+  // One used outside a Skeleton is drawn in the theme's colours, but does not move.
+  const given = useContext(SkeletonContext);
+  const look = useMemo(() => given ?? { progress: null, backgroundColor: colors.skeletonBase, highlightColor: colors.skeletonShine }, [given, colors]);
   const placed =
     top !== undefined || left !== undefined ? { position: 'absolute' as const, top: top ?? 0, left: left ?? 0 } : null;
   const itemStyle = [{ width, height, borderRadius }, placed, style];
@@ -139,12 +143,6 @@ export function SkeletonItem({ width, height, borderRadius, top, left, style, te
   return <SkeletonShape look={look} style={itemStyle} testID={testID} />;
 }
 
-// A SkeletonItem used outside a Skeleton is drawn, but does not move.
-const STILL_LOOK: SkeletonLook = {
-  progress: null,
-  backgroundColor: SKELETON_BASE_COLOR,
-  highlightColor: SKELETON_HIGHLIGHT_COLOR,
-};
 
 function SkeletonShape({ look, style, testID }: { look: SkeletonLook; style: StyleProp<ViewStyle>; testID?: string }) {
   const [shapeWidth, setShapeWidth] = useState(0);

@@ -3,7 +3,8 @@
  * "nothing came back" read the same all over the app. Every block takes them from here, as text
  * or as the small pieces below; `BlockState` chooses which one stands.
  */
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lightPalette, makeStyles } from '../../core/theme';
 
 /** Before the failure's message: "Error! Network request failed". */
 export const ERROR_PREFIX = 'Error! ';
@@ -31,12 +32,14 @@ export const LISTEN_NEEDS_CONNECTION = 'Needs a connection';
 /** In a video's place while the device is offline. */
 export const VIDEO_NEEDS_CONNECTION = 'This video needs a connection. Connect to the internet and try again.';
 
-export const SCHEDULE_ERROR_RED = '#FF3636';
+/** The schedule lists' failure box, in the light palette (the theme's `scheduleErrorFill`). */
+export const SCHEDULE_ERROR_RED = lightPalette.scheduleErrorFill;
 
 type TextProps = { style?: StyleProp<TextStyle>; testID?: string };
 
 /** "Error! " and the failure's message: the content-service blocks. */
 export function ErrorText({ message, style, testID = 'error-text' }: TextProps & { message?: string | null }) {
+  const styles = useStyles();
   return (
     <Text style={[styles.text, style]} testID={testID}>
       {`${ERROR_PREFIX}${message ?? ''}`}
@@ -46,6 +49,7 @@ export function ErrorText({ message, style, testID = 'error-text' }: TextProps &
 
 /** "Error!" alone: the small link rows. */
 export function ShortErrorText({ style, testID = 'error-text' }: TextProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.text, style]} testID={testID}>
       {SHORT_ERROR}
@@ -55,6 +59,7 @@ export function ShortErrorText({ style, testID = 'error-text' }: TextProps) {
 
 /** "Loading...": the small link rows while they load. */
 export function LoadingText({ style, testID = 'loading-text' }: TextProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.text, style]} testID={testID}>
       {LOADING}
@@ -64,6 +69,7 @@ export function LoadingText({ style, testID = 'loading-text' }: TextProps) {
 
 /** "Error fetching data": where a data function came back with nothing. */
 export function NoDataText({ style, testID = 'error-text' }: TextProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.text, style]} testID={testID}>
       {NO_DATA}
@@ -83,6 +89,7 @@ export function ScheduleErrorBox({
   messages: readonly (string | null | undefined)[];
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   const lines = messages.filter((m): m is string => typeof m === 'string');
   return (
     <View style={[styles.errorBox, style]} testID="schedule-error-box">
@@ -94,8 +101,8 @@ export function ScheduleErrorBox({
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: 14 },
-  errorBox: { backgroundColor: SCHEDULE_ERROR_RED, borderRadius: 4, padding: 15, margin: 20 },
-  errorLine: { color: 'white', fontSize: 14, fontWeight: '600', marginVertical: 2 },
-});
+const useStyles = makeStyles((colors) => ({
+  text: { fontSize: 14, color: colors.primaryText },
+  errorBox: { backgroundColor: colors.scheduleErrorFill, borderRadius: 4, padding: 15, margin: 20 },
+  errorLine: { color: colors.textOnDark, fontSize: 14, fontWeight: '600', marginVertical: 2 },
+}));

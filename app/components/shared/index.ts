@@ -35,12 +35,10 @@ export {
   type RefreshableScrollViewProps,
 } from './RefreshableScrollView';
 export { ScaledImage, scaledSize, type ScaledImageProps, type Size } from './ScaledImage';
-export { Separator, SEPARATOR_COLOR } from './Separator';
+export { Separator } from './Separator';
 export {
   Skeleton,
   SkeletonItem,
-  SKELETON_BASE_COLOR,
-  SKELETON_HIGHLIGHT_COLOR,
   SKELETON_SPEED,
   type SkeletonItemProps,
   type SkeletonProps,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { gameEvent, isUpcoming, type CalendarGame } from '../../../core/calendar/gameEvent';
 import { parseDate } from '../../../core/dates';
 import { MaterialIcon } from '../../../core/icons';
-import { themeColors } from '../../../core/theme';
+import { useColors } from '../../../core/theme';
 import { PressableOpacity } from '../PressableOpacity';
 import { loadAddToCalendar } from './loadAddToCalendar';
 
@@ -30,7 +30,9 @@ export function addToCalendarLabel(game: CalendarGame): string {
  * the web the game's iCalendar file. Nothing is drawn for a game that has begun or has no
  * readable face-off.
  */
-export function AddToCalendarButton({ game, variant = 'icon', color = themeColors.primaryColor, style, testID = 'add-to-calendar' }: AddToCalendarButtonProps) {
+export function AddToCalendarButton({ game, variant = 'icon', color: given, style, testID = 'add-to-calendar' }: AddToCalendarButtonProps) {
+  const colors = useColors();
+  const color = given ?? colors.accentText;
   // Without a content-service client (a block drawn on its own) the event goes without the street address.
   const client = useContext(getApolloContext()).client;
   const [busy, setBusy] = useState(false);
