@@ -23,7 +23,7 @@ interface ToolbarButton {
   onPress: () => void;
 }
 
-/** Back, forward, reload, share, close: one white row along the foot of the in-app browser. */
+/** Back, forward, reload, share, close: one row along the foot of the in-app browser. */
 export function BrowserToolbar(props: BrowserToolbarProps) {
   const { canGoBack, canGoForward, bottomInset = 0 } = props;
   const styles = useStyles();
