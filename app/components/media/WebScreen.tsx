@@ -41,7 +41,7 @@ export function WebScreen({ uri }: { uri?: string }) {
 
   // The stack holds the title (the screen draws no header of its own); on the web it names the tab.
   useLayoutEffect(() => {
-    navigation.setOptions({ title: target.ok ? formatLastSegmentFromUrl(target.address) : '' });
+    navigation.setOptions({ title: target.ok ? formatLastSegmentFromUrl(target.address) : refusalTitle(target.reason) });
   }, [navigation, target]);
 
   useEffect(() => {
@@ -116,6 +116,11 @@ export function WebScreen({ uri }: { uri?: string }) {
   );
 }
 
+/** What a refused address is told as: the message's heading, and the screen's title (the web tab's name). */
+function refusalTitle(reason: Extract<BrowserAddress, { ok: false }>['reason']): string {
+  return reason === 'empty' ? 'No page to open' : "This link can't be opened";
+}
+
 /** In place of the page when the address is not a web page: nothing is loaded. */
 function RefusedAddress({ reason }: { reason: Extract<BrowserAddress, { ok: false }>['reason'] }) {
   const styles = useStyles();
@@ -123,7 +128,7 @@ function RefusedAddress({ reason }: { reason: Extract<BrowserAddress, { ok: fals
   return (
     <View style={styles.refused} testID="browser-refused">
       <MaterialIcon name="link-variant-off" size={40} color={colors.secondaryText} />
-      <Text style={styles.refusedTitle}>{reason === 'empty' ? 'No page to open' : "This link can't be opened"}</Text>
+      <Text style={styles.refusedTitle}>{refusalTitle(reason)}</Text>
       <Text style={styles.refusedText}>
         {reason === 'empty' ? 'The link has no address.' : 'Only web pages (https or http) open in the app.'}
       </Text>
