@@ -135,6 +135,8 @@ test.describe('addresses that are not web pages', () => {
       await expect(page.getByText("This link can't be opened")).toBeVisible();
       await expect(page.getByText('Only web pages (https or http) open in the app.')).toBeVisible();
       await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page).toHaveTitle("This link can't be opened");
+      if (uri.startsWith('javascript')) await expectNoAxeViolations(page, 'a refused address');
       await page.getByTestId('browser-share').click();
       await page.getByTestId('browser-reload').click();
       expect(dialogs).toEqual([]);

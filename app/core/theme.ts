@@ -106,7 +106,45 @@ const light = {
   // (end of game and schedule)
 
   // The team, tickets, news and videos:
-
+  /** Behind the roster and the staff pages: a shade off the app's background. */
+  teamPageBackground: '#F7F7F7',
+  /** The team pages' white cards (people, the last games, a player's details), which sit on white pages: a step above them in dark. */
+  teamCard: '#FFFFFF',
+  /** The hairline round a person's card and the frame of a profile's headshot. */
+  teamCardBorder: '#E7E7E7',
+  /** Behind a headshot: the round of a card, the frame of a profile. */
+  headshotPlate: '#F2F2F2',
+  /** The Team tab's page labels on their dark bar: the one not in view, and the line under the one in view. */
+  teamTabInactive: '#959595',
+  teamTabIndicator: '#B4B4B4',
+  /** A profile's banner, under its picture (drawn at a low opacity): black in both. */
+  profileBanner: 'black',
+  /** The "A" (away game) badge of the last games, under the primary text. */
+  awayBadge: '#CCCCCC',
+  /** A biography's text outside its paragraphs and lists. */
+  biographyText: 'gray',
+  /** The league table's Conference/Division switch: its outline and the choice not taken (the taken one is `buttonColor`, white on it). */
+  standingsChoice: '#8D0000',
+  /** A ticket plan's card until its picture draws. */
+  ticketPlanPlaceholder: '#CCCCCC',
+  /** The ticket sheet's close button on its dark top: the icon and its disc. */
+  ticketsCloseIcon: '#F5E3E3',
+  ticketsCloseDisc: 'rgba(255, 255, 255, 0.12)',
+  /** A news story's picture until it draws. */
+  newsPicturePlaceholder: '#E0E0E0',
+  /** The featured story's card under its half-transparent picture: black in both. */
+  featuredBackdrop: 'black',
+  /** The Home screen's specials box, and its skeleton's two greys: dark in both. */
+  specialsBox: 'black',
+  specialsSkeleton: '#2a2a2a',
+  specialsSkeletonShine: '#3a3a3a',
+  /** "Now Playing" over a video's thumbnail, white on it. */
+  nowPlayingBackground: 'black',
+  /** The in-app browser: the strip under the status bar, the toolbar's icons (enabled, greyed), the "Link copied" note behind white text. */
+  browserStatusBar: '#000',
+  browserIcon: '#000',
+  browserIconDisabled: '#ddd',
+  browserNotice: 'rgba(0,0,0,0.8)',
   // (end of team and media)
 
   // The shared pieces, the navigation, the shell and the platform layers:
@@ -211,7 +249,29 @@ export const darkPalette: Palette = {
   // (end of game and schedule)
 
   // The team, tickets, news and videos:
-
+  teamPageBackground: '#121212',
+  teamCard: '#2A2A2A',
+  teamCardBorder: '#3A3A3A',
+  headshotPlate: '#E4E4E4',
+  teamTabInactive: '#959595',
+  teamTabIndicator: '#B4B4B4',
+  profileBanner: 'black',
+  awayBadge: '#4A4A4A',
+  biographyText: '#A6A6A6',
+  standingsChoice: '#FF5C66',
+  ticketPlanPlaceholder: '#2A2A2A',
+  ticketsCloseIcon: '#F5E3E3',
+  ticketsCloseDisc: 'rgba(255, 255, 255, 0.12)',
+  newsPicturePlaceholder: '#2A2A2A',
+  featuredBackdrop: 'black',
+  specialsBox: 'black',
+  specialsSkeleton: '#2a2a2a',
+  specialsSkeletonShine: '#3a3a3a',
+  nowPlayingBackground: 'black',
+  browserStatusBar: '#000',
+  browserIcon: '#F2F2F2',
+  browserIconDisabled: '#555555',
+  browserNotice: 'rgba(0,0,0,0.8)',
   // (end of team and media)
 
   // The shared pieces, the navigation, the shell and the platform layers:

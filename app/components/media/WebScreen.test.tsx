@@ -62,6 +62,8 @@ describe('WebScreen', () => {
       const share = jest.spyOn(Share, 'share');
       await render(<WebScreen uri={uri} />);
       expect(screen.getByText("This link can't be opened")).toBeOnTheScreen();
+      // The screen is titled with the refusal, so the web tab has a name.
+      expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: "This link can't be opened" });
       expect(screen.queryByTestId('web-view')).not.toBeOnTheScreen();
       await userEvent.setup().press(screen.getByTestId('browser-share'));
       expect(share).not.toHaveBeenCalled();

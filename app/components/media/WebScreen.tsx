@@ -4,10 +4,10 @@
  */
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcon } from '../../core/icons';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors } from '../../core/theme';
 import { PageView, type PageNavigationState, type PageViewHandle } from '../../platform/webView';
 import { BrowserToolbar } from './browser/BrowserToolbar';
 import { formatLastSegmentFromUrl } from './browser/formatLastSegmentFromUrl';
@@ -30,6 +30,7 @@ interface HistoryFlags {
 export function WebScreen({ uri }: { uri?: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const target = useMemo(() => normaliseAddress(uri), [uri]);
   const address = target.ok ? target.address : '';
   const page = useRef<PageViewHandle>(null);
@@ -40,7 +41,7 @@ export function WebScreen({ uri }: { uri?: string }) {
 
   // The stack holds the title (the screen draws no header of its own); on the web it names the tab.
   useLayoutEffect(() => {
-    navigation.setOptions({ title: target.ok ? formatLastSegmentFromUrl(target.address) : '' });
+    navigation.setOptions({ title: target.ok ? formatLastSegmentFromUrl(target.address) : refusalTitle(target.reason) });
   }, [navigation, target]);
 
   useEffect(() => {
@@ -115,12 +116,19 @@ export function WebScreen({ uri }: { uri?: string }) {
   );
 }
 
+/** What a refused address is told as: the message's heading, and the screen's title (the web tab's name). */
+function refusalTitle(reason: Extract<BrowserAddress, { ok: false }>['reason']): string {
+  return reason === 'empty' ? 'No page to open' : "This link can't be opened";
+}
+
 /** In place of the page when the address is not a web page: nothing is loaded. */
 function RefusedAddress({ reason }: { reason: Extract<BrowserAddress, { ok: false }>['reason'] }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.refused} testID="browser-refused">
-      <MaterialIcon name="link-variant-off" size={40} color={themeColors.secondaryText} />
-      <Text style={styles.refusedTitle}>{reason === 'empty' ? 'No page to open' : "This link can't be opened"}</Text>
+      <MaterialIcon name="link-variant-off" size={40} color={colors.secondaryText} />
+      <Text style={styles.refusedTitle}>{refusalTitle(reason)}</Text>
       <Text style={styles.refusedText}>
         {reason === 'empty' ? 'The link has no address.' : 'Only web pages (https or http) open in the app.'}
       </Text>
@@ -128,20 +136,20 @@ function RefusedAddress({ reason }: { reason: Extract<BrowserAddress, { ok: fals
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  statusBar: { backgroundColor: '#000' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  statusBar: { backgroundColor: colors.browserStatusBar },
   page: { flex: 1 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, gap: 8 },
-  refusedTitle: { fontSize: 17, fontWeight: 'bold', color: themeColors.primaryText, textAlign: 'center' },
-  refusedText: { fontSize: 14, color: themeColors.secondaryTextOnSurface, textAlign: 'center' },
+  refusedTitle: { fontSize: 17, fontWeight: 'bold', color: colors.primaryText, textAlign: 'center' },
+  refusedText: { fontSize: 14, color: colors.secondaryTextOnSurface, textAlign: 'center' },
   notice: {
     position: 'absolute',
     alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.browserNotice,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  noticeText: { color: '#fff', fontSize: 13, fontWeight: '600' },
-});
+  noticeText: { color: colors.textOnDark, fontSize: 13, fontWeight: '600' },
+}));

@@ -5,11 +5,11 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useContentSize } from '../shared/useContentSize';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 import { SERVICES_BASE_URL } from '../../core/config';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors, type Palette } from '../../core/theme';
 import { openWebAddress } from '../shared';
 
 /** Elements left out with all they hold: what could run, load a page or play. */
@@ -41,12 +41,13 @@ export const IGNORED_TAGS = [
   'template',
 ];
 
-const tagsStyles: MixedStyleRecord = {
-  body: { whiteSpace: 'normal', color: 'gray' },
-  p: { lineHeight: 26, marginTop: 20, marginBottom: 0, fontWeight: '500', fontSize: 12, color: themeColors.secondaryTextOnSurface },
-  li: { fontSize: 12, lineHeight: 22, color: themeColors.secondaryTextOnSurface },
-  a: { color: themeColors.primaryColor },
-};
+/** The biography's text styles in a palette: made again when the theme changes. */
+const tagsStylesOf = (colors: Palette): MixedStyleRecord => ({
+  body: { whiteSpace: 'normal', color: colors.biographyText },
+  p: { lineHeight: 26, marginTop: 20, marginBottom: 0, fontWeight: '500', fontSize: 12, color: colors.secondaryTextOnSurface },
+  li: { fontSize: 12, lineHeight: 22, color: colors.secondaryTextOnSurface },
+  a: { color: colors.accentText },
+});
 
 /** Pictures in a biography stay a moderate size, however wide the screen. */
 const embeddedWidth = (contentWidth: number) => Math.min(contentWidth, 320);
@@ -54,6 +55,8 @@ const embeddedWidth = (contentWidth: number) => Math.min(contentWidth, 320);
 function BiographyHtml({ html }: { html: string }) {
   const navigation = useNavigation();
   const { width } = useContentSize();
+  const colors = useColors();
+  const tagsStyles = useMemo(() => tagsStylesOf(colors), [colors]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event: unknown, href: string) => void openWebAddress(navigation, href) } }),
     [navigation],
@@ -76,6 +79,7 @@ const MemoHtml = memo(BiographyHtml);
 
 /** The "Bio" heading and the biography; nothing without one. */
 export function Biography({ html }: { html: string | undefined }) {
+  const styles = useStyles();
   if (!html) return null;
   return (
     <View style={styles.box} testID="biography">
@@ -87,7 +91,7 @@ export function Biography({ html }: { html: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: { marginTop: 20 },
-  heading: { fontWeight: 'bold', fontSize: 18, color: themeColors.primaryText },
-});
+  heading: { fontWeight: 'bold', fontSize: 18, color: colors.primaryText },
+}));

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AFFILIATE, AFFILIATE_ECHL, PLACEHOLDER_HEADSHOT } from '../../core/config';
-import { themeColors } from '../../core/theme';
+import { makeStyles } from '../../core/theme';
 import type { AppStackParamList } from '../../routes';
 import { PressableOpacity, shownName } from '../shared';
 import { images } from './images';
@@ -50,6 +50,7 @@ export function affiliateNote(nhl?: boolean, echl?: boolean): string {
 export function PlayerCard(props: PlayerCardProps) {
   const { name, position, stat, image = PLACEHOLDER_HEADSHOT, vertical, nhl, echl, staff, label, playerId } = props;
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const styles = useStyles();
   const open = () => {
     // The profile asks for everything it shows by the id alone.
     if (staff) navigation.navigate('Single Staff', { staffId: playerId });
@@ -83,16 +84,16 @@ export function PlayerCard(props: PlayerCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.teamCard,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E7E7E7',
+    borderColor: colors.teamCardBorder,
     padding: 10,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -101,15 +102,15 @@ const styles = StyleSheet.create({
   vertical: { alignSelf: 'stretch', marginBottom: 10 },
   compact: { minWidth: 200, marginRight: 10 },
   headshotBox: { width: 50, height: 50 },
-  headshot: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#F2F2F2' },
+  headshot: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.headshotPlate },
   nhl: { position: 'absolute', left: -4, bottom: -4, width: 22, height: 22 },
   echl: { position: 'absolute', left: -6, bottom: -4, width: 42, height: 22 },
   text: { marginLeft: 12, flexShrink: 1 },
   textVertical: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameBlockVertical: { flexShrink: 1, paddingRight: 10 },
-  name: { fontWeight: 'bold', color: themeColors.primaryText },
+  name: { fontWeight: 'bold', color: colors.primaryText },
   nameVertical: { fontSize: 18 },
   nameCompact: { fontSize: 12 },
-  position: { fontSize: 12, color: themeColors.secondaryTextOnSurface, marginTop: 2 },
-  stat: { fontWeight: 'bold', fontSize: 28, color: themeColors.primaryText },
-});
+  position: { fontSize: 12, color: colors.secondaryTextOnSurface, marginTop: 2 },
+  stat: { fontWeight: 'bold', fontSize: 28, color: colors.primaryText },
+}));

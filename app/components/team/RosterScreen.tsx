@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { AFFILIATE, AFFILIATE_ECHL } from '../../core/config';
+import { makeStyles } from '../../core/theme';
 import { BlockState, NO_DATA, NoDataText, RefreshableScrollView } from '../shared';
 import { KeptNote } from '../shared/KeptNote';
 import { images } from './images';
@@ -9,6 +10,7 @@ import { REFRESH_TITLE, useRoster } from './useRoster';
 import { LoadingCaps } from './TextStates';
 
 function Section({ title, players, mark }: { title: string; players: RosterEntry[]; mark?: 'nhl' | 'echl' }) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID="roster-section">
       <View style={styles.headingRow}>
@@ -50,6 +52,7 @@ export function RosterSections({ roster }: { roster: GroupedRoster }) {
 /** The "Roster" page: the players by position, then those with the affiliates. */
 export function RosterScreen() {
   const { roster, loading, failed, refresh, keptSince } = useRoster();
+  const styles = useStyles();
   return (
     <RefreshableScrollView
       style={styles.page}
@@ -72,14 +75,14 @@ export function RosterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.teamPageBackground },
   content: { padding: 20, paddingBottom: 40, flexGrow: 1 },
   section: { marginBottom: 20 },
   kept: { marginBottom: 10 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, minHeight: 30 },
-  heading: { fontWeight: 'bold', fontSize: 18 },
+  heading: { fontWeight: 'bold', fontSize: 18, color: colors.primaryText },
   nhlMark: { width: 40, height: 40, marginLeft: 8 },
   echlMark: { width: 60, height: 30, marginLeft: 8 },
   error: { margin: 0 },
-});
+}));

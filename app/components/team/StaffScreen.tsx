@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useContentQuery } from '../../core/content/useContentQuery';
+import { makeStyles } from '../../core/theme';
 import { BlockState, RefreshableScrollView } from '../shared';
 import { PlayerCard } from './PlayerCard';
 import { GET_STAFF } from './queries';
@@ -18,6 +19,7 @@ export const STAFF_UNREADABLE = 'The staff page could not be read';
 export function StaffScreen() {
   const query = useContentQuery(GET_STAFF, { notifyOnNetworkStatusChange: true });
   const groups = useMemo(() => readStaffGroups(query.data), [query.data]);
+  const styles = useStyles();
   const unreadable = !query.fetching && !query.error && !hasStaffPages(query.data);
   return (
     <RefreshableScrollView
@@ -53,9 +55,9 @@ export function StaffScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.teamPageBackground },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40, flexGrow: 1 },
   group: { marginBottom: 40 },
-  heading: { fontWeight: 'bold', fontSize: 18, marginBottom: 10 },
-});
+  heading: { fontWeight: 'bold', fontSize: 18, marginBottom: 10, color: colors.primaryText },
+}));

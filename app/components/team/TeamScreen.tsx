@@ -1,8 +1,8 @@
 import { createTopTabNavigator } from '../shared/topTabs';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { themeColors } from '../../core/theme';
+import { Image, View } from 'react-native';
+import { makeStyles, useColors } from '../../core/theme';
 import { BannerAd, useSponsors } from '../shared';
 import { RosterScreen } from './RosterScreen';
 import { StaffScreen } from './StaffScreen';
@@ -17,6 +17,7 @@ export type TeamPagesParamList = {
 const Pages = createTopTabNavigator<TeamPagesParamList>();
 
 function SponsorLogo({ uri }: { uri: string }) {
+  const styles = useStyles();
   return <Image source={{ uri }} style={styles.sponsorLogo} resizeMode="contain" accessibilityLabel="Team sponsor" testID="team-sponsor-logo" />;
 }
 
@@ -25,6 +26,8 @@ export function TeamScreen() {
   const navigation = useNavigation();
   const sponsors = useSponsors();
   const logo = sponsors?.teamSponsor;
+  const styles = useStyles();
+  const colors = useColors();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: logo ? () => <SponsorLogo uri={logo} /> : undefined });
@@ -37,10 +40,10 @@ export function TeamScreen() {
         screenOptions={{
           lazy: false,
           tabBarLabelStyle: styles.label,
-          tabBarActiveTintColor: '#FFFFFF',
-          tabBarInactiveTintColor: '#959595',
-          tabBarIndicatorStyle: { backgroundColor: '#B4B4B4' },
-          tabBarStyle: { backgroundColor: themeColors.secondaryBackground },
+          tabBarActiveTintColor: colors.textOnDark,
+          tabBarInactiveTintColor: colors.teamTabInactive,
+          tabBarIndicatorStyle: { backgroundColor: colors.teamTabIndicator },
+          tabBarStyle: { backgroundColor: colors.secondaryBackground },
         }}
       >
         <Pages.Screen
@@ -56,8 +59,8 @@ export function TeamScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   label: { fontWeight: 'bold', fontSize: 12, textTransform: 'none' },
   sponsorLogo: { width: 60, height: 60, marginRight: 20 },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
-import { themeColors } from '../../core/theme';
+import { Text } from 'react-native';
+import { makeStyles } from '../../core/theme';
 
 /** "LOADING": the Team tab's lists while their first answer is on its way. */
 export function LoadingCaps() {
+  const styles = useStyles();
   return (
     <Text style={styles.text} testID="loading-text">
       LOADING
@@ -10,6 +11,6 @@ export function LoadingCaps() {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: 14, margin: 20, color: themeColors.secondaryTextOnSurface },
-});
+const useStyles = makeStyles((colors) => ({
+  text: { fontSize: 14, margin: 20, color: colors.secondaryTextOnSurface },
+}));

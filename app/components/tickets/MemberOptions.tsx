@@ -3,11 +3,11 @@
  * leading to the plan's page. It closes both the Tickets tab and the ticket sheet.
  */
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useContentSize } from '../shared/useContentSize';
 import { answerError } from '../../core/content/answerFailure';
 import { useContentQuery } from '../../core/content/useContentQuery';
-import { themeColors } from '../../core/theme';
+import { makeStyles } from '../../core/theme';
 import { BlockState } from '../shared/BlockState';
 import { ErrorText } from '../shared/failureTexts';
 import { openWebAddress } from '../shared/links';
@@ -19,6 +19,7 @@ import { readTicketPlanCards, type TicketPlanCard } from './readers';
 /** The plans' placeholder: a heading bar and one tall bar for the cards. */
 export function MemberOptionsLoading() {
   const { width } = useContentSize();
+  const styles = useStyles();
   return (
     <View style={styles.loading}>
       <Skeleton width={width - 40} height={740} testID="member-options-loading">
@@ -31,6 +32,7 @@ export function MemberOptionsLoading() {
 
 /** The heading and the strip of cards, drawn from the cards alone. */
 export function TicketPlans({ cards, onOpen }: { cards: TicketPlanCard[]; onOpen: (card: TicketPlanCard) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="member-options">
       <Text style={styles.heading} accessibilityRole="header">
@@ -56,6 +58,7 @@ export function TicketPlans({ cards, onOpen }: { cards: TicketPlanCard[]; onOpen
 
 export function MemberOptions() {
   const navigation = useNavigation();
+  const styles = useStyles();
   // The cached plans at once, then the service's answer; after that the cache serves.
   const options = useContentQuery(GET_TICKET_MEMBER_OPTIONS, {
     fetchPolicy: 'cache-and-network',
@@ -77,11 +80,11 @@ export function MemberOptions() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   loading: { padding: 20 },
   error: { padding: 20 },
   block: { paddingTop: 20, paddingLeft: 20, paddingBottom: 20 },
-  heading: { fontWeight: 'bold', fontSize: 18, color: themeColors.primaryText },
-  card: { width: 300, height: 420, backgroundColor: '#CCCCCC', marginRight: 10, marginVertical: 25, overflow: 'hidden' },
+  heading: { fontWeight: 'bold', fontSize: 18, color: colors.primaryText },
+  card: { width: 300, height: 420, backgroundColor: colors.ticketPlanPlaceholder, marginRight: 10, marginVertical: 25, overflow: 'hidden' },
   image: { width: 300, height: 420 },
-});
+}));

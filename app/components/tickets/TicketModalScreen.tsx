@@ -5,13 +5,13 @@
 import { TicketsModalLoading } from './TicketsModalLoading';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ARENA } from '../../core/config';
 import { answerError } from '../../core/content/answerFailure';
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { DATE_PATTERNS, dayjs } from '../../core/dates';
 import { MaterialIcon } from '../../core/icons';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors } from '../../core/theme';
 import { BlockState } from '../shared/BlockState';
 import { ErrorText } from '../shared/failureTexts';
 import { HomeScheduleItem } from '../shared/HomeScheduleItem';
@@ -36,15 +36,18 @@ export interface UpcomingHomeGamesProps {
 }
 
 function CloseButton({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <PressableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} testID="tickets-modal-close">
-      <MaterialIcon name="close" size={30} color={themeColors.secondaryHighlightColor} />
+      <MaterialIcon name="close" size={30} color={colors.ticketsCloseIcon} />
     </PressableOpacity>
   );
 }
 
 /** The card's heading: the games, or that there are none left. */
 function GamesHeading({ games }: { games: UpcomingHomeGame[] }) {
+  const styles = useStyles();
   return games.length > 0 ? (
     <Text style={styles.heading} accessibilityRole="header">
       Upcoming Home Games
@@ -61,6 +64,7 @@ function GamesHeading({ games }: { games: UpcomingHomeGame[] }) {
  * "View Schedule" when the games could not be read.
  */
 export function UpcomingHomeGames({ games, failure, onClose, onViewSchedule }: UpcomingHomeGamesProps) {
+  const styles = useStyles();
   return (
     <View style={styles.top}>
       <CloseButton onClose={onClose} />
@@ -93,6 +97,7 @@ export function UpcomingHomeGames({ games, failure, onClose, onViewSchedule }: U
 
 export function TicketModalScreen() {
   const navigation = useNavigation();
+  const styles = useStyles();
   // Worked out once for the sheet: a refresh or a redraw asks for the same day.
   const variables = useMemo(() => nextHomeGamesVariables(), []);
   // The cached games at once, then the service's answer; after that the cache serves. A sheet
@@ -126,10 +131,10 @@ export function TicketModalScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   loading: { paddingHorizontal: 20, paddingVertical: 5 },
-  top: { padding: 20, backgroundColor: themeColors.primaryBackground },
+  top: { padding: 20, backgroundColor: colors.primaryBackground },
   close: {
     width: 50,
     height: 50,
@@ -137,19 +142,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: colors.ticketsCloseDisc,
   },
-  card: { backgroundColor: 'white', padding: 20, borderRadius: 8 },
-  heading: { fontWeight: 'bold', fontSize: 18, color: themeColors.primaryText, marginBottom: 5 },
+  card: { backgroundColor: colors.surface, padding: 20, borderRadius: 8 },
+  heading: { fontWeight: 'bold', fontSize: 18, color: colors.primaryText, marginBottom: 5 },
   centred: { textAlign: 'center' },
-  errorText: { color: themeColors.primaryText, textAlign: 'center' },
-  game: { borderBottomWidth: 1, borderBottomColor: '#E9E9E9', marginHorizontal: -20 },
+  errorText: { color: colors.primaryText, textAlign: 'center' },
+  game: { borderBottomWidth: 1, borderBottomColor: colors.borderColor, marginHorizontal: -20 },
   button: {
-    backgroundColor: themeColors.buttonColor,
+    backgroundColor: colors.buttonColor,
     borderRadius: 4,
     paddingVertical: 17,
     paddingHorizontal: 12,
     marginTop: 20,
   },
-  buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
-});
+  buttonText: { color: colors.textOnDark, fontWeight: 'bold', textAlign: 'center' },
+}));

@@ -4,8 +4,9 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useContentQuery } from '../../core/content/useContentQuery';
+import { makeStyles, useColors } from '../../core/theme';
 import { BannerAd } from '../shared/BannerAd';
 import { BlockState } from '../shared/BlockState';
 import { NoDataText } from '../shared/failureTexts';
@@ -59,6 +60,7 @@ function TicketsPage({
   sponsors: SponsorRecord | undefined;
   onRefresh: () => Promise<void>;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="tickets-screen">
       <RefreshableFlatList<TicketLink>
@@ -92,16 +94,15 @@ function TicketsPage({
 }
 
 function TicketsSeparator() {
-  return <Separator bgColor={BACKGROUND} />;
+  const colors = useColors();
+  return <Separator bgColor={colors.background} />;
 }
 
-const BACKGROUND = '#F3F3F3';
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   content: { paddingHorizontal: 20 },
   error: { paddingVertical: 20, textAlign: 'center' },
   // The plans run to the right edge: their cards scroll sideways past it.
   foot: { marginTop: 20, marginRight: -20, marginLeft: -20 },
-});
+}));

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcon, type MaterialIconName } from '../../../core/icons';
+import { makeStyles, useColors } from '../../../core/theme';
 import { PressableOpacity } from '../../shared/PressableOpacity';
-
-export const TOOLBAR_ENABLED_COLOR = '#000';
-export const TOOLBAR_DISABLED_COLOR = '#ddd';
 
 export interface BrowserToolbarProps {
   canGoBack: boolean;
@@ -25,9 +23,11 @@ interface ToolbarButton {
   onPress: () => void;
 }
 
-/** Back, forward, reload, share, close: one white row along the foot of the in-app browser. */
+/** Back, forward, reload, share, close: one row along the foot of the in-app browser. */
 export function BrowserToolbar(props: BrowserToolbarProps) {
   const { canGoBack, canGoForward, bottomInset = 0 } = props;
+  const styles = useStyles();
+  const colors = useColors();
   const buttons: ToolbarButton[] = [
     { glyph: 'arrow-left', label: 'Back', testID: 'browser-back', enabled: canGoBack, onPress: () => canGoBack && props.onBack() },
     {
@@ -59,7 +59,7 @@ export function BrowserToolbar(props: BrowserToolbarProps) {
           <MaterialIcon
             name={button.glyph}
             size={24}
-            color={button.enabled ? TOOLBAR_ENABLED_COLOR : TOOLBAR_DISABLED_COLOR}
+            color={button.enabled ? colors.browserIcon : colors.browserIconDisabled}
           />
         </PressableOpacity>
       ))}
@@ -67,14 +67,14 @@ export function BrowserToolbar(props: BrowserToolbarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E9E9E9',
+    borderTopColor: colors.borderColor,
   },
   button: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -8,7 +8,7 @@ import { FoldImage } from '../../shared/FoldImage';
 import { useContentSize } from '../../shared/useContentSize';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
 import { useWhenTurnsTrue } from '../../shared/refresh';
 import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
@@ -20,6 +20,7 @@ import { KeptNote } from '../../shared/KeptNote';
 const PLACEHOLDER = require('../../../assets/images/newsFeat.png');
 
 export function FeaturedArticleCard({ card, onOpen }: { card: FeaturedCard; onOpen: (link: string) => void }) {
+  const styles = useStyles();
   const { width } = useContentSize();
   const body = (
     <View style={[styles.card, { width }]}>
@@ -62,6 +63,7 @@ export function FeaturedArticleCard({ card, onOpen }: { card: FeaturedCard; onOp
  * for the story and the list).
  */
 export function FeaturedArticle({ refreshing, retrying, marked = true }: { refreshing?: boolean; retrying?: boolean; marked?: boolean }) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const featured = useContentQuery(GET_FEATURED_ARTICLE);
   useWhenTurnsTrue(refreshing, featured.refresh);
@@ -90,15 +92,15 @@ export function FeaturedArticle({ refreshing, retrying, marked = true }: { refre
   );
 }
 
-const styles = StyleSheet.create({
-  failure: { marginHorizontal: 20, color: themeColors.primaryText },
-  card: { height: FEATURED_HEIGHT, backgroundColor: 'black', justifyContent: 'flex-end' },
+const useStyles = makeStyles((colors) => ({
+  failure: { marginHorizontal: 20, color: colors.primaryText },
+  card: { height: FEATURED_HEIGHT, backgroundColor: colors.featuredBackdrop, justifyContent: 'flex-end' },
   image: { ...StyleSheet.absoluteFill, height: FEATURED_HEIGHT, opacity: 0.5 },
   caption: { paddingHorizontal: 20, paddingBottom: 36 },
   tag: {
     alignSelf: 'flex-start',
-    color: 'white',
-    backgroundColor: themeColors.primaryBackground,
+    color: colors.textOnDark,
+    backgroundColor: colors.primaryBackground,
     borderRadius: 12,
     overflow: 'hidden',
     paddingHorizontal: 10,
@@ -109,5 +111,5 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginBottom: 10,
   },
-  title: { color: 'white', fontSize: 24, fontWeight: '700', lineHeight: 30 },
-});
+  title: { color: colors.textOnDark, fontSize: 24, fontWeight: '700', lineHeight: 30 },
+}));

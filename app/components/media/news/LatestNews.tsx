@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FoldImage } from '../../shared/FoldImage';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, shownName } from '../../shared';
 import { useContentQuery } from '../../../core/content/useContentQuery';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
 import { getTimeSinceDate } from '../timeSince';
 import { useWhenTurnsTrue } from '../../shared/refresh';
@@ -22,6 +22,7 @@ import { KeptNote } from '../../shared/KeptNote';
 export const LATEST_NEWS_COUNT = 5;
 
 export function LatestNewsCard({ entry, fallback, onOpen }: { entry: NewsStory; fallback?: string; onOpen: (url: string) => void }) {
+  const styles = useStyles();
   const picture = entry.picture ?? fallback;
   const url = entry.url;
   const since = getTimeSinceDate(entry.postTime || entry.postDate);
@@ -61,6 +62,7 @@ export function LatestNewsStrip({
   onOpen: (url: string) => void;
   onViewAll: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View testID="latest-news">
       <View style={styles.header}>
@@ -81,6 +83,7 @@ export function LatestNewsStrip({
 }
 
 export function LatestNews({ refreshing }: { refreshing?: boolean }) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const news = useContentQuery(GET_LATEST_NEWS);
   useWhenTurnsTrue(refreshing, news.refresh);
@@ -110,26 +113,26 @@ export function LatestNews({ refreshing }: { refreshing?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  failure: { marginHorizontal: 20, color: themeColors.primaryText },
+const useStyles = makeStyles((colors) => ({
+  failure: { marginHorizontal: 20, color: colors.primaryText },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, marginBottom: 14 },
-  heading: { fontSize: 18, fontWeight: '700', color: themeColors.primaryText },
-  viewAll: { color: themeColors.primaryColor, textDecorationLine: 'underline', fontWeight: '600' },
+  heading: { fontSize: 18, fontWeight: '700', color: colors.primaryText },
+  viewAll: { color: colors.accentText, textDecorationLine: 'underline', fontWeight: '600' },
   strip: { paddingHorizontal: 20, paddingRight: 40, paddingBottom: 10, gap: 10 },
   card: {
     width: 160,
     minHeight: 220,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  imageBand: { height: 110, borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  imageBand: { height: 110, borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden', backgroundColor: colors.newsPicturePlaceholder },
   image: { width: '100%', height: 110 },
-  title: { fontWeight: '700', fontSize: 13, lineHeight: 17, color: themeColors.primaryText, paddingHorizontal: 10, paddingTop: 10, flex: 1 },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: themeColors.borderColor, marginHorizontal: 10, paddingVertical: 8, marginTop: 8 },
-  since: { fontSize: 11, color: themeColors.secondaryTextOnSurface },
-});
+  title: { fontWeight: '700', fontSize: 13, lineHeight: 17, color: colors.primaryText, paddingHorizontal: 10, paddingTop: 10, flex: 1 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderColor, marginHorizontal: 10, paddingVertical: 8, marginTop: 8 },
+  since: { fontSize: 11, color: colors.secondaryTextOnSurface },
+}));

@@ -5,7 +5,7 @@
  */
 import { useApolloClient } from '@apollo/client';
 import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Text, View, type ListRenderItem } from 'react-native';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, RefreshableFlatList, RefreshableScrollView, shownName } from '../../shared';
 import { INCOMPLETE_ANSWER } from '../../../core/content/completeAnswers';
 import type { GetPaginatedNewsQueryVariables } from '../../../core/content/types.generated';
@@ -13,7 +13,7 @@ import { useContentQuery } from '../../../core/content/useContentQuery';
 import { useKeptSince } from '../../../core/content/keptContent';
 import { KeptNote } from '../../shared/KeptNote';
 import { usePullRefresh } from '../../shared/refresh';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
 import { formatLongDate } from '../timeSince';
 import { FeaturedArticle } from './FeaturedArticle';
@@ -27,6 +27,7 @@ import { useFallbackPicture } from './useFallbackPicture';
 const FIRST_PAGE: GetPaginatedNewsQueryVariables = { page: 0, perPage: NEWS_PAGE_SIZE };
 
 export const NewsRow = memo(function NewsRow({ entry, fallback, onOpen }: { entry: NewsStory; fallback?: string; onOpen: (url: string) => void }) {
+  const styles = useStyles();
   const picture = entry.picture ?? fallback;
   const url = entry.url;
   const date = formatLongDate(entry.postDate);
@@ -54,6 +55,7 @@ export const NewsRow = memo(function NewsRow({ entry, fallback, onOpen }: { entr
  * the story is the one kept on the device, the time it was kept (the older of the two) is said first.
  */
 function ListHeader({ retrying, keptSince }: { retrying: boolean; keptSince?: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <KeptNote at={keptSince} testID="news-list-kept-note" />
@@ -67,6 +69,7 @@ function ListHeader({ retrying, keptSince }: { retrying: boolean; keptSince?: nu
  * failure under it, and a pull asks again.
  */
 function NewsFailure({ message, refreshing, onRefresh, keptSince }: { message: string; refreshing: boolean; onRefresh: () => Promise<void>; keptSince?: number }) {
+  const styles = useStyles();
   return (
     <RefreshableScrollView
       style={styles.list}
@@ -83,6 +86,7 @@ function NewsFailure({ message, refreshing, onRefresh, keptSince }: { message: s
 }
 
 export function PaginatedNews() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const client = useApolloClient();
   const news = useContentQuery(GET_PAGINATED_NEWS, { variables: FIRST_PAGE });
@@ -167,15 +171,15 @@ export function PaginatedNews() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F3F3F3' },
+const useStyles = makeStyles((colors) => ({
+  list: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 20 },
   header: { marginBottom: 30 },
-  failure: { marginHorizontal: 20, color: themeColors.primaryText },
+  failure: { marginHorizontal: 20, color: colors.primaryText },
   row: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 20 },
-  picture: { width: 130, height: 100, borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  picture: { width: 130, height: 100, borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden', backgroundColor: colors.newsPicturePlaceholder },
   image: { width: 130, height: 100 },
   text: { flex: 1, marginLeft: 20 },
-  title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: themeColors.primaryText },
-  date: { fontSize: 10, color: themeColors.secondaryTextOnSurface, marginTop: 6 },
-});
+  title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: colors.primaryText },
+  date: { fontSize: 10, color: colors.secondaryTextOnSurface, marginTop: 6 },
+}));

@@ -3,12 +3,13 @@
  * offer in the in-app browser. A promotion without a picture is left out (there is nothing to
  * show); one without a link is shown, but cannot be tapped.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FoldImage } from '../../shared/FoldImage';
 import { useContentSize } from '../../shared/useContentSize';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, Skeleton, SkeletonItem } from '../../shared';
 import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
+import { makeStyles, useColors } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
 import { formatLastSegmentFromUrl } from '../browser/formatLastSegmentFromUrl';
 import { useWhenTurnsTrue } from '../../shared/refresh';
@@ -18,8 +19,9 @@ const BANNER_HEIGHT = 200;
 
 export function LoadingAds() {
   const { width } = useContentSize();
+  const colors = useColors();
   return (
-    <Skeleton width={width - 20} height={420} testID="loading-ads" backgroundColor="#2a2a2a" highlightColor="#3a3a3a">
+    <Skeleton width={width - 20} height={420} testID="loading-ads" backgroundColor={colors.specialsSkeleton} highlightColor={colors.specialsSkeletonShine}>
       <SkeletonItem top={0} left={0} width={width - 20} height={BANNER_HEIGHT} borderRadius={4} />
       <SkeletonItem top={220} left={0} width={width - 20} height={BANNER_HEIGHT} borderRadius={4} />
     </Skeleton>
@@ -33,6 +35,7 @@ function specialLabel(link: string): string {
 }
 
 export function SpecialBanner({ special, onOpen }: { special: Special; onOpen: (url: string) => void }) {
+  const styles = useStyles();
   const picture = <FoldImage source={{ uri: special.image }} style={styles.image} resizeMode="contain" testID="special-picture" />;
   if (!special.link) return <View style={styles.banner}>{picture}</View>;
   const link = special.link;
@@ -44,6 +47,7 @@ export function SpecialBanner({ special, onOpen }: { special: Special; onOpen: (
 }
 
 export function Ads({ refreshing }: { refreshing: boolean }) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const ads = useContentQuery(GET_HOME_ADS);
   useWhenTurnsTrue(refreshing, ads.refresh);
@@ -59,8 +63,8 @@ export function Ads({ refreshing }: { refreshing: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   banner: { marginVertical: 10 },
   image: { width: '100%', height: BANNER_HEIGHT },
-  error: { color: 'white', padding: 10 },
-});
+  error: { color: colors.textOnDark, padding: 10 },
+}));

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import { Ads } from './Ads';
 
 /** The black specials box of the Home screen. */
 export function Specials({ refreshing }: { refreshing: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="specials">
       <Ads refreshing={refreshing} />
@@ -10,6 +12,6 @@ export function Specials({ refreshing }: { refreshing: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: 'black', borderRadius: 4, padding: 10, marginTop: 30 },
-});
+const useStyles = makeStyles((colors) => ({
+  box: { backgroundColor: colors.specialsBox, borderRadius: 4, padding: 10, marginTop: 30 },
+}));

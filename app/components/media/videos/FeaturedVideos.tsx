@@ -3,11 +3,11 @@
  * the video modal. The block stays away until a list with videos has come back.
  */
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { PressableOpacity, shownName } from '../../shared';
 import { useOnChange } from '../../shared/refresh';
 import { useFeed } from '../../../core/feed/useFeed';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { useAppNavigation } from '../navigation';
 import { getTimeSinceDate } from '../timeSince';
 import { getYouTubeVideoId } from './getYouTubeVideoId';
@@ -21,6 +21,7 @@ export interface FeaturedVideosProps {
 }
 
 export function FeaturedVideoRow({ video, onPlay }: { video: Video; onPlay?: () => void }) {
+  const styles = useStyles();
   const since = getTimeSinceDate(video.date, { timeZone: video.timeZone });
   const content = (
     <>
@@ -45,6 +46,7 @@ export function FeaturedVideoRow({ video, onPlay }: { video: Video; onPlay?: () 
 }
 
 export function FeaturedVideoList({ videos, onPlay, onViewAll }: { videos: Video[]; onPlay: (videoId: string, title: string) => void; onViewAll: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="featured-videos">
       <View style={styles.header}>
@@ -91,13 +93,13 @@ export function FeaturedVideos({ refreshing, gameEntryId = '', pageSize = 4 }: F
   );
 }
 
-const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingVertical: 20, gap: 10, backgroundColor: '#F3F3F3' },
+const useStyles = makeStyles((colors) => ({
+  block: { paddingHorizontal: 20, paddingVertical: 20, gap: 10, backgroundColor: colors.background },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
-  heading: { fontSize: 18, fontWeight: '700', color: themeColors.primaryText },
-  viewAll: { color: themeColors.primaryColor, textDecorationLine: 'underline', fontWeight: '600' },
+  heading: { fontSize: 18, fontWeight: '700', color: colors.primaryText },
+  viewAll: { color: colors.accentText, textDecorationLine: 'underline', fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 14 },
-  title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: themeColors.primaryText },
-  since: { fontSize: 11, color: themeColors.secondaryTextOnSurface, marginTop: 4 },
-});
+  title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: colors.primaryText },
+  since: { fontSize: 11, color: colors.secondaryTextOnSurface, marginTop: 4 },
+}));

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { PressableOpacity, shownName } from '../../shared';
 import { KeptNote } from '../../shared/KeptNote';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { YouTubePlayer, type PlayerState } from '../../../platform/youtube';
 import { formatLongDate } from '../timeSince';
 import { getYouTubeVideoId } from './getYouTubeVideoId';
@@ -27,6 +27,7 @@ interface VideoRowProps {
 }
 
 export function VideoRow({ video, selected, onSelect }: VideoRowProps) {
+  const styles = useStyles();
   const date = formatLongDate(video.date, video.timeZone);
   return (
     <PressableOpacity
@@ -58,6 +59,7 @@ export function nextVideo(videos: readonly Video[], current: string | undefined)
 }
 
 export function VideoList() {
+  const styles = useStyles();
   const { videos, loading, loadMore, lastPage, keptSince } = useVideoPages();
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
@@ -143,19 +145,19 @@ export function VideoList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Filling the screen's frame: on the web a pushed screen could otherwise grow with the list.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#F3F3F3', padding: 20, paddingBottom: 0 },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.background, padding: 20, paddingBottom: 0 },
   player: { marginBottom: 20, borderRadius: 4, overflow: 'hidden' },
-  empty: { height: PLAYER_HEIGHT, backgroundColor: themeColors.secondaryBackground, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: themeColors.secondaryTextOnSurface },
+  empty: { height: PLAYER_HEIGHT, backgroundColor: colors.secondaryBackground, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: colors.secondaryTextOnSurface },
   list: { flex: 1 },
   row: { height: ROW_HEIGHT, marginBottom: ROW_GAP, flexDirection: 'row', alignItems: 'center', padding: ROW_PADDING, borderRadius: 4 },
-  selectedRow: { backgroundColor: themeColors.highlightColor },
-  nowPlaying: { color: 'white', fontWeight: '700', backgroundColor: 'black', padding: 5, fontSize: 12 },
+  selectedRow: { backgroundColor: colors.highlightColor },
+  nowPlaying: { color: colors.textOnDark, fontWeight: '700', backgroundColor: colors.nowPlayingBackground, padding: 5, fontSize: 12 },
   text: { flex: 1, marginLeft: 14 },
-  title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: themeColors.primaryText },
-  date: { fontSize: 10, color: themeColors.secondaryTextOnSurface, marginTop: 4 },
+  title: { fontWeight: '700', fontSize: 14, lineHeight: 19, color: colors.primaryText },
+  date: { fontSize: 10, color: colors.secondaryTextOnSurface, marginTop: 4 },
   spinner: { marginVertical: 20 },
   announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+}));

@@ -5,13 +5,14 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { tryConnectionAgain, useOffline } from '../../../core/connection';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { VIDEO_NEEDS_CONNECTION } from '../../shared/failureTexts';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 import { YouTubePlayer } from '../../../platform/youtube';
 import { useAppNavigation } from '../navigation';
 
 export function VideoModal({ videoId, title }: { videoId?: string; title?: string }) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const [playing, setPlaying] = useState(true);
   const offline = useOffline();
@@ -44,10 +45,10 @@ export function VideoModal({ videoId, title }: { videoId?: string; title?: strin
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: themeColors.secondaryBackground, justifyContent: 'center' },
+const useStyles = makeStyles((colors) => ({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.secondaryBackground, justifyContent: 'center' },
   offlineBox: { alignItems: 'center', paddingHorizontal: 24 },
-  offline: { color: 'white', fontSize: 16, textAlign: 'center' },
-  again: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20, borderWidth: 1, borderColor: 'white' },
-  againText: { color: 'white', fontSize: 15, fontWeight: '600' },
-});
+  offline: { color: colors.textOnDark, fontSize: 16, textAlign: 'center' },
+  again: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20, borderWidth: 1, borderColor: colors.textOnDark },
+  againText: { color: colors.textOnDark, fontSize: 15, fontWeight: '600' },
+}));

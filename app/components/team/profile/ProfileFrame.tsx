@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, Platform, Text, View, type ImageSourcePropType } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import {
   BANNER_FULL,
   BANNER_SMALL,
@@ -33,6 +34,7 @@ const clamp = 'clamp' as const;
  * scrolls beneath it; the banner, the frame and the name block shrink as the content scrolls.
  */
 export function ProfileFrame({ kind, banner, bannerOpacity, bannerNotes, name, subtitle, headshot, children, testID }: ProfileFrameProps) {
+  const styles = useStyles();
   const [scrollY] = useState(() => new Animated.Value(0));
   const end = bannerEnd(Platform.OS, kind);
   const { height, side, lift, textLift, onScroll } = useMemo(() => {
@@ -83,19 +85,19 @@ export function ProfileFrame({ kind, banner, bannerOpacity, bannerNotes, name, s
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
   content: { paddingTop: BANNER_FULL + HANG_FULL + 16, paddingHorizontal: 20, paddingBottom: 40 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'black', overflow: 'visible' },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.profileBanner, overflow: 'visible' },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },
   // Above the name block, which hangs at the same corner.
   notes: { position: 'absolute', right: 10, bottom: 80, alignItems: 'flex-end' },
   nameBlock: { position: 'absolute', left: 20, right: 20, flexDirection: 'row', alignItems: 'flex-end' },
-  frame: { borderRadius: 8, borderWidth: 1, borderColor: '#E7E7E7', backgroundColor: '#F2F2F2', overflow: 'hidden' },
+  frame: { borderRadius: 8, borderWidth: 1, borderColor: colors.teamCardBorder, backgroundColor: colors.headshotPlate, overflow: 'hidden' },
   headshot: { width: '100%', height: '100%' },
   names: { marginLeft: 12, flexShrink: 1 },
-  name: { color: 'white', fontWeight: 'bold', fontSize: 24 },
-  subtitle: { color: 'white', fontSize: 14, marginTop: 2 },
-});
+  name: { color: colors.textOnDark, fontWeight: 'bold', fontSize: 24 },
+  subtitle: { color: colors.textOnDark, fontSize: 14, marginTop: 2 },
+}));

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import { BlockState, type BlockStateProps } from '../../shared';
 import { SinglePlayerLoading } from './SinglePlayerLoading';
 
@@ -14,6 +15,7 @@ export type ProfileScreenProps<T> = WithoutSkeleton<BlockStateProps<T>> & { test
  * loads, the screen's failure or empty text, else the profile itself.
  */
 export function ProfileScreen<T>({ testID, ...state }: ProfileScreenProps<T>) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID}>
       <BlockState<T> loadingView={<SinglePlayerLoading />} {...(state as BlockStateProps<T>)} />
@@ -21,6 +23,6 @@ export function ProfileScreen<T>({ testID, ...state }: ProfileScreenProps<T>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-});
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+}));

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { playerUrl } from '../../../core/feed/urls';
 import { useFeedDocument } from '../../../core/feed/useFeed';
-import { themeColors } from '../../../core/theme';
+import { makeStyles, useColors } from '../../../core/theme';
 import { record } from '../../../core/values';
 import { NoDataText, openWebAddress, PressableOpacity, Separator } from '../../shared';
 import { Biography } from '../Biography';
@@ -17,6 +17,7 @@ import { AffiliateNotes } from './SinglePlayerBanner';
 import { SinglePlayerStats } from './SinglePlayerStats';
 
 function DetailRow({ title, value }: { title: string; value?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.detail} accessible accessibilityLabel={`${title}: ${value ?? ''}`}>
       <Text style={styles.detailTitle}>{title}</Text>
@@ -27,20 +28,22 @@ function DetailRow({ title, value }: { title: string; value?: string }) {
 
 export function PlayerDetails({ profile }: { profile: PlayerProfile }) {
   const drafted = draftLine(profile);
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.card} testID="player-details">
       <DetailRow title="Birth Date" value={profile.birthdate} />
-      <Separator bgColor="white" />
+      <Separator bgColor={colors.teamCard} />
       <DetailRow title="Birth Place" value={profile.birthtown} />
-      <Separator bgColor="white" />
+      <Separator bgColor={colors.teamCard} />
       <DetailRow title="Height" value={profile.height} />
-      <Separator bgColor="white" />
+      <Separator bgColor={colors.teamCard} />
       <DetailRow title="Weight" value={profile.weight} />
-      <Separator bgColor="white" />
+      <Separator bgColor={colors.teamCard} />
       <DetailRow title="Shoots" value={profile.shoots} />
       {drafted ? (
         <>
-          <Separator bgColor="white" />
+          <Separator bgColor={colors.teamCard} />
           <DetailRow title="Drafted" value={drafted} />
         </>
       ) : null}
@@ -51,6 +54,7 @@ export function PlayerDetails({ profile }: { profile: PlayerProfile }) {
 /** The "Single Player" screen: a player's feed profile joined with his roster entry. */
 export function SinglePlayer({ playerId }: { playerId?: string }) {
   const navigation = useNavigation();
+  const styles = useStyles();
   const id = playerId ?? '';
   const feed = useFeedDocument(
     { url: playerUrl(id, 'profile'), member: ['SiteKit', 'Player'], read: readPlayer },
@@ -99,21 +103,21 @@ export function SinglePlayer({ playerId }: { playerId?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { backgroundColor: themeColors.buttonColor, borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
+const useStyles = makeStyles((colors) => ({
+  button: { backgroundColor: colors.buttonColor, borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
+  buttonText: { color: colors.textOnDark, fontWeight: 'bold', fontSize: 14 },
   card: {
     marginTop: 20,
-    backgroundColor: 'white',
+    backgroundColor: colors.teamCard,
     borderRadius: 8,
     paddingHorizontal: 15,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   detail: { flexDirection: 'row', paddingVertical: 12 },
-  detailTitle: { width: '30%', fontWeight: 'bold', fontSize: 14, color: themeColors.primaryText },
-  detailValue: { flex: 1, fontSize: 14, color: themeColors.secondaryTextOnSurface },
-});
+  detailTitle: { width: '30%', fontWeight: 'bold', fontSize: 14, color: colors.primaryText },
+  detailValue: { flex: 1, fontSize: 14, color: colors.secondaryTextOnSurface },
+}));

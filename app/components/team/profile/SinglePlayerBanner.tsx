@@ -1,9 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { AFFILIATE, AFFILIATE_ECHL } from '../../../core/config';
+import { makeStyles } from '../../../core/theme';
 import { images } from '../images';
 
 /** The affiliate notes in the banner's corner: "Currently with …" and the affiliate's mark. */
 export function AffiliateNotes({ affiliate, minorAffiliate }: { affiliate?: boolean; minorAffiliate?: boolean }) {
+  const styles = useStyles();
   if (!affiliate && !minorAffiliate) return null;
   return (
     <View testID="affiliate-notes">
@@ -23,9 +25,9 @@ export function AffiliateNotes({ affiliate, minorAffiliate }: { affiliate?: bool
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   note: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 },
-  text: { color: 'white', fontStyle: 'italic', fontSize: 10, marginRight: 6 },
+  text: { color: colors.textOnDark, fontStyle: 'italic', fontSize: 10, marginRight: 6 },
   nhl: { width: 30, height: 30 },
   echl: { width: 40, height: 30 },
-});
+}));

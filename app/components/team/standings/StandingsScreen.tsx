@@ -9,7 +9,7 @@ import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import { useKeptChoice } from '../../../core/kept/kept';
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import { useSeason } from '../../../core/season';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { BlockState, ErrorText, PressableOpacity, RefreshableScrollView, Skeleton, SkeletonItem } from '../../shared';
 import { useContentSize } from '../../shared/useContentSize';
 import { KeptNote } from '../../shared/KeptNote';
@@ -32,6 +32,7 @@ function cellText(team: StandingsTeam, key: (typeof COLUMNS)[number]['key']): st
 }
 
 export function StandingsLoading() {
+  const styles = useStyles();
   return (
     <View style={styles.loading} testID="standings-loading">
       <Skeleton width={340} height={420}>
@@ -45,6 +46,7 @@ export function StandingsLoading() {
 }
 
 function GroupingSwitch({ grouping, onChange }: { grouping: Grouping; onChange: (next: Grouping) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.switch} role="tablist">
       {(['conference', 'division'] as const).map((option) => {
@@ -71,6 +73,7 @@ function GroupingSwitch({ grouping, onChange }: { grouping: Grouping; onChange: 
 const NARROW_WIDTH = 360;
 
 function TeamRow({ team, place, narrow }: { team: StandingsTeam; place: number; narrow: boolean }) {
+  const styles = useStyles();
   const label = `${place}. ${team.name}${team.isClub ? ' (your team)' : ''}: ${COLUMNS.map((c) => `${cellText(team, c.key)} ${c.name}`).join(', ')}`;
   return (
     <View style={[styles.row, team.isClub && styles.clubRow]} role="row" aria-label={label} testID={team.isClub ? 'standings-club-row' : undefined}>
@@ -92,6 +95,7 @@ function TeamRow({ team, place, narrow }: { team: StandingsTeam; place: number; 
 }
 
 export function StandingsTable({ groups }: { groups: StandingsGroup[] }) {
+  const styles = useStyles();
   const narrow = useContentSize().width < NARROW_WIDTH;
   // The key explains a mark: it is shown only when a row carries one.
   const marked = groups.some((group) => group.teams.some((team) => team.clinched));
@@ -129,6 +133,7 @@ export function StandingsTable({ groups }: { groups: StandingsGroup[] }) {
 }
 
 export function StandingsScreen() {
+  const styles = useStyles();
   const { SEASON_ID } = useSeason();
   const standings = useFeedDocument(
     // Without a season id the feed answers for its current season.
@@ -170,28 +175,28 @@ export function StandingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F3F3' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 30 },
   loading: { margin: 20 },
-  switch: { flexDirection: 'row', margin: 15, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: themeColors.buttonColor },
-  option: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: 'white' },
-  optionSelected: { backgroundColor: themeColors.buttonColor },
-  optionText: { color: themeColors.buttonColor, fontWeight: '600', fontSize: 14 },
-  optionTextSelected: { color: 'white' },
-  stale: { marginHorizontal: 15, marginBottom: 8, color: themeColors.secondaryTextOnSurface, fontSize: 12 },
-  group: { backgroundColor: 'white', marginHorizontal: 10, marginBottom: 15, borderRadius: 8, paddingBottom: 4 },
-  groupTitle: { fontSize: 16, fontWeight: 'bold', color: themeColors.primaryText, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 6 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: themeColors.borderColor },
-  headerText: { color: themeColors.secondaryTextOnSurface, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 9, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeColors.borderColor },
-  clubRow: { backgroundColor: themeColors.highlightColor },
-  clubText: { fontWeight: 'bold', color: themeColors.accentTextOnHighlight },
-  place: { width: 22, fontSize: 12, color: themeColors.secondaryTextOnSurface, textAlign: 'center' },
-  team: { flex: 1, fontSize: 13, color: themeColors.primaryText, paddingHorizontal: 4 },
-  cell: { width: 34, fontSize: 12, textAlign: 'center', color: themeColors.primaryText },
+  switch: { flexDirection: 'row', margin: 15, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: colors.standingsChoice },
+  option: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: colors.surface },
+  optionSelected: { backgroundColor: colors.buttonColor },
+  optionText: { color: colors.standingsChoice, fontWeight: '600', fontSize: 14 },
+  optionTextSelected: { color: colors.textOnDark },
+  stale: { marginHorizontal: 15, marginBottom: 8, color: colors.secondaryTextOnSurface, fontSize: 12 },
+  group: { backgroundColor: colors.surface, marginHorizontal: 10, marginBottom: 15, borderRadius: 8, paddingBottom: 4 },
+  groupTitle: { fontSize: 16, fontWeight: 'bold', color: colors.primaryText, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 6 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: colors.borderColor },
+  headerText: { color: colors.secondaryTextOnSurface, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 9, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
+  clubRow: { backgroundColor: colors.highlightColor },
+  clubText: { fontWeight: 'bold', color: colors.accentTextOnHighlight },
+  place: { width: 22, fontSize: 12, color: colors.secondaryTextOnSurface, textAlign: 'center' },
+  team: { flex: 1, fontSize: 13, color: colors.primaryText, paddingHorizontal: 4 },
+  cell: { width: 34, fontSize: 12, textAlign: 'center', color: colors.primaryText },
   narrowCell: { width: 28 },
   points: { fontWeight: 'bold' },
-  key: { marginHorizontal: 15, color: themeColors.secondaryTextOnSurface, fontSize: 11 },
-  message: { margin: 20 },
-});
+  key: { marginHorizontal: 15, color: colors.secondaryTextOnSurface, fontSize: 11 },
+  message: { margin: 20, color: colors.primaryText },
+}));

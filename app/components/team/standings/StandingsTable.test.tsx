@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
+import { darkTheme, lightTheme, ThemeContext, type Theme } from '../../../core/theme';
 import { StandingsTable } from './StandingsScreen';
 import type { StandingsTeam } from './standings';
 
@@ -46,5 +47,23 @@ describe('StandingsTable', () => {
     await render(<StandingsTable groups={[{ title: 'Eastern Conference', teams: [team('Port Avenell Mariners', false)] }]} />);
     const name = screen.getByText('Port Avenell Mariners');
     expect(name.props.numberOfLines).toBeUndefined();
+  });
+
+  it('draws again in the palette in force when the theme changes, its own row on the highlight', async () => {
+    const groups = [{ title: 'Eastern Conference', teams: [teamWith({}), teamWith({ teamId: '2', name: 'Stonemarch Corvanes', isClub: true })] }];
+    const inTheme = (theme: Theme) => (
+      <ThemeContext.Provider value={theme}>
+        <StandingsTable groups={groups} />
+      </ThemeContext.Provider>
+    );
+    const view = await render(inTheme(lightTheme));
+    for (const theme of [darkTheme, lightTheme]) {
+      await view.rerender(inTheme(theme));
+      const { colors } = theme;
+      expect(screen.getByTestId('standings-club-row')).toHaveStyle({ backgroundColor: colors.highlightColor });
+      expect(screen.getByText('Stonemarch Corvanes')).toHaveStyle({ color: colors.accentTextOnHighlight });
+      expect(screen.getByText('Harbor Gulls')).toHaveStyle({ color: colors.primaryText });
+      expect(screen.getByText('Eastern Conference')).toHaveStyle({ color: colors.primaryText });
+    }
   });
 });

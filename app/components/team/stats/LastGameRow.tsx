@@ -3,10 +3,10 @@
  * (with the recap) or the home/away badge. Tapping it opens the game centre.
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedule';
 import { useScoreHidden } from '../../../core/spoilers';
-import { themeColors } from '../../../core/theme';
+import { makeStyles, useColors } from '../../../core/theme';
 import { isClear, isSet, list, record, sameValue, text, toNumber } from '../../../core/values';
 import type { AppStackParamList } from '../../../routes';
 import { openWebAddress, PressableOpacity, ShowScoreButton, shownName, TeamLogo } from '../../shared';
@@ -46,6 +46,8 @@ function statusOf(game: FeedGame): GameStatus | undefined {
 
 export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGameEntry; scheduleData: readonly FeedGame[]; playoffTag: boolean }) {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const styles = useStyles();
+  const colors = useColors();
   const away = team(game.awayTeam);
   const home = team(game.homeTeam);
   const feedGame = scheduleData.find((g) => sameValue(g.game_id, game.gameId));
@@ -60,7 +62,7 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
       : undefined;
   const winner = score ? determineGameWinner(score.away, score.home) : { awayWinner: false, homeWinner: false };
   const final = feedGame !== undefined && sameValue(feedGame.final, 1);
-  const colour = (won: boolean) => (final && !hidden && !won ? themeColors.secondaryTextOnSurface : themeColors.primaryText);
+  const colour = (won: boolean) => (final && !hidden && !won ? colors.secondaryTextOnSurface : colors.primaryText);
   const recap = text(game.gameRecap?.url);
   const tag = playoffTag ? `AHL Playoffs ${game.playoffRoundName ?? ''}` : undefined;
   const homeGame = homeCheck(home.teamId);
@@ -96,10 +98,10 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
           <View style={styles.status}>
             {hidden ? null : (
               <View style={styles.score}>
-                <Text style={[styles.goals, { color: status === 'post' ? colour(winner.awayWinner) : themeColors.primaryText }]}>
+                <Text style={[styles.goals, { color: status === 'post' ? colour(winner.awayWinner) : colors.primaryText }]}>
                   {goals?.away ?? ''}
                 </Text>
-                <Text style={[styles.goals, { color: status === 'post' ? colour(winner.homeWinner) : themeColors.primaryText }]}>
+                <Text style={[styles.goals, { color: status === 'post' ? colour(winner.homeWinner) : colors.primaryText }]}>
                   {goals?.home ?? ''}
                 </Text>
               </View>
@@ -133,22 +135,22 @@ export function LastGameRow({ game, scheduleData, playoffTag }: { game: LastGame
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   withButton: { flexDirection: 'row', alignItems: 'center' },
   rowBesideButton: { flex: 1 },
   showScore: { marginLeft: 8 },
   row: { minHeight: 90, paddingVertical: 10, justifyContent: 'center' },
-  tag: { fontSize: 12, color: themeColors.secondaryTextOnSurface, marginBottom: 4 },
+  tag: { fontSize: 12, color: colors.secondaryTextOnSurface, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
   teams: { flex: 1, gap: 8 },
   badge: { width: 25, height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  home: { backgroundColor: themeColors.primaryColor },
-  away: { backgroundColor: '#CCCCCC' },
-  badgeText: { fontWeight: 'bold', color: themeColors.primaryText },
-  homeText: { color: 'white' },
+  home: { backgroundColor: colors.primaryColor },
+  away: { backgroundColor: colors.awayBadge },
+  badgeText: { fontWeight: 'bold', color: colors.primaryText },
+  homeText: { color: colors.textOnDark },
   status: { flexDirection: 'row', alignItems: 'center' },
   score: { alignItems: 'center', gap: 8, minWidth: 28 },
   goals: { fontWeight: 'bold', fontSize: 16 },
-  recap: { marginLeft: 12, backgroundColor: themeColors.highlightColor, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
-  recapText: { fontSize: 12, fontWeight: '600', color: themeColors.accentTextOnHighlight },
-});
+  recap: { marginLeft: 12, backgroundColor: colors.highlightColor, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
+  recapText: { fontSize: 12, fontWeight: '600', color: colors.accentTextOnHighlight },
+}));

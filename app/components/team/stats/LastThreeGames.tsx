@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useContentSize } from '../../shared/useContentSize';
 import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
@@ -7,7 +7,7 @@ import { dayjs } from '../../../core/dates';
 import type { FeedGame } from '../../../core/schedule';
 import { useBothSeasonsSchedule } from '../../../core/schedule/feedSchedule';
 import { useSeason } from '../../../core/season';
-import { themeColors } from '../../../core/theme';
+import { makeStyles, useColors } from '../../../core/theme';
 import { list, record, sameValue } from '../../../core/values';
 import { BlockState, ErrorText, Separator, Skeleton } from '../../shared';
 import { GET_LAST_THREE_GAMES } from '../queries';
@@ -17,6 +17,7 @@ import { lastGamesHeading } from './teamStats';
 
 export function LastThreeGamesLoading() {
   const { width } = useContentSize();
+  const styles = useStyles();
   return (
     <View style={styles.loading} testID="last-games-loading">
       <Skeleton width={width - 40} height={200} borderRadius={10} />
@@ -25,6 +26,8 @@ export function LastThreeGamesLoading() {
 }
 
 export function LastThreeGamesCard({ games, scheduleData, playoffSeasonId }: { games: LastGameEntry[]; scheduleData: readonly FeedGame[]; playoffSeasonId?: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const heading = lastGamesHeading(games.length);
   if (!heading) return null;
   return (
@@ -34,7 +37,7 @@ export function LastThreeGamesCard({ games, scheduleData, playoffSeasonId }: { g
       </Text>
       {games.map((game, i) => (
         <View key={game.id ?? String(game.gameId ?? i)}>
-          {i > 0 ? <Separator bgColor="white" /> : null}
+          {i > 0 ? <Separator bgColor={colors.teamCard} /> : null}
           <LastGameRow game={game} scheduleData={scheduleData} playoffTag={playoffSeasonId !== undefined && sameValue(game.seasonId, playoffSeasonId)} />
         </View>
       ))}
@@ -48,6 +51,7 @@ export function LastThreeGamesCard({ games, scheduleData, playoffSeasonId }: { g
  */
 export function LastThreeGames({ refreshing }: { refreshing: boolean }) {
   const { SEASON_ID, PLAYOFF_SEASON_ID } = useSeason();
+  const styles = useStyles();
   const today = `<${dayjs().format('YYYY-MM-DD')}`;
   const query = useContentQuery(GET_LAST_THREE_GAMES, {
     variables: { today, SEASON_ID, PLAYOFF_SEASON_ID },
@@ -73,24 +77,24 @@ export function LastThreeGames({ refreshing }: { refreshing: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   loading: { margin: 20 },
   card: {
     marginHorizontal: 20,
     marginTop: 10,
-    backgroundColor: 'white',
+    backgroundColor: colors.teamCard,
     borderRadius: 8,
     borderTopWidth: 7,
-    borderTopColor: themeColors.primaryColor,
+    borderTopColor: colors.primaryColor,
     paddingHorizontal: 15,
     paddingTop: 12,
     paddingBottom: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  heading: { fontWeight: 'bold', fontSize: 18, color: themeColors.primaryText },
+  heading: { fontWeight: 'bold', fontSize: 18, color: colors.primaryText },
   error: { margin: 20 },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useContentSize } from '../../shared/useContentSize';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { leadersUrl, type LeaderSort, type LeaderType } from '../../../core/feed/urls';
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import { useSeason } from '../../../core/season';
+import { makeStyles } from '../../../core/theme';
 import { record } from '../../../core/values';
 import { BlockState, NO_DATA, NO_ROSTER_DATA, NoDataText, Skeleton, SkeletonItem } from '../../shared';
 import { PlayerCard } from '../PlayerCard';
@@ -14,6 +15,7 @@ import { useOnChange } from '../../shared/refresh';
 import { hasLeaders, matchLeaders, rosterCards, type LeaderCard } from './leaders';
 
 export function StatsLeadersLoading() {
+  const styles = useStyles();
   const { width } = useContentSize();
   return (
     <View style={styles.loading} testID="stats-leaders-loading">
@@ -27,6 +29,7 @@ export function StatsLeadersLoading() {
 }
 
 function Cards({ cards, unit }: { cards: LeaderCard[]; unit: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="stats-leaders">
       {cards.map((card) => (
@@ -46,6 +49,7 @@ function Cards({ cards, unit }: { cards: LeaderCard[]; unit: string }) {
 }
 
 function RosterMode({ type, unit, refreshing }: { type: string; unit: string; refreshing: boolean }) {
+  const styles = useStyles();
   const { roster, loading, failed, refresh } = useRoster();
   // A roster that failed is asked for again on the page's next pull.
   useOnChange(refreshing, () => {
@@ -90,6 +94,7 @@ function LeadersMode({ rows, stat, unit, refreshing }: { rows: Record<string, un
  * answered, so the row never shows the roster first and then jumps to the leaders.
  */
 export function StatsLeaders({ stat, type, refreshing }: { stat: LeaderSort; type: LeaderType; refreshing: boolean }) {
+  const styles = useStyles();
   const { SEASON_ID } = useSeason();
   const leaders = useFeedDocument(
     { url: leadersUrl(type, stat, SEASON_ID), member: ['SiteKit', 'Statviewtype'], read: readRows },
@@ -120,8 +125,8 @@ export function StatsLeaders({ stat, type, refreshing }: { stat: LeaderSort; typ
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   loading: { marginHorizontal: 20, marginVertical: 5 },
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 20, marginBottom: 10 },
-  error: { marginHorizontal: 20, fontSize: 14 },
-});
+  error: { marginHorizontal: 20, fontSize: 14, color: colors.primaryText },
+}));

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { STANDINGS_LINK } from '../../../core/config';
 import { standingsUrl } from '../../../core/feed/urls';
 import { useFeedDocument } from '../../../core/feed/useFeed';
 import { useSeason } from '../../../core/season';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { BlockState, ErrorText, openWebAddress, PressableOpacity, StatBox } from '../../shared';
 import { readRows, type FeedRow } from '../readers';
 import { useOnChange } from '../../shared/refresh';
@@ -14,6 +14,7 @@ import { TeamStatsLoading } from './TeamStatsLoading';
 
 function SeeStandings() {
   const navigation = useNavigation();
+  const styles = useStyles();
   return (
     <PressableOpacity
       style={styles.link}
@@ -29,6 +30,7 @@ function SeeStandings() {
 
 function LeagueTable() {
   const navigation = useNavigation();
+  const styles = useStyles();
   return (
     <PressableOpacity
       style={styles.link}
@@ -43,6 +45,7 @@ function LeagueTable() {
 }
 
 export function TeamStatsView({ row }: { row: FeedRow | undefined }) {
+  const styles = useStyles();
   return (
     <View testID="team-stats">
       {row ? (
@@ -66,6 +69,7 @@ export function TeamStatsView({ row }: { row: FeedRow | undefined }) {
  * the standings stand under the failure text too, so the kept league table stays in reach.
  */
 export function TeamStats({ refreshing }: { refreshing: boolean }) {
+  const styles = useStyles();
   const { SEASON_ID } = useSeason();
   const standings = useFeedDocument(
     { url: standingsUrl(SEASON_ID), member: ['SiteKit', 'Statviewtype'], read: readRows, keep: 'team-stats' },
@@ -96,10 +100,10 @@ export function TeamStats({ refreshing }: { refreshing: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 15, paddingTop: 15 },
   links: { flexDirection: 'row', justifyContent: 'center' },
   link: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20 },
-  linkText: { textDecorationLine: 'underline', fontSize: 12, color: themeColors.primaryColor, textAlign: 'center' },
+  linkText: { textDecorationLine: 'underline', fontSize: 12, color: colors.accentText, textAlign: 'center' },
   error: { margin: 20 },
-});
+}));

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { LeaderSort, LeaderType } from '../../../core/feed/urls';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { RefreshableScrollView } from '../../shared';
 import { useRefreshFlag } from '../../shared/refresh';
 import { REFRESH_TITLE } from '../useRoster';
@@ -22,6 +22,7 @@ const LEADER_ROWS: { heading: string; stat: LeaderSort; type: LeaderType }[] = [
  */
 export function TeamStatsScreen() {
   const { refreshing, raise } = useRefreshFlag();
+  const styles = useStyles();
 
   return (
     <RefreshableScrollView
@@ -48,10 +49,10 @@ export function TeamStatsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 40 },
   leaders: { marginTop: 30 },
-  heading: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 20, marginBottom: 10, color: themeColors.primaryText },
+  heading: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 20, marginBottom: 10, color: colors.primaryText },
   leaderRow: { flexGrow: 1 },
-});
+}));
