@@ -28,12 +28,12 @@ export function PowerPlayNowSlot(props: PowerPlayNowProps) {
 }
 
 export const PowerPlayNowBand = memo(function PowerPlayNowBand({ details, periods, clock, codes, names }: PowerPlayNowProps) {
+  const themed = useStyles();
   const pp = powerPlayNow(details, periods, clock);
   if (!pp) return null;
   const side = pp.home ? 'home' : 'visitor';
   const strength = `${pp.skaters[side]} on ${pp.skaters[pp.home ? 'visitor' : 'home']}`;
   const left = mss(pp.secondsLeft);
-  const themed = useStyles();
   // Laid over the top of the page rather than pushing it down, so the page does not jump when a
   // power play begins or ends.
   return (

@@ -4,7 +4,7 @@
  * screen has asked already).
  */
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import type { Sides } from '../../../core/feed/gameCentreReaders';
 import type { Star } from '../../../core/feed/gameDetailsReaders';
