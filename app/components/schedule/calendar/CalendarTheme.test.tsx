@@ -27,6 +27,10 @@ function calendarBackgrounds(): string[] {
 }
 
 describe('the calendar in the theme in force', () => {
+  // The calendar and its agenda wait on timers of their own (scrolling to the chosen day).
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('is drawn in the palette it opens in, and again in the new one when the fan switches', async () => {
     const { client } = makeTestClient(() => ({ entries: [scheduleEntry({ id: 'a', gameDate: '2027-03-05T19:00:00' })] }));
     const inTheme = (theme: Theme): ReactElement => (
@@ -45,5 +49,7 @@ describe('the calendar in the theme in force', () => {
     await view.rerender(inTheme(darkTheme));
     expect(calendarBackgrounds()).toContain(darkPalette.surface);
     expect(calendarBackgrounds()).not.toContain(lightPalette.surface);
+    await view.unmount();
+    jest.runOnlyPendingTimers();
   });
 });
