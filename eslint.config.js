@@ -65,6 +65,26 @@ function layerZones() {
   return [belowScreens, shell, routes, belowNavigation, shared, ...areas];
 }
 
+// Every colour the app draws comes from the theme (app/core/theme.ts), so that both palettes reach
+// every screen: a colour written anywhere else is an error.
+const FROM_THEME = 'a colour comes from the theme (core/theme.ts): useColors() or makeStyles((colors) => …).';
+const NAMED_COLOUR = /^(white|black|red|green|blue|gray|grey|silver|maroon|navy|yellow|orange|purple|pink|brown)$/i;
+const colourLiterals = {
+  files: ['app/**/*.ts', 'app/**/*.tsx'],
+  ignores: ['app/core/theme.ts', '**/*.test.ts', '**/*.test.tsx', 'app/components/game/**', 'app/components/schedule/**', 'app/components/team/**', 'app/components/tickets/**', 'app/components/media/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: FROM_THEME },
+      { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: FROM_THEME },
+      { selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]', message: FROM_THEME },
+      { selector: `Property[key.name=/[cC]olor$/] > Literal[value=${NAMED_COLOUR}]`, message: FROM_THEME },
+      { selector: `JSXAttribute[name.name=/[cC]olor$/] > Literal[value=${NAMED_COLOUR}]`, message: FROM_THEME },
+      { selector: 'ImportSpecifier[imported.name=/^(themeColors|headerGradient|lightSurfaces)$/]', message: `${FROM_THEME} (the light palette's old names draw light in dark)` },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -75,6 +95,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
     },
   },
+  colourLiterals,
   {
     files: ['scripts/**/*.js', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: globals.node },

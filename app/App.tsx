@@ -94,7 +94,7 @@ function AppBody() {
                     <BannerHost>
                       {/* Ready once the first screen (Home, as the splash goes) is drawn: what waited for it may go. */}
                       <ThemedNavigation onReady={onFirstScreenDrawn}>
-                        {/* Light in both themes: every screen's top is a dark header. */}
+                        {/* Light in both themes: every screen's top is a dark header, drawn under the bar. */}
                         <StatusBar style="light" />
                         <AppStack />
                         <AudioDetector />

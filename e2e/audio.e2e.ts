@@ -8,6 +8,7 @@
  * clock is let go to run with the wall clock.
  */
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { openApp, services, SERVICES_URL } from './support';
 
 const SHOTS = 'e2e/.artifacts/screens/audio';
@@ -107,6 +108,16 @@ test('Listen Live plays the game on the air, the bar leads back to it, close and
   expect(session).toMatchObject({ title, state: 'playing' });
   expect(session.artwork).toHaveLength(1);
   await page.screenshot({ path: `${SHOTS}/home-playing.png` });
+
+  // The bar reads in both themes, and takes the dark one as the phone switches to it while it plays.
+  const ground = () => bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(await ground()).toBe('rgb(34, 34, 34)');
+  await expectNoAxeViolations(page, 'the mini-player', { include: '[data-testid="mini-player"]' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(ground).toBe('rgb(42, 42, 42)');
+  await expectNoAxeViolations(page, 'the mini-player in dark', { include: '[data-testid="mini-player"]' });
+  await page.screenshot({ path: `${SHOTS}/home-playing-dark.png` });
+  await page.emulateMedia({ colorScheme: 'light' });
 
   // It stays at the foot of the other screens.
   await page.getByTestId('tab-Schedule').click();

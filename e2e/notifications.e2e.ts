@@ -77,6 +77,16 @@ test.describe('with notifications allowed', () => {
     const banner = page.getByRole('button', { name: 'Puck drop soon: The Corvanes face off in an hour' });
     await expect(banner).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('banner.png') });
+    // The banner reads in both themes, and takes the dark one as the phone switches to it.
+    const card = banner.locator('..');
+    const ground = () => card.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(await ground()).toBe('rgb(255, 255, 255)');
+    await expectNoAxeViolations(page, 'the banner', { include: '[data-testid="push-banner"]' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(ground).toBe('rgb(42, 42, 42)');
+    await expectNoAxeViolations(page, 'the banner in dark', { include: '[data-testid="push-banner"]' });
+    await page.screenshot({ path: test.info().outputPath('banner-dark.png') });
+    await page.emulateMedia({ colorScheme: 'light' });
     await banner.click();
     await expect(page.getByTestId('single-game')).toBeVisible();
     await page.clock.runFor(1000);

@@ -1,5 +1,5 @@
 import { AA_NON_TEXT, AA_TEXT, contrastRatio, luminance, rgbOf } from './contrast';
-import { headerGradient, lightSurfaces, themeColors } from './theme';
+import { darkPalette, headerGradientOf, lightPalette, surfacesOf } from './theme';
 
 describe('contrastRatio', () => {
   it.each([
@@ -24,44 +24,65 @@ describe('contrastRatio', () => {
   });
 });
 
-describe('the palette', () => {
-  const surfaces = Object.entries(lightSurfaces);
+describe('the palettes', () => {
+  const palettes = [
+    ['light', lightPalette],
+    ['dark', darkPalette],
+  ] as const;
 
-  // Text on the app's light surfaces: each pair must reach 4.5:1.
-  it.each(
-    (['primaryText', 'secondaryTextOnSurface', 'accentTextOnHighlight', 'buttonColor'] as const).flatMap((colour) =>
-      surfaces.map(([surface, ground]) => [colour, surface, themeColors[colour], ground] as const),
-    ),
-  )('%s on the %s surface is text-ready', (_colour, _surface, fore, ground) => {
-    expect(contrastRatio(fore, ground)).toBeGreaterThanOrEqual(AA_TEXT);
+  // Text on each palette's content surfaces (the background, cards, cards on cards, the chosen chip, the highlight).
+  describe.each(palettes)('%s', (_scheme, colors) => {
+    const surfaces = Object.entries(surfacesOf(colors));
+    it.each(
+      (['primaryText', 'secondaryTextOnSurface', 'accentText', 'accentTextOnHighlight', 'keptNoteText'] as const).flatMap((token) =>
+        surfaces
+          // The club's red as text is for the plain surfaces; on the highlight it has its own token.
+          .filter(([surface]) => token !== 'accentText' || (surface !== 'highlight' && surface !== 'chosenChip'))
+          .map(([surface, ground]) => [token, surface, colors[token], ground] as const),
+      ),
+    )('%s on the %s surface is text-ready', (_token, _surface, fore, ground) => {
+      expect(contrastRatio(fore, ground)).toBeGreaterThanOrEqual(AA_TEXT);
+    });
+
+    it.each<[string, string, string, number]>([
+      // White words on the headers' two ends, the buttons and the club's red fills.
+      ...headerGradientOf(colors).map((ground): [string, string, string, number] => [`white on the header's ${ground}`, colors.textOnDark, ground, AA_TEXT]),
+      ...headerGradientOf(colors).map((ground): [string, string, string, number] => [`secondaryTextOnDark on the header's ${ground}`, colors.secondaryTextOnDark, ground, AA_TEXT]),
+      ['white on a button', colors.textOnDark, colors.buttonColor, AA_TEXT],
+      ['white on the red fill', colors.textOnDark, colors.primaryColor, AA_TEXT],
+      ["the home games' day and time", colors.homeGameWhen, colors.surface, AA_TEXT],
+      // Marks that carry meaning: the club's grey on the surfaces, the red icons, the separator is decoration.
+      ['secondaryText as an icon on the surface', colors.secondaryText, colors.surface, AA_NON_TEXT],
+      ['the red as an icon on the background', colors.accentText, colors.background, AA_NON_TEXT],
+      ['the spinner on the background', colors.spinner, colors.background, AA_NON_TEXT],
+    ])('%s passes', (_case, fore, ground, need) => {
+      expect(contrastRatio(fore, ground)).toBeGreaterThanOrEqual(need);
+    });
   });
 
-  it.each<[string, string, string, number]>([
-    // The club's red for text on white (links, the statistics' labels), and for the tab in view.
-    ['primaryColor on white', themeColors.primaryColor, lightSurfaces.white, AA_TEXT],
-    // White text and icons, and the grey of the series line, on the dark header's two ends.
-    ...headerGradient.map((ground): [string, string, string, number] => [`white on the header's ${ground}`, '#FFFFFF', ground, AA_TEXT]),
-    ...headerGradient.map((ground): [string, string, string, number] => [`secondaryTextOnDark on the header's ${ground}`, themeColors.secondaryTextOnDark, ground, AA_TEXT]),
-    // The club's grey keeps to what it can do: marks that carry meaning (the banner's close icon) on white.
-    ['secondaryText as an icon on white', themeColors.secondaryText, lightSurfaces.white, AA_NON_TEXT],
-  ])('%s passes', (_case, fore, ground, need) => {
-    expect(contrastRatio(fore, ground)).toBeGreaterThanOrEqual(need);
+  it('gives every token a colour in both palettes, and dark its own surfaces: cards a step lighter than the background', () => {
+    expect(Object.keys(darkPalette).sort()).toEqual(Object.keys(lightPalette).sort());
+    expect(luminance(darkPalette.background)).toBeLessThan(luminance(darkPalette.surface));
+    expect(luminance(darkPalette.surface)).toBeLessThan(luminance(darkPalette.raised));
+    expect(luminance(darkPalette.raised)).toBeLessThan(0.05);
   });
 
   it.each([
     // Why the text tokens exist: the club's own colours fall short where text sits on light surfaces.
-    ['the club grey on white', themeColors.secondaryText, lightSurfaces.white],
-    ['the club grey on the cards', themeColors.secondaryText, lightSurfaces.card],
-    ['the club red on the pink highlight', themeColors.primaryColor, lightSurfaces.highlight],
-    ['the club grey on the header', themeColors.secondaryText, themeColors.primaryBackground],
+    ['the club grey on white', lightPalette.secondaryText, lightPalette.surface],
+    ['the club grey on the cards', lightPalette.secondaryText, lightPalette.raised],
+    ['the club red on the pink highlight', lightPalette.primaryColor, lightPalette.highlightColor],
+    ['the club grey on the header', lightPalette.secondaryText, lightPalette.primaryBackground],
+    // And in dark, why red text is lighter than the club's red.
+    ['the club red on the dark cards', darkPalette.primaryColor, darkPalette.surface],
   ])('%s is below 4.5:1, so text there takes its own token', (_case, fore, ground) => {
     expect(contrastRatio(fore, ground)).toBeLessThan(AA_TEXT);
   });
 
-  it('keeps the text tokens the nearest passing shades of the club colours: one step lighter fails', () => {
+  it('keeps the light text tokens the nearest passing shades of the club colours: one step lighter fails', () => {
     const lighter = (hex: string) => `#${rgbOf(hex).map((c) => Math.min(255, Math.round(c / 0.98)).toString(16).padStart(2, '0')).join('')}`;
-    const worst = (hex: string) => Math.min(...Object.values(lightSurfaces).map((ground) => contrastRatio(hex, ground)));
-    expect(worst(lighter(themeColors.secondaryTextOnSurface))).toBeLessThan(AA_TEXT);
-    expect(worst(lighter(themeColors.accentTextOnHighlight))).toBeLessThan(AA_TEXT);
+    const worst = (hex: string) => Math.min(...Object.values(surfacesOf(lightPalette)).map((ground) => contrastRatio(hex, ground)));
+    expect(worst(lighter(lightPalette.secondaryTextOnSurface))).toBeLessThan(AA_TEXT);
+    expect(worst(lighter(lightPalette.accentTextOnHighlight))).toBeLessThan(AA_TEXT);
   });
 });

@@ -46,6 +46,7 @@ const light = {
   raised: '#F3F3F3',
   /** The pink highlight: the club's own row, a recap, the chosen day. */
   highlightColor: '#F5E3E3',
+  /** The pale pink of icons on the dark panels (a game's link glyphs, the ticket sheet's close): the same in both themes. */
   secondaryHighlightColor: '#F5E3E3',
   /** Hairlines, separators and the chosen chip. */
   borderColor: '#E9E9E9',
@@ -60,6 +61,43 @@ const light = {
   // —— Areas' own: tokens a single screen or piece needs, each with what it is for ——
 
   // Home, the game day blocks, notifications, the radio:
+  /** Home's game card (and its placeholder, and the off-season card): the club's red-black panel. */
+  homeCard: '#0E0101',
+  /** The game card's placeholder while the games load, and the shine that runs over it. */
+  homeCardLoading: '#241414',
+  homeCardLoadingShine: '#3a2222',
+  /** Quiet text on the game card: the start under the countdown, "Score hidden", "as of", "Last updated". */
+  homeCardMutedText: '#B9B9B9',
+  /** The game card's hairlines, under the playoff header and above the links. */
+  homeCardRule: 'rgba(255, 255, 255, 0.25)',
+  /** The score's status pill on the game card. */
+  homeCardPill: 'rgba(255, 255, 255, 0.12)',
+  /** The box of the countdown (or "Next Game") on the game card. */
+  homeCountdownBox: 'rgba(207, 32, 46, 0.18)',
+  /** The pill's dot of a game live now, and of a live game drawn from what was kept. */
+  homeLiveDot: '#E0242F',
+  homeKeptDot: '#8A8A8A',
+  /** The "Find Tickets" bar in Home's header. */
+  homeSearchBar: 'white',
+  /** The gameday strip's pill shapes while its settings load, and their shine. */
+  gamedayPillLoading: '#E3E3E3',
+  gamedayPillLoadingShine: '#EEEEEE',
+  /** The clear end of the gameday strip's edge fades (the screen's background, transparent). */
+  gamedayFadeClear: 'rgba(243,243,243,0)',
+  /** The arena sheet's line between the address and the map apps. */
+  arenaSheetDivider: '#D6D6D6',
+  /** The arena sheet's round close button and its cross. */
+  arenaSheetCloseDisc: '#E4E4E4',
+  arenaSheetCloseIcon: '#444',
+  /** The card of a message's banner while the app is open. */
+  notificationBanner: 'white',
+  /** The notification settings' spinners (loading, sending). */
+  notificationSpinner: '#8D0000',
+  /** The radio's mini-player bar, its top edge, its artwork's edge and its close button. */
+  miniPlayer: '#222222',
+  miniPlayerEdge: 'white',
+  miniPlayerArtworkEdge: 'black',
+  miniPlayerClose: '#444444',
 
   // (end of home)
 
@@ -151,6 +189,13 @@ const light = {
   linkDisc: 'rgba(255, 255, 255, 0.1)',
   linkDiscLit: 'rgba(255, 255, 255, 0.4)',
   linkNote: '#D0D0D0',
+  /** Either side of the screens' column in a wide window. */
+  beyondColumn: '#E4E4E4',
+  /** A screen's spinner while its code or its first answer comes. */
+  spinner: '#8D0000',
+  /** Behind another site's page in the in-app browser, and behind a video: theirs, the same in both themes. */
+  webPageCanvas: '#FFFFFF',
+  videoBackdrop: '#000000',
 
   // (end of shared)
 };
@@ -180,13 +225,35 @@ export const darkPalette: Palette = {
   surface: '#1E1E1E',
   raised: '#2A2A2A',
   highlightColor: '#3D1A1D',
-  secondaryHighlightColor: '#3D1A1D',
+  secondaryHighlightColor: '#F5E3E3',
   borderColor: '#3A3A3A',
   shadow: '#000000',
   splashBackground: '#000000',
   logoPlate: '#E4E4E4',
 
   // Home, the game day blocks, notifications, the radio:
+  homeCard: '#221012',
+  homeCardLoading: '#2E1719',
+  homeCardLoadingShine: '#44282B',
+  homeCardMutedText: '#B9B9B9',
+  homeCardRule: 'rgba(255, 255, 255, 0.25)',
+  homeCardPill: 'rgba(255, 255, 255, 0.12)',
+  homeCountdownBox: 'rgba(207, 32, 46, 0.18)',
+  homeLiveDot: '#FF4D57',
+  homeKeptDot: '#8A8A8A',
+  homeSearchBar: '#2A2A2A',
+  gamedayPillLoading: '#262626',
+  gamedayPillLoadingShine: '#323232',
+  gamedayFadeClear: 'rgba(18,18,18,0)',
+  arenaSheetDivider: '#3A3A3A',
+  arenaSheetCloseDisc: '#3A3A3A',
+  arenaSheetCloseIcon: '#E0E0E0',
+  notificationBanner: '#2A2A2A',
+  notificationSpinner: '#FF5C66',
+  miniPlayer: '#2A2A2A',
+  miniPlayerEdge: '#3A3A3A',
+  miniPlayerArtworkEdge: 'black',
+  miniPlayerClose: '#4A4A4A',
 
   // (end of home)
 
@@ -247,6 +314,10 @@ export const darkPalette: Palette = {
   linkDisc: 'rgba(255, 255, 255, 0.1)',
   linkDiscLit: 'rgba(255, 255, 255, 0.4)',
   linkNote: '#D0D0D0',
+  beyondColumn: '#0A0A0A',
+  spinner: '#FF5C66',
+  webPageCanvas: '#FFFFFF',
+  videoBackdrop: '#000000',
 
   // (end of shared)
 };

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HockeyIcon, type HockeyIconName } from '../core/icons';
-import { themeColors } from '../core/theme';
+import { useColors } from '../core/theme';
 import { screenInReach } from '../components/shared/screenReach';
 import type { HomeTabsParamList } from '../routes';
 import { useDrawnOnceFocused } from './arrival';
@@ -26,6 +26,7 @@ const tabs = (Object.entries(tabRoutes) as [Exclude<keyof HomeTabsParamList, 'Ho
 export function HomeTabs() {
   // Beneath a screen opened by its address, the tabs wait until the fan goes back to them.
   const drawn = useDrawnOnceFocused();
+  const colors = useColors();
   if (!drawn) return null;
   return (
     <Tab.Navigator
@@ -33,9 +34,9 @@ export function HomeTabs() {
       screenLayout={screenInReach}
       screenOptions={{
         ...tabHeaderOptions,
-        tabBarActiveTintColor: themeColors.primaryColor,
-        tabBarInactiveTintColor: themeColors.secondaryTextOnSurface,
-        tabBarStyle: { backgroundColor: '#FFFFFF' },
+        tabBarActiveTintColor: colors.accentText,
+        tabBarInactiveTintColor: colors.secondaryTextOnSurface,
+        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.borderColor },
         tabBarLabelStyle: { marginBottom: 0, paddingBottom: 0 },
         tabBarLabelPosition: 'below-icon',
       }}

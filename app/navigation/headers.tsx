@@ -1,12 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { headerGradient, themeColors } from '../core/theme';
+import { headerGradientOf, lightPalette, useColors } from '../core/theme';
 
 export function GradientHeaderBackground() {
-  return <LinearGradient colors={[...headerGradient]} style={StyleSheet.absoluteFill} testID="header-gradient" />;
+  return <LinearGradient colors={[...headerGradientOf(useColors())]} style={StyleSheet.absoluteFill} testID="header-gradient" />;
 }
+
+/** The game centre's header: the gradient's top colour, solid. */
+function SolidHeaderBackground() {
+  return <View style={[StyleSheet.absoluteFill, { backgroundColor: useColors().primaryBackground }]} />;
+}
+
+/** The headers' words and arrows: white on the dark headers, in both themes. */
+const HEADER_TINT = lightPalette.textOnDark;
 
 const noShadow = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 } as const;
 
@@ -14,7 +22,7 @@ const noShadow = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 } as con
 export const standardHeaderOptions: StackNavigationOptions = {
   headerShown: true,
   headerBackground: () => <GradientHeaderBackground />,
-  headerTintColor: '#fff',
+  headerTintColor: HEADER_TINT,
   headerTitleStyle: { fontWeight: '700' },
   headerStyle: noShadow,
   headerShadowVisible: false,
@@ -25,7 +33,7 @@ export const standardHeaderOptions: StackNavigationOptions = {
 /** The header of the tabs: the same look, with the title at the left. */
 export const tabHeaderOptions: BottomTabNavigationOptions = {
   headerBackground: () => <GradientHeaderBackground />,
-  headerTintColor: '#fff',
+  headerTintColor: HEADER_TINT,
   headerTitleStyle: { fontWeight: '700', fontSize: 22 },
   headerStyle: noShadow,
   headerShadowVisible: false,
@@ -38,8 +46,9 @@ export const singleGameHeaderOptions: StackNavigationOptions = {
   // The page's title in a browser's tab and history; the header itself shows none.
   title: 'Game Center',
   headerTitle: '',
-  headerTintColor: '#fff',
-  headerStyle: { ...noShadow, backgroundColor: themeColors.primaryBackground },
+  headerTintColor: HEADER_TINT,
+  headerBackground: () => <SolidHeaderBackground />,
+  headerStyle: noShadow,
   headerShadowVisible: false,
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
@@ -56,7 +65,7 @@ export const profileHeaderOptions: StackNavigationOptions = {
   headerBackground: () => null,
   headerTitle: '',
   ...(Platform.OS === 'web' ? {} : { headerLeft: () => null }),
-  headerTintColor: '#fff',
+  headerTintColor: HEADER_TINT,
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
 };

@@ -6,7 +6,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { LoadingSingleGame } from '../components/game/scoreboard/LoadingSingleGame';
 import { HomeScreen } from '../components/home/HomeScreen';
 import { LoadingLatestNews } from '../components/media/news/LoadingLatestNews';
@@ -20,7 +20,7 @@ import { TeamStatsLoading } from '../components/team/stats/TeamStatsLoading';
 import { TicketsModalLoading } from '../components/tickets/TicketsModalLoading';
 import type { HockeyIconName } from '../core/icons';
 import { ChunkView, type Chunk } from '../core/lazyChunk';
-import { themeColors } from '../core/theme';
+import { makeStyles, useColors } from '../core/theme';
 import type { AppStackParamList, HomeTabsParamList } from '../routes';
 import { profileHeaderOptions, singleGameHeaderOptions } from './headers';
 import { notificationParts } from './notificationParts';
@@ -66,9 +66,11 @@ export interface TabRow<P extends object> extends ScreenRow<P> {
 export type PushedRoute = Exclude<keyof AppStackParamList, 'HomeTabs'>;
 
 function Spinner() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator color={themeColors.buttonColor} />
+      <ActivityIndicator color={colors.spinner} />
     </View>
   );
 }
@@ -260,6 +262,6 @@ function FocusedScreen<P extends object>({ row, props }: { row: ScreenRow<P>; pr
   return <ChunkScreen chunk={row.screen} props={props} loading={row.loading} />;
 }
 
-const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F3' },
-});
+const useStyles = makeStyles((colors) => ({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+}));

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { crashReporter } from '../platform/crashReporting';
-import { themeColors } from '../core/theme';
+import { makeStyles } from '../core/theme';
 
 export const ERROR_SCREEN_TEXT = 'Something went wrong. Please reload the app.';
 
@@ -30,17 +30,23 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (this.state.hasError) {
-      return (
-        <View style={styles.screen} testID="error-screen">
-          <Text style={styles.text}>{ERROR_SCREEN_TEXT}</Text>
-        </View>
-      );
+      return <ErrorScreen />;
     }
     return this.props.children;
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  text: { color: themeColors.primaryColor, fontSize: 24, textAlign: 'center' },
-});
+/** The message, in the fan's theme (the boundary sits inside it). */
+function ErrorScreen() {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} testID="error-screen">
+      <Text style={styles.text}>{ERROR_SCREEN_TEXT}</Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
+  text: { color: colors.accentText, fontSize: 24, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import { HockeyIcon } from '../../core/icons';
-import { themeColors } from '../../core/theme';
+import { useColors } from '../../core/theme';
 import { LISTEN_NEEDS_CONNECTION } from '../shared/failureTexts';
 import { RoundLinkButton } from '../shared/RoundLinkButton';
 
@@ -15,6 +15,7 @@ export interface ListenButtonProps {
  * Offline (and not playing) it says that it needs a connection, and a tap does nothing.
  */
 export function ListenButton({ playing, onPress, offline = false }: ListenButtonProps) {
+  const colors = useColors();
   const unreachable = offline && !playing;
   const label = playing ? 'Pause' : 'Listen Live';
   return (
@@ -31,7 +32,7 @@ export function ListenButton({ playing, onPress, offline = false }: ListenButton
       lit={playing}
       onPress={onPress}
     >
-      <HockeyIcon name="headphones" size={20} color={themeColors.secondaryHighlightColor} />
+      <HockeyIcon name="headphones" size={20} color={colors.secondaryHighlightColor} />
     </RoundLinkButton>
   );
 }

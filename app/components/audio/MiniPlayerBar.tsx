@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../../core/icons';
+import { makeStyles, useColors } from '../../core/theme';
 import type { AudioTrack } from '../../platform/audio';
 import { PressableOpacity } from '../shared/PressableOpacity';
 
@@ -18,6 +19,8 @@ export interface MiniPlayerBarProps {
 /** The mini-player at the foot of the app: what plays, a way back to its game, and a close button. */
 export function MiniPlayerBar({ visible, track, onOpen, onClose }: MiniPlayerBarProps) {
   const [height] = useState(() => new Animated.Value(0));
+  const colors = useColors();
+  const styles = useStyles();
 
   useEffect(() => {
     // Height cannot run on the native driver; the bar is small enough for the JS one.
@@ -58,38 +61,38 @@ export function MiniPlayerBar({ visible, track, onOpen, onClose }: MiniPlayerBar
           onPress={onClose}
           testID="mini-player-close"
         >
-          <MaterialIcon name="close" size={18} color="white" />
+          <MaterialIcon name="close" size={18} color={colors.textOnDark} />
         </PressableOpacity>
       </View>
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // The animated height clips the bar; its border and padding live inside so nothing shows at 0.
-  clip: { overflow: 'hidden', backgroundColor: '#222222' },
+  clip: { overflow: 'hidden', backgroundColor: colors.miniPlayer },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#222222',
+    backgroundColor: colors.miniPlayer,
     borderTopWidth: 10,
-    borderTopColor: 'white',
+    borderTopColor: colors.miniPlayerEdge,
     paddingTop: 10,
     paddingBottom: 30,
     paddingHorizontal: 12,
   },
-  artwork: { width: 30, height: 30, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: 'black', marginRight: 10 },
+  artwork: { width: 30, height: 30, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.miniPlayerArtworkEdge, marginRight: 10 },
   details: { flex: 1, justifyContent: 'center' },
-  title: { color: 'white', fontSize: 13, maxWidth: 300 },
-  viewDetails: { color: 'white', fontSize: 10, marginTop: 2 },
+  title: { color: colors.textOnDark, fontSize: 13, maxWidth: 300 },
+  viewDetails: { color: colors.textOnDark, fontSize: 10, marginTop: 2 },
   close: {
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#444444',
+    backgroundColor: colors.miniPlayerClose,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 10,
   },
-});
+}));

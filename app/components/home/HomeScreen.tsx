@@ -1,9 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshableScrollView } from '../shared/RefreshableScrollView';
-import { headerGradient, themeColors } from '../../core/theme';
+import { headerGradientOf, makeStyles, useColors } from '../../core/theme';
 import { HomeMediaBlocks } from '../media';
 import type { HomeTabsParamList } from '../../routes';
 import { OffSeasonCard } from './offseason/OffSeasonCard';
@@ -26,11 +26,13 @@ function GameSlot({ offSeason, refreshing }: { offSeason: OffSeasonSettings; ref
 /** The Home tab: the ticket search under the header band, then the dashboard's blocks. */
 export function HomeScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const styles = useStyles();
   const { offSeason, cacheBust, onRefresh, opacity } = useHomeRefresh();
   return (
     <View style={styles.screen} testID="home-screen">
       <View style={[styles.inset, { height: insets.top }]} />
-      <LinearGradient colors={headerGradient} style={styles.band}>
+      <LinearGradient colors={headerGradientOf(colors)} style={styles.band}>
         <SearchBar navigation={navigation} />
       </LinearGradient>
       <RefreshableScrollView
@@ -53,10 +55,10 @@ export function HomeScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F3F3' },
-  inset: { backgroundColor: themeColors.primaryBackground },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  inset: { backgroundColor: colors.primaryBackground },
   band: { padding: 20 },
   scroll: { flex: 1 },
   content: { paddingBottom: 30 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { PressableOpacity } from '../shared/PressableOpacity';
 import { HockeyIcon } from '../../core/icons';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors } from '../../core/theme';
 
 export interface SearchBarNavigator {
   navigate(name: 'Tickets Modal'): void;
@@ -9,6 +9,8 @@ export interface SearchBarNavigator {
 
 /** The white "Find Tickets" button of the Home header: opens the ticket sheet. */
 export function SearchBar({ navigation }: { navigation: SearchBarNavigator }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <PressableOpacity
       accessibilityRole="button"
@@ -17,7 +19,7 @@ export function SearchBar({ navigation }: { navigation: SearchBarNavigator }) {
       style={styles.bar}
       onPress={() => navigation.navigate('Tickets Modal')}
     >
-      <HockeyIcon name="ticket-conf" size={20} color={themeColors.primaryColor} />
+      <HockeyIcon name="ticket-conf" size={20} color={colors.accentText} />
       <View style={styles.texts}>
         <Text style={styles.title}>Find Tickets</Text>
         <Text style={styles.subtitle}>Home Games, Specials, Promos</Text>
@@ -26,16 +28,16 @@ export function SearchBar({ navigation }: { navigation: SearchBarNavigator }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.homeSearchBar,
     borderRadius: 24,
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
   texts: { marginLeft: 12 },
-  title: { color: themeColors.primaryColor, fontWeight: 'bold', fontSize: 15 },
-  subtitle: { color: themeColors.secondaryTextOnSurface, fontSize: 11, marginTop: 1 },
-});
+  title: { color: colors.accentText, fontWeight: 'bold', fontSize: 15 },
+  subtitle: { color: colors.secondaryTextOnSurface, fontSize: 11, marginTop: 1 },
+}));

@@ -1,5 +1,5 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { themeColors } from '../../core/theme';
+import { makeStyles } from '../../core/theme';
 
 export interface ButtonBoxProps {
   onPress: () => void;
@@ -14,6 +14,7 @@ export interface ButtonBoxProps {
  * over it. Its look stays the same while pressed.
  */
 export function ButtonBox({ onPress, imageSource, buttonText, accessibilityLabel }: ButtonBoxProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -31,7 +32,7 @@ export function ButtonBox({ onPress, imageSource, buttonText, accessibilityLabel
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     width: '48%',
     height: 100,
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wash: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: themeColors.primaryColor, opacity: 0.4 },
-  label: { color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-});
+  wash: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.primaryColor, opacity: 0.4 },
+  label: { color: colors.textOnDark, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+}));

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { themeColors } from '../../core/theme';
+import { View } from 'react-native';
+import { makeStyles } from '../../core/theme';
 import { openWebAddress } from '../shared/links';
 import { ButtonBox } from './ButtonBox';
 import { topLeftLabel, type MoreData } from './readers';
 
 /** The four picture buttons: the club's own link, then Tickets, Video and News. */
 export function ButtonGrid({ more }: { more: MoreData }) {
+  const styles = useStyles();
   const navigation = useNavigation();
   return (
     <View style={styles.grid} testID="button-grid">
@@ -26,12 +27,12 @@ export function ButtonGrid({ more }: { more: MoreData }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   grid: {
-    backgroundColor: themeColors.secondaryBackground,
+    backgroundColor: colors.secondaryBackground,
     padding: 20,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
   },
-});
+}));

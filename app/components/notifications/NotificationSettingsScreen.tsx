@@ -9,8 +9,8 @@
  */
 import { useState } from 'react';
 import { useFeed } from '../../core/feed/useFeed';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { themeColors } from '../../core/theme';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { makeStyles, useColors } from '../../core/theme';
 import { pushMessaging } from '../../platform/messaging';
 import { BlockState } from '../shared/BlockState';
 import { NOTIFICATION_SETTINGS_LOAD_FAILED } from '../shared/failureTexts';
@@ -58,6 +58,8 @@ export function outcomeOf(results: PromiseSettledResult<string>[]): string {
 }
 
 export function NotificationSettingsScreen() {
+  const colors = useColors();
+  const styles = useStyles();
   const [round, setRound] = useState(0);
   const settings = useFeed(`notification-settings:${round}`, loadSettings, { label: 'notification settings' });
   const load: Load = settings.data ?? { state: 'loading' };
@@ -95,7 +97,7 @@ export function NotificationSettingsScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="notification-settings">
       <BlockState
         loading={load.state === 'loading'}
-        loadingView={<ActivityIndicator size="small" color={themeColors.buttonColor} testID="notification-settings-loading" />}
+        loadingView={<ActivityIndicator size="small" color={colors.notificationSpinner} testID="notification-settings-loading" />}
         error={load.state === 'failed' ? load.message : undefined}
         errorView={(failure) => (
           <View>
@@ -113,7 +115,7 @@ export function NotificationSettingsScreen() {
             {topics.length === 0 ? (
               <Text style={styles.note}>{NO_TOPICS}</Text>
             ) : busy ? (
-              <ActivityIndicator size="small" color={themeColors.buttonColor} style={styles.spinner} testID="notification-settings-busy" />
+              <ActivityIndicator size="small" color={colors.notificationSpinner} style={styles.spinner} testID="notification-settings-busy" />
             ) : (
               <Button label="Update Settings" onPress={() => void update()} />
             )}
@@ -130,6 +132,7 @@ export function NotificationSettingsScreen() {
 }
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <PressableOpacity style={styles.button} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <Text style={styles.buttonText}>{label}</Text>
@@ -139,12 +142,12 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
 
 export { SETTINGS_UPDATED };
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16 },
-  button: { backgroundColor: themeColors.buttonColor, borderRadius: 4, paddingVertical: 17, paddingHorizontal: 12, marginTop: 4 },
-  buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+  button: { backgroundColor: colors.buttonColor, borderRadius: 4, paddingVertical: 17, paddingHorizontal: 12, marginTop: 4 },
+  buttonText: { color: colors.textOnDark, fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
   spinner: { paddingVertical: 17 },
-  message: { color: themeColors.primaryColor, fontWeight: 'bold', textAlign: 'center', marginTop: 10, marginBottom: 10 },
-  note: { color: themeColors.secondaryTextOnSurface, fontSize: 15, textAlign: 'center', marginVertical: 10 },
-});
+  message: { color: colors.accentText, fontWeight: 'bold', textAlign: 'center', marginTop: 10, marginBottom: 10 },
+  note: { color: colors.secondaryTextOnSurface, fontSize: 15, textAlign: 'center', marginVertical: 10 },
+}));

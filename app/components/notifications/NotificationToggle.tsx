@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { themeColors } from '../../core/theme';
+import { Text, View } from 'react-native';
+import { makeStyles } from '../../core/theme';
 import { ClubSwitch } from '../shared/ClubSwitch';
 
 export interface NotificationToggleProps {
@@ -10,6 +10,7 @@ export interface NotificationToggleProps {
 
 /** One topic: its name and a switch. */
 export function NotificationToggle({ label, value, onToggle }: NotificationToggleProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label} accessible={false}>
@@ -25,7 +26,7 @@ export function NotificationToggle({ label, value, onToggle }: NotificationToggl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -33,8 +34,8 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     marginBottom: 16,
     borderBottomWidth: 1,
-    borderBottomColor: themeColors.borderColor,
+    borderBottomColor: colors.borderColor,
   },
-  label: { color: themeColors.primaryText, fontSize: 16, flex: 1, marginRight: 12 },
+  label: { color: colors.primaryText, fontSize: 16, flex: 1, marginRight: 12 },
   switch: { transform: [{ scale: 0.8 }] },
-});
+}));

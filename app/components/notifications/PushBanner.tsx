@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { banners } from '../../platform/banners';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcon } from '../../core/icons';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors } from '../../core/theme';
 import { PressableOpacity } from '../shared/PressableOpacity';
 
 /**
@@ -55,6 +55,8 @@ export interface PushBannerProps {
  */
 export function PushBanner({ title, description, imageSource, onOpen, bannerId }: PushBannerProps) {
   const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const styles = useStyles();
   const current = useSyncExternalStore(bannerVisibility.subscribe, bannerVisibility.current, bannerVisibility.current);
   if (current !== bannerId) return null;
   return (
@@ -88,21 +90,21 @@ export function PushBanner({ title, description, imageSource, onOpen, bannerId }
           hitSlop={8}
           onPress={() => banners.hide()}
         >
-          <MaterialIcon name="close" size={20} color={themeColors.secondaryText} />
+          <MaterialIcon name="close" size={20} color={colors.secondaryText} />
         </PressableOpacity>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   frame: { paddingHorizontal: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.notificationBanner,
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
   image: { width: 40, height: 40, borderRadius: 6, marginRight: 12, resizeMode: 'contain' },
   texts: { flex: 1 },
-  title: { color: themeColors.primaryText, fontWeight: 'bold', fontSize: 15 },
-  description: { color: themeColors.primaryText, fontSize: 14, marginTop: 2 },
+  title: { color: colors.primaryText, fontWeight: 'bold', fontSize: 15 },
+  description: { color: colors.primaryText, fontSize: 14, marginTop: 2 },
   close: { padding: 12 },
-});
+}));

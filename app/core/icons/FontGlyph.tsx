@@ -1,4 +1,5 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useColors } from '../theme';
 import { HIDDEN_FROM_SCREEN_READERS } from './types';
 
 export interface FontGlyphProps {
@@ -15,7 +16,9 @@ export interface FontGlyphProps {
  * the web, without its buttons and picture helpers, which the web's start-up script does
  * without. Hidden from screen readers, as all icons are.
  */
-export function FontGlyph({ codePoint, fontFamily, size = 12, color = 'black', style }: FontGlyphProps) {
+export function FontGlyph({ codePoint, fontFamily, size = 12, color: given, style }: FontGlyphProps) {
+  const colors = useColors();
+  const color = given ?? colors.primaryText;
   return (
     <Text
       selectable={false}

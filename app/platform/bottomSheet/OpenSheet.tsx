@@ -6,13 +6,15 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
+import { makeStyles } from '../../core/theme';
 import type { SlideUpSheetProps } from './types';
 
 export default function OpenSheet({ onClose, height, durationMs = 250, children, testID }: Omit<SlideUpSheetProps, 'open'>) {
   const sheet = useRef<BottomSheet>(null);
+  const styles = useStyles();
   const animationConfigs = useBottomSheetTimingConfigs({ duration: durationMs, easing: Easing.out(Easing.cubic) });
   // Content asks for the slide out; the sheet itself is only touched after drawing, and only once
   // it stands open: a close that interrupts the slide in is lost by the library.
@@ -54,7 +56,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.35} pressBehavior="close" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   fill: { flex: 1 },
-  background: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-});
+  background: { backgroundColor: colors.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+}));

@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useImperativeHandle, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lightPalette } from '../../core/theme';
 import { FrameHistory, type FrameCommand } from './frameHistory';
 import type { PageViewHandle, PageViewProps } from './types';
 
@@ -27,7 +28,8 @@ const SANDBOX = [
   'allow-downloads',
 ].join(' ');
 
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#fff' };
+// Another site's page keeps its own colours, in either theme: its canvas is white until it paints.
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: lightPalette.webPageCanvas };
 
 /** The frame's address and title, or nothing while it shows another site's page. */
 function readFrame(frame: HTMLIFrameElement): { url?: string; title?: string } {

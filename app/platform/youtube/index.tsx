@@ -5,13 +5,15 @@
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lightPalette } from '../../core/theme';
 import { YOUTUBE_EMBED_BASE_URL } from '../../core/config';
 import { commandMessage, embedAddress, listeningMessage, readPlayerMessage } from './embedProtocol';
 import { isVideoId, type YouTubePlayerProps } from './types';
 
 export type { PlayerState, YouTubePlayerProps } from './types';
 
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#000' };
+// The player keeps its own colours, in either theme.
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: lightPalette.videoBackdrop };
 /** How often, until it answers, the frame is told we are listening (it may not have loaded yet). */
 const LISTEN_RETRY_MS = 250;
 const LISTEN_TRIES = 40;
@@ -86,5 +88,5 @@ export function YouTubePlayer({ videoId, height, width, play, onChangeState, tes
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000', overflow: 'hidden' },
+  box: { backgroundColor: lightPalette.videoBackdrop, overflow: 'hidden' },
 });

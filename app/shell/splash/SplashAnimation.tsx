@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { lightPalette } from '../../core/theme';
 import { coverRect } from './coverRect';
 import { handOverFirstPaint } from './firstPaint';
 import { SplashPlayer } from './SplashPlayer';
@@ -30,7 +31,8 @@ export function SplashAnimation() {
   );
 }
 
+// Black in both themes, as the page's first frame is.
 const styles = StyleSheet.create({
-  container: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', overflow: 'hidden' },
+  container: { ...StyleSheet.absoluteFill, backgroundColor: lightPalette.splashBackground, overflow: 'hidden' },
   fill: { flex: 1 },
 });

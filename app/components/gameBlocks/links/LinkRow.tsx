@@ -1,5 +1,6 @@
 import { Children, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import { LoadingText, ShortErrorText } from '../../shared/failureTexts';
 import { ButtonWidthContext } from './ScoreBoardBottom';
 
@@ -11,6 +12,7 @@ const PER_ROW = 4;
  */
 export function LinkRow({ children, testID }: { children: ReactNode; testID?: string }) {
   const [width, setWidth] = useState(0);
+  const styles = useStyles();
   const count = Children.toArray(children).length;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
@@ -30,33 +32,34 @@ export function LinkRow({ children, testID }: { children: ReactNode; testID?: st
 
 /** The "Loading..." and "Error!" texts stand where the row would. */
 export function LinkRowText({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={[styles.frame, styles.textFrame]}>{children}</View>;
 }
 
-export const linkTextStyle = { color: 'white', textAlign: 'center' } as const;
-
 /** "Loading..." where the row would stand. */
 export function LinkRowLoading() {
+  const styles = useStyles();
   return (
     <LinkRowText>
-      <LoadingText style={linkTextStyle} />
+      <LoadingText style={styles.linkText} />
     </LinkRowText>
   );
 }
 
 /** "Error!" where the row would stand. */
 export function LinkRowError() {
+  const styles = useStyles();
   return (
     <LinkRowText>
-      <ShortErrorText style={linkTextStyle} />
+      <ShortErrorText style={styles.linkText} />
     </LinkRowText>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   frame: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255, 255, 255, 0.25)',
+    borderTopColor: colors.homeCardRule,
     paddingTop: 15,
     paddingBottom: 5,
     marginTop: 15,
@@ -64,4 +67,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'space-evenly' },
   scrolling: { flexDirection: 'row' },
   textFrame: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
-});
+  linkText: { color: colors.textOnDark, textAlign: 'center' },
+}));

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { openWebAddress, type WebAddressNavigator } from '../../shared/links';
 import { RoundLinkButton } from '../../shared/RoundLinkButton';
 import { HockeyIcon, isHockeyIconName, MaterialIcon, useMaterialIconNames } from '../../../core/icons';
-import { themeColors } from '../../../core/theme';
+import { useColors } from '../../../core/theme';
 
 export interface ScoreBoardBottomProps {
   /** Glyph name in the set `iconType` names. */
@@ -18,7 +18,7 @@ export interface ScoreBoardBottomProps {
 export const ButtonWidthContext = createContext<number | undefined>(undefined);
 
 function Glyph({ icon, iconType }: Pick<ScoreBoardBottomProps, 'icon' | 'iconType'>) {
-  const color = themeColors.secondaryHighlightColor;
+  const color = useColors().secondaryHighlightColor;
   const isMaterialIconName = useMaterialIconNames();
   if (iconType == null || iconType === 'MyIcon') {
     return isHockeyIconName(icon) ? <HockeyIcon name={icon} size={20} color={color} /> : null;

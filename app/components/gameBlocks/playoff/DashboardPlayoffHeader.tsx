@@ -6,7 +6,7 @@ import { useFeedDocument } from '../../../core/feed/useFeed';
 import type { GameStatus } from '../../../core/schedule';
 import { useSeason } from '../../../core/season';
 import { useScoreHidden } from '../../../core/spoilers';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { sameValue, text } from '../../../core/values';
 import { BlockState } from '../../shared/BlockState';
 import { ERROR_PREFIX } from '../../shared/failureTexts';
@@ -52,6 +52,7 @@ export function DashboardPlayoffHeader({
   awayTeamTotal,
 }: DashboardPlayoffHeaderProps) {
   const { PLAYOFF_SEASON_ID } = useSeason();
+  const styles = useStyles();
   const round = useContentQuery(GET_PLAYOFF_ROUND, { variables: { gameId } });
   const roundFailure = roundFailureOf(round);
   // Asked for when the header appears and again on each change of the refresh flag; a failed
@@ -97,14 +98,14 @@ export function DashboardPlayoffHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   band: {
     paddingBottom: 12,
     marginBottom: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.25)',
+    borderBottomColor: colors.homeCardRule,
     alignItems: 'center',
   },
-  round: { color: 'white', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  series: { color: themeColors.secondaryTextOnDark, fontWeight: 'bold', fontSize: 13, marginTop: 4, textAlign: 'center' },
-});
+  round: { color: colors.textOnDark, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  series: { color: colors.secondaryTextOnDark, fontWeight: 'bold', fontSize: 13, marginTop: 4, textAlign: 'center' },
+}));

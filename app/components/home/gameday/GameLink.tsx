@@ -1,4 +1,4 @@
-import { themeColors } from '../../../core/theme';
+import { useColors } from '../../../core/theme';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 import type { GameLinkItem } from './gameTabs';
 import { IconPill } from './IconPill';
@@ -11,6 +11,7 @@ export interface GameLinkProps {
 
 /** One of the club's gameday links as a pill; a link without an icon is left out. */
 export function GameLink({ link, last, onOpen }: GameLinkProps) {
+  const colors = useColors();
   if (!link.icon) return null;
   return (
     <PressableOpacity
@@ -19,7 +20,7 @@ export function GameLink({ link, last, onOpen }: GameLinkProps) {
       testID={`gameday-link-${link.id}`}
       onPress={() => onOpen(link.url)}
     >
-      <IconPill name={link.icon} color={themeColors.primaryColor} title={link.text} last={last} testID={`gameday-pill-${link.id}`} />
+      <IconPill name={link.icon} color={colors.accentText} title={link.text} last={last} testID={`gameday-pill-${link.id}`} />
     </PressableOpacity>
   );
 }

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useColors } from '../../../core/theme';
 import type { GamedayStripProps } from './GamedayStrip';
 
 const FADE_WIDTH = 48;
-const BACKGROUND = '#F3F3F3';
 
 /**
  * The gameday pills in one strip that scrolls sideways. A browser shows no sign that a strip
@@ -12,6 +12,7 @@ const BACKGROUND = '#F3F3F3';
  * pill cut there reads as the next one, not as the last.
  */
 export function GamedayStrip({ children, contentContainerStyle, testID }: GamedayStripProps) {
+  const colors = useColors();
   const [width, setWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
   const [x, setX] = useState(0);
@@ -33,7 +34,7 @@ export function GamedayStrip({ children, contentContainerStyle, testID }: Gameda
       </ScrollView>
       {moreBefore ? (
         <LinearGradient
-          colors={[BACKGROUND, 'rgba(243,243,243,0)']}
+          colors={[colors.background, colors.gamedayFadeClear]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.fade, styles.before]}
@@ -43,7 +44,7 @@ export function GamedayStrip({ children, contentContainerStyle, testID }: Gameda
       ) : null}
       {moreAfter ? (
         <LinearGradient
-          colors={['rgba(243,243,243,0)', BACKGROUND]}
+          colors={[colors.gamedayFadeClear, colors.background]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.fade, styles.after]}

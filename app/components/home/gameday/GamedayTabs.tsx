@@ -4,7 +4,7 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { themeColors } from '../../../core/theme';
+import { useColors } from '../../../core/theme';
 import { goToTab } from '../../../routes';
 import { BlockState } from '../../shared/BlockState';
 import { NO_DATA, NoDataText } from '../../shared/failureTexts';
@@ -24,6 +24,7 @@ export interface GamedayTabsProps {
 export function GamedayTabs({ refreshTabs }: GamedayTabsProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { loading, tabs, failed } = useGameTabs(refreshTabs);
+  const colors = useColors();
 
   const manageTickets = (enabled: boolean) => (
     <PressableOpacity
@@ -34,7 +35,7 @@ export function GamedayTabs({ refreshTabs }: GamedayTabsProps) {
         if (enabled) goToTab(navigation, 'Tickets');
       }}
     >
-      <IconPill name="ticket-confirmation-outline" color={themeColors.primaryColor} title="Manage Tickets" />
+      <IconPill name="ticket-confirmation-outline" color={colors.accentText} title="Manage Tickets" />
     </PressableOpacity>
   );
 

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { MaterialIcon, useMaterialIconNames } from '../../../core/icons';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 
 export interface IconPillProps {
   /** A glyph name of Material Design Icons; an unknown name draws the title alone. */
@@ -15,6 +15,7 @@ export interface IconPillProps {
 /** One white pill of the gameday strip: a glyph and a short bold title. */
 export function IconPill({ name, color, title, last, testID }: IconPillProps) {
   const isMaterialIconName = useMaterialIconNames();
+  const styles = useStyles();
   return (
     <View style={[styles.pill, last && styles.last]} testID={testID}>
       {isMaterialIconName(name) ? <MaterialIcon name={name} size={18} color={color} /> : null}
@@ -25,19 +26,19 @@ export function IconPill({ name, color, title, last, testID }: IconPillProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: themeColors.borderColor,
+    borderColor: colors.borderColor,
     borderRadius: 24,
     padding: 12,
     marginRight: 6,
     marginVertical: 10,
   },
   last: { marginRight: 40 },
-  title: { fontSize: 12, fontWeight: 'bold', color: themeColors.primaryText },
-});
+  title: { fontSize: 12, fontWeight: 'bold', color: colors.primaryText },
+}));

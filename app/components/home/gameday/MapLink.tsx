@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SheetScrollView as ScrollView } from '../../../platform/bottomSheet';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { getMapApps, type MapApp, type MapAppId } from '../../../platform/maps';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 
@@ -20,6 +20,7 @@ export interface MapLinkProps {
 /** The arena's name and address, and one button per map or travel app that can take a fan there. */
 export function MapLink({ addressName, address, long, lat }: MapLinkProps) {
   const [apps, setApps] = useState<MapApp[]>([]);
+  const styles = useStyles();
 
   // Asked once for each time the sheet's content is created.
   useEffect(() => {
@@ -81,13 +82,14 @@ export function MapLink({ addressName, address, long, lat }: MapLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  address: { marginHorizontal: 20, paddingRight: 40, color: themeColors.primaryText },
+const useStyles = makeStyles((colors) => ({
+  address: { marginHorizontal: 20, paddingRight: 40, color: colors.primaryText },
   arenaName: { fontSize: 16, fontWeight: 'bold' },
-  addressLine: { fontSize: 13, color: themeColors.secondaryTextOnSurface },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginTop: 15, marginHorizontal: 20 },
+  addressLine: { fontSize: 13, color: colors.secondaryTextOnSurface },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.arenaSheetDivider, marginTop: 15, marginHorizontal: 20 },
   strip: { paddingTop: 15, paddingHorizontal: 10 },
   app: { width: ITEM_WIDTH, alignItems: 'center' },
-  icon: { width: 50, height: 50, borderRadius: 12 },
-  appName: { marginTop: 6, fontSize: 12, color: themeColors.primaryText, textAlign: 'center' },
-});
+  // A map app's icon may be dark (a black disc): in dark it sits on the logos' plate.
+  icon: { width: 50, height: 50, borderRadius: 12, backgroundColor: colors.logoPlate },
+  appName: { marginTop: 6, fontSize: 12, color: colors.primaryText, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { MaterialIcon } from '../../../core/icons';
-import { themeColors } from '../../../core/theme';
+import { makeStyles, useColors } from '../../../core/theme';
 import { SlideUpSheet } from '../../../platform/bottomSheet';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 import { IconPill } from './IconPill';
@@ -13,6 +13,8 @@ export const MAP_SHEET_SLIDE_MS = 250;
 /** The "Arena Travel" pill and the sheet it opens, with the arena's address and the map apps. */
 export function MapSheet(arena: MapLinkProps) {
   const [open, setOpen] = useState(false);
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <>
       <PressableOpacity
@@ -21,7 +23,7 @@ export function MapSheet(arena: MapLinkProps) {
         testID="gameday-arena-travel"
         onPress={() => setOpen(true)}
       >
-        <IconPill name="directions" color={themeColors.primaryColor} title="Arena Travel" />
+        <IconPill name="directions" color={colors.accentText} title="Arena Travel" />
       </PressableOpacity>
       <SlideUpSheet
         open={open}
@@ -40,7 +42,7 @@ export function MapSheet(arena: MapLinkProps) {
               testID="map-sheet-close"
               onPress={close}
             >
-              <MaterialIcon name="close" size={18} color="#444" />
+              <MaterialIcon name="close" size={18} color={colors.arenaSheetCloseIcon} />
             </PressableOpacity>
           </View>
         )}
@@ -49,7 +51,7 @@ export function MapSheet(arena: MapLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { flex: 1, paddingTop: 20 },
   close: {
     position: 'absolute',
@@ -58,8 +60,8 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#E4E4E4',
+    backgroundColor: colors.arenaSheetCloseDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import { LinkRow, ScoreBoardBottom } from '../../gameBlocks';
 import { CardFrame } from '../scoreboard/CardFrame';
 import type { OffSeasonSettings } from './offSeasonSettings';
 
 /** The game slot between seasons: the club's two headings and its links. */
 export function OffSeasonCard({ settings }: { settings: OffSeasonSettings }) {
+  const styles = useStyles();
   return (
     <CardFrame testID="off-season-card">
       <View style={styles.headings}>
@@ -20,8 +22,8 @@ export function OffSeasonCard({ settings }: { settings: OffSeasonSettings }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   headings: { alignItems: 'center', paddingVertical: 6 },
-  subHeading: { color: 'white', fontSize: 13, textAlign: 'center', opacity: 0.85 },
-  heading: { color: 'white', fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
-});
+  subHeading: { color: colors.textOnDark, fontSize: 13, textAlign: 'center', opacity: 0.85 },
+  heading: { color: colors.textOnDark, fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginTop: 6 },
+}));

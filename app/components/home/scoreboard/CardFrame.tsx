@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { themeColors } from '../../../core/theme';
+import { View } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 
 /**
  * The rounded dark panel of the game slot, 20 points from the screen's sides; the game card,
@@ -8,6 +8,7 @@ import { themeColors } from '../../../core/theme';
  * (for a placeholder that fills the panel).
  */
 export function CardFrame({ children, testID, plain }: { children: ReactNode; testID?: string; plain?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, plain && styles.plain]} testID={testID}>
       {children}
@@ -15,19 +16,19 @@ export function CardFrame({ children, testID, plain }: { children: ReactNode; te
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     marginHorizontal: 20,
     marginTop: 20,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: themeColors.secondaryBackground,
+    backgroundColor: colors.homeCard,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
   plain: { padding: 0 },
-});
+}));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import { calculateTimeLeft, getSecondsUntilGameTime } from './countdown';
 
 const TICK_MS = 1000;
@@ -26,6 +27,7 @@ export function useCountdown(time?: string | null): string {
 
 /** The countdown as drawn; `left` from `useCountdown` where the same words name a control too. */
 export function CountdownText({ left, compact = false }: { left: string; compact?: boolean }) {
+  const styles = useStyles();
   return (
     <Text style={[styles.time, compact && styles.compact]} testID="countdown">
       {left}
@@ -38,8 +40,8 @@ export function CountDownTimer({ time, compact = false }: { time?: string | null
   return <CountdownText left={useCountdown(time)} compact={compact} />;
 }
 
-const styles = StyleSheet.create({
-  time: { color: 'white', fontSize: 26, fontWeight: 'bold', fontVariant: ['tabular-nums'], letterSpacing: 1 },
+const useStyles = makeStyles((colors) => ({
+  time: { color: colors.textOnDark, fontSize: 26, fontWeight: 'bold', fontVariant: ['tabular-nums'], letterSpacing: 1 },
   // For a narrow window, where the full size would run over the teams' logos.
   compact: { fontSize: 18, letterSpacing: 0 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 import { shownName } from '../../shared/shownName';
 import { ShowScoreButton } from '../../shared/ShowScoreButton';
@@ -8,6 +8,7 @@ import { useContentSize } from '../../shared/useContentSize';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedule';
 import { useScoreHidden } from '../../../core/spoilers';
+import { makeStyles, useColors } from '../../../core/theme';
 import { text } from '../../../core/values';
 import { DashboardPlayoffHeader, GameLinks } from '../../gameBlocks';
 import { CardFrame } from './CardFrame';
@@ -40,9 +41,11 @@ export function isGameDay(feedGame: FeedGame | undefined, datePlayed: string | u
 const NARROW_WIDTH = 360;
 
 function Side({ team, narrow }: { team?: TeamEntry | null; narrow: boolean }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.side, narrow && styles.narrowSide]}>
-      <TeamLogo teamLogo={team?.teamLogo?.[0]?.url} teamName={team?.teamAbbv} textColor="white" textSize={14} />
+      <TeamLogo teamLogo={team?.teamLogo?.[0]?.url} teamName={team?.teamAbbv} textColor={colors.textOnDark} textSize={14} />
     </View>
   );
 }
@@ -144,6 +147,7 @@ interface MatchupProps {
  */
 function Matchup({ entry, feedGame, gameStatus, counting, start, hidden, asOf, narrow, onPress }: MatchupProps) {
   const left = useCountdown(counting ? entry.gameDate : undefined);
+  const styles = useStyles();
   const middle =
     gameStatus === 'pre' ? (
       <View style={[styles.preBox, narrow && styles.narrowPreBox]} testID="dashboard-pre">
@@ -215,6 +219,7 @@ export function DashboardGame({ refreshing = false, entryKeptSince, ...entry }: 
   const gameId = entry.gameId ?? '';
   const hidden = useScoreHidden(gameId, gameStatus);
   const narrow = useContentSize().width < NARROW_WIDTH;
+  const styles = useStyles();
   return (
     <View testID="dashboard-game">
       {feedGame && homeCheck(feedGame.home_team) && gameDay ? <GamedaySection refreshing={refreshing} /> : null}
@@ -261,7 +266,7 @@ export function DashboardGame({ refreshing = false, entryKeptSince, ...entry }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   matchup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { width: 72, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
@@ -270,15 +275,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderRadius: 8,
-    backgroundColor: 'rgba(207, 32, 46, 0.18)',
+    backgroundColor: colors.homeCountdownBox,
     minWidth: 150,
   },
   narrowSide: { width: 60 },
   narrowPreBox: { minWidth: 0, paddingHorizontal: 8 },
-  nextGame: { color: 'white', fontSize: 22, fontWeight: 'bold' },
-  preStart: { color: '#B9B9B9', fontSize: 12, marginTop: 6 },
+  nextGame: { color: colors.textOnDark, fontSize: 22, fontWeight: 'bold' },
+  preStart: { color: colors.homeCardMutedText, fontSize: 12, marginTop: 6 },
   scoreBox: { alignItems: 'center' },
-  start: { color: 'white', fontSize: 12 },
+  start: { color: colors.textOnDark, fontSize: 12 },
   showScore: { alignSelf: 'center', marginTop: 12 },
-  stale: { color: '#B9B9B9', fontSize: 11, textAlign: 'center', marginTop: 10 },
-});
+  stale: { color: colors.homeCardMutedText, fontSize: 11, textAlign: 'center', marginTop: 10 },
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { GameStatus } from '../../../core/schedule';
 import { hiddenStatusText } from '../../../core/spoilers';
+import { makeStyles } from '../../../core/theme';
 import { text } from '../../../core/values';
 import { scoreStatusText } from './score';
 
@@ -32,6 +33,7 @@ export function scoreTexts({ homeTeamTotal, awayTeamTotal, clock, period, gameSt
 export function DashboardScore({ homeTeamTotal, awayTeamTotal, clock, period, gameStatus, hidden = false, asOf }: DashboardScoreProps) {
   const keptLive = asOf !== undefined && gameStatus === 'live';
   const shown = scoreTexts({ homeTeamTotal, awayTeamTotal, clock, period, gameStatus, hidden, asOf });
+  const styles = useStyles();
   return (
     <View style={styles.column} testID="dashboard-score">
       {hidden ? (
@@ -59,10 +61,10 @@ export function DashboardScore({ homeTeamTotal, awayTeamTotal, clock, period, ga
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   column: { alignItems: 'center', marginTop: 6 },
-  score: { color: 'white', fontSize: 34, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
-  hidden: { color: '#B9B9B9', fontSize: 16, fontWeight: '600', marginVertical: 10 },
+  score: { color: colors.textOnDark, fontSize: 34, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  hidden: { color: colors.homeCardMutedText, fontSize: 16, fontWeight: '600', marginVertical: 10 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,10 +72,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: colors.homeCardPill,
   },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#E0242F', marginRight: 6 },
-  keptDot: { backgroundColor: '#8A8A8A' },
-  pillText: { color: 'white', fontSize: 12, fontWeight: '600' },
-  asOf: { color: '#B9B9B9', fontSize: 12, marginTop: 6 },
-});
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.homeLiveDot, marginRight: 6 },
+  keptDot: { backgroundColor: colors.homeKeptDot },
+  pillText: { color: colors.textOnDark, fontSize: 12, fontWeight: '600' },
+  asOf: { color: colors.homeCardMutedText, fontSize: 12, marginTop: 6 },
+}));

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import { GamedayTabs } from '../gameday/GamedayTabs';
 
 /**
@@ -6,6 +7,7 @@ import { GamedayTabs } from '../gameday/GamedayTabs';
  * (arena travel, tickets, the club's gameday links), which reload with the screen's refresh flag.
  */
 export function GamedaySection({ refreshing }: { refreshing: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID="gameday-section">
       <Text style={styles.heading}>Gameday</Text>
@@ -14,7 +16,7 @@ export function GamedaySection({ refreshing }: { refreshing: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { marginTop: 20 },
-  heading: { marginHorizontal: 20, marginBottom: 10, fontSize: 18, fontWeight: 'bold', color: '#000000' },
-});
+  heading: { marginHorizontal: 20, marginBottom: 10, fontSize: 18, fontWeight: 'bold', color: colors.primaryText },
+}));

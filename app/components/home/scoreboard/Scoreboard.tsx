@@ -1,10 +1,11 @@
 import type { WatchQueryFetchPolicy } from '@apollo/client';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { BlockState } from '../../shared/BlockState';
 import { ErrorText } from '../../shared/failureTexts';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import { getGameIndex } from '../../../core/schedule';
+import { makeStyles } from '../../../core/theme';
 import { record } from '../../../core/values';
 import { useWhenTurnsTrue } from '../../shared/refresh';
 import { DashboardGame } from './DashboardGame';
@@ -14,6 +15,7 @@ import { GET_GAMES, type GameEntry } from './queries';
 
 /** The game slot in season: loads the club's games and shows the card of the current one. */
 export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
+  const styles = useStyles();
   // Games the cache already holds show at once. The slot is made anew only when the club has
   // just left off-season mode (or the settings came back after a failure), when the cached
   // list may be a season old, so it also asks the network then. The slot Home shows as the
@@ -47,7 +49,7 @@ export function Scoreboard({ refreshing = false }: { refreshing?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   message: { marginHorizontal: 20, marginTop: 20 },
-  errorText: { color: '#000000' },
-});
+  errorText: { color: colors.primaryText },
+}));
