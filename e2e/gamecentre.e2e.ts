@@ -6,6 +6,7 @@
  * clock is paused once the page is open, so a poll happens only when the test moves it on.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { openApp, recordRequests, services, SERVICES_URL } from './support';
 
 const POLL_MS = 15_000;
@@ -119,6 +120,18 @@ test('a live game: the penalty gives a power play under the scoreboard, its goal
   await watchAnnouncements(page);
   await page.screenshot({ path: `${SHOTS}/live-power-play.png` });
   await shoot(page, 'live', ['power-play-now', 'timeline-card', 'shots-card', 'goaltenders-card', 'goal-map-card']);
+
+  // The fan's phone turns dark during the game: the page follows at once, the band and the cards
+  // with it, every word still readable; and back.
+  const background = (id: string) => page.getByTestId(id).evaluate((element) => getComputedStyle(element).backgroundColor);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => background('power-play-now')).toBe('rgb(31, 3, 4)');
+  await expect.poll(() => background('timeline-card')).toBe('rgb(30, 30, 30)');
+  await expectNoAxeViolations(page, 'a live game with a power play, in dark');
+  await shoot(page, 'live-dark', ['power-play-now', 'timeline-card', 'shots-card', 'goal-map-card']);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => background('power-play-now')).toBe('rgb(42, 4, 6)');
+  await expect.poll(() => background('timeline-card')).toBe('rgb(255, 255, 255)');
 
   // The page scrolled down to the goaltenders: what the fan reads at the top of the screen stays put
   // while the poll adds the goal to the blocks above and around it.

@@ -102,6 +102,57 @@ const light = {
   // (end of home)
 
   // The game centre and the schedule:
+  /** Muted words on the game's header and on the schedule's tab bar: a team's name and record, the start time, the tabs not in view. */
+  headerMutedText: '#959595',
+  /** The words of the banner on the game centre's dark ground. */
+  gameBannerText: '#D9D9D9',
+  /** The scoreboard's status pill, a glass on the header, and its dot. */
+  scoreboardPill: 'rgba(255,255,255,0.15)',
+  scoreboardDot: '#FF3636',
+  /** The power-play band under the scoreboard, its lower edge and the "PP" in it. */
+  powerPlayBand: '#2A0406',
+  powerPlayEdge: '#5A1015',
+  powerPlayText: '#FFD54A',
+  /** A shootout attempt's dot: scored, missed. */
+  shootoutGoal: '#2EAD4B',
+  shootoutMiss: '#FF3636',
+  /** The teams' marks in the game centre's charts and on the rink: the visitors', the home team's. */
+  visitorMark: '#3D4F7C',
+  homeMark: '#CF202E',
+  /** The edge around a goal's mark on the rink. */
+  goalMarkEdge: '#FFFFFF',
+  /** The rink drawn under the goals: the ice, the boards, the red lines and circles, the blue lines. */
+  rinkIce: '#FFFFFF',
+  rinkBoards: '#555555',
+  rinkRed: '#C8102E',
+  rinkBlue: '#2C5AA0',
+  /** The band of a period's heading in the timeline. */
+  timelinePeriod: '#F6F6F6',
+  /** The timeline's kind badges under white letters: a penalty, a shootout attempt. */
+  penaltyBadge: '#8A5A00',
+  shootoutBadge: '#333333',
+  /** The three stars' stars. */
+  starRank: '#8A5A00',
+  /** Behind a star's photo; and the disc with the number where there is no photo. */
+  headshotPlate: '#EEEEEE',
+  headshotStandIn: '#EEEEEE',
+  /** The line under the schedule's tab in view. */
+  scheduleTabIndicator: '#B4B4B4',
+  /** An away game's "A" badge in the lists (its letter in primaryText), and its dot in the calendar and its key. */
+  awayBadge: '#CCCCCC',
+  awayDot: '#CCCCCC',
+  /** A live game's clock in the schedule's rows. */
+  liveClockText: '#CE2929',
+  /** A schedule list's message where it has nothing to show. */
+  scheduleMessage: '#343434',
+  /** The calendar's days' numbers (the calendar's own slate). */
+  calendarDayText: '#2d4150',
+  /** The calendar's chosen day, a fill with white on it. */
+  calendarChosenDay: '#41090D',
+  /** Today's date in the calendar, and the "Today" button's word and edge. */
+  calendarToday: '#41090D',
+  /** The calendar's handle for opening and closing it. */
+  calendarKnob: '#e8ecf0',
 
   // (end of game and schedule)
 
@@ -245,6 +296,37 @@ export const darkPalette: Palette = {
   // (end of home)
 
   // The game centre and the schedule:
+  headerMutedText: '#959595',
+  gameBannerText: '#D9D9D9',
+  scoreboardPill: 'rgba(255,255,255,0.15)',
+  scoreboardDot: '#FF3636',
+  powerPlayBand: '#1F0304',
+  powerPlayEdge: '#4A0D11',
+  powerPlayText: '#FFD54A',
+  shootoutGoal: '#2EAD4B',
+  shootoutMiss: '#FF3636',
+  visitorMark: '#8FA6E0',
+  homeMark: '#FF5C66',
+  goalMarkEdge: '#FFFFFF',
+  rinkIce: '#2A2A2A',
+  rinkBoards: '#9A9A9A',
+  rinkRed: '#E0505A',
+  rinkBlue: '#6A98DC',
+  timelinePeriod: '#2A2A2A',
+  penaltyBadge: '#8A5A00',
+  shootoutBadge: '#4A4A4A',
+  starRank: '#E0B04A',
+  headshotPlate: '#D9D9D9',
+  headshotStandIn: '#3A3A3A',
+  scheduleTabIndicator: '#B4B4B4',
+  awayBadge: '#4A4A4A',
+  awayDot: '#8A8A8A',
+  liveClockText: '#FF6B6B',
+  scheduleMessage: '#D6D6D6',
+  calendarDayText: '#F2F2F2',
+  calendarChosenDay: '#CF202E',
+  calendarToday: '#FF8A8A',
+  calendarKnob: '#4A4A4A',
 
   // (end of game and schedule)
 

@@ -14,7 +14,7 @@ import { AddToCalendarButton, BlockState, HomeGameBanner, NoDataText, Refreshabl
 import { useContentQuery } from '../../core/content/useContentQuery';
 import { FeedError } from '../../core/feed/getFeed';
 import { useScoreHidden } from '../../core/spoilers';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors } from '../../core/theme';
 import { text } from '../../core/values';
 import { BoxScore } from './boxscore/BoxScore';
 import { TeamStats } from './boxscore/TeamStats';
@@ -51,6 +51,7 @@ function GameCentreScreen({ gameId }: { gameId: string }) {
   const fromContentService = useMemo(() => readGameEntry(query.data), [query.data]);
   const centre = useGameCentre(gameId, { startTime: fromContentService?.gameDate });
   const { summary } = centre;
+  const styles = useStyles();
 
   // The content service answered, but knows no such game (a push message can name one): the
   // feed's own data stands in, where it has it.
@@ -86,14 +87,16 @@ function GameCentreScreen({ gameId }: { gameId: string }) {
  * the pull-to-refresh (and, from the start time on, the poll) asking again.
  */
 function FeedFailure({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => Promise<void> }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="single-game-feed-failure">
       <RefreshableScrollView
         style={styles.scroll}
         contentContainerStyle={styles.failure}
         title="Pull to refresh"
-        tintColor="white"
-        titleColor="white"
+        tintColor={colors.textOnDark}
+        titleColor={colors.textOnDark}
         refreshing={refreshing}
         onRefresh={onRefresh}
         testID="single-game-scroll"
@@ -130,6 +133,8 @@ function GamePage({ gameId, entry, summary, centre, keptAt }: GamePageProps) {
   const rows = useMemo(() => teamStatRows(gameStatus, preview, summary, { withGoals: !hidden }), [gameStatus, preview, summary, hidden]);
   const homeTeamTotal = summary.totalGoals.home;
   const awayTeamTotal = summary.totalGoals.visitor;
+  const colors = useColors();
+  const styles = useStyles();
 
   return (
     <View style={styles.screen} testID="single-game">
@@ -159,8 +164,8 @@ function GamePage({ gameId, entry, summary, centre, keptAt }: GamePageProps) {
       <RefreshableScrollView
         style={styles.scroll}
         title="Pull to refresh"
-        tintColor="white"
-        titleColor="white"
+        tintColor={colors.textOnDark}
+        titleColor={colors.textOnDark}
         refreshing={refreshing}
         onRefresh={onRefresh}
         onScroll={onScroll}
@@ -196,7 +201,7 @@ function GamePage({ gameId, entry, summary, centre, keptAt }: GamePageProps) {
           {gameStatus === 'pre' ? (
             <AddToCalendarButton
               variant="full"
-              color="white"
+              color={colors.textOnDark}
               style={styles.calendar}
               game={{ gameId: entry.gameId || gameId, gameDate: entry.gameDate, awayName: summary.visitor.name, homeName: summary.home.name, arena: entry.arena }}
             />
@@ -265,6 +270,7 @@ function GamePage({ gameId, entry, summary, centre, keptAt }: GamePageProps) {
 
 /** In place of the box score and the scoring summary while spoiler-safe mode hides them. */
 function HiddenScoreNote() {
+  const styles = useStyles();
   return (
     <GameCard title="Scoring Summary" testID="scoring-hidden">
       <Text style={styles.hiddenNote}>Spoiler-safe mode is on: the score and the goals stay hidden until you tap Show score above.</Text>
@@ -274,6 +280,7 @@ function HiddenScoreNote() {
 
 /** Said once at the top of the page when the content service has no entry for the game. */
 function MissingEntryNote() {
+  const styles = useStyles();
   return (
     <Text style={styles.note} testID="missing-entry-note">
       This game is not in the club&apos;s schedule yet: logos, banner and videos are not available.
@@ -281,30 +288,30 @@ function MissingEntryNote() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Filling the screen's frame rather than growing with the page: on the web the stack lets a
   // pushed screen grow as tall as its content (for the document to scroll), which would leave
   // the page nothing to scroll and the scoreboard nothing to collapse on.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: themeColors.secondaryBackground },
-  scroll: { flex: 1, backgroundColor: themeColors.secondaryBackground },
-  dark: { backgroundColor: themeColors.secondaryBackground },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.secondaryBackground },
+  scroll: { flex: 1, backgroundColor: colors.secondaryBackground },
+  dark: { backgroundColor: colors.secondaryBackground },
   calendar: { marginTop: 4, marginBottom: 14 },
-  banner: { paddingVertical: 12, backgroundColor: themeColors.secondaryBackground },
+  banner: { paddingVertical: 12, backgroundColor: colors.secondaryBackground },
   note: {
-    color: '#D9D9D9',
-    backgroundColor: themeColors.secondaryBackground,
+    color: colors.gameBannerText,
+    backgroundColor: colors.secondaryBackground,
     fontSize: 12,
     textAlign: 'center',
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  content: { backgroundColor: '#F3F3F3', paddingBottom: 24 },
+  content: { backgroundColor: colors.background, paddingBottom: 24 },
   contentFill: { flexGrow: 1 },
-  hiddenNote: { color: themeColors.secondaryTextOnSurface, fontSize: 13, paddingHorizontal: 16, paddingBottom: 12 },
-  updated: { textAlign: 'center', fontSize: 11, color: themeColors.secondaryTextOnSurface, paddingVertical: 16 },
-  errorScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F3' },
-  errorText: { color: themeColors.primaryText },
+  hiddenNote: { color: colors.secondaryTextOnSurface, fontSize: 13, paddingHorizontal: 16, paddingBottom: 12 },
+  updated: { textAlign: 'center', fontSize: 11, color: colors.secondaryTextOnSurface, paddingVertical: 16 },
+  errorScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  errorText: { color: colors.primaryText },
   failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { color: 'white', fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  failureHint: { color: '#959595', fontSize: 12, marginTop: 8, textAlign: 'center' },
-});
+  failureText: { color: colors.textOnDark, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  failureHint: { color: colors.headerMutedText, fontSize: 12, marginTop: 8, textAlign: 'center' },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { MaterialIcon } from '../../core/icons';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors } from '../../core/theme';
 import { PressableOpacity } from '../shared';
 
 export interface CalendarToggleProps {
@@ -10,6 +10,8 @@ export interface CalendarToggleProps {
 
 /** The header's pair of buttons that shows the full schedule as a list or as a calendar. */
 export function CalendarToggle({ isListView, setIsListView }: CalendarToggleProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.pair} testID="calendar-toggle">
       <PressableOpacity
@@ -19,7 +21,7 @@ export function CalendarToggle({ isListView, setIsListView }: CalendarToggleProp
         style={[styles.button, styles.left, !isListView && styles.dim]}
         onPress={() => setIsListView(true)}
       >
-        <MaterialIcon name="view-list" size={25} color="white" />
+        <MaterialIcon name="view-list" size={25} color={colors.textOnDark} />
       </PressableOpacity>
       <PressableOpacity
         accessibilityRole="button"
@@ -28,16 +30,16 @@ export function CalendarToggle({ isListView, setIsListView }: CalendarToggleProp
         style={[styles.button, styles.right, isListView && styles.dim]}
         onPress={() => setIsListView(false)}
       >
-        <MaterialIcon name="calendar-today" size={25} color="white" />
+        <MaterialIcon name="calendar-today" size={25} color={colors.textOnDark} />
       </PressableOpacity>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   pair: { flexDirection: 'row', marginRight: 10, marginVertical: 10 },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.primaryBackground },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryBackground },
   left: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   right: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   dim: { opacity: 0.2 },
-});
+}));

@@ -1,10 +1,10 @@
 import { createTopTabNavigator } from '../shared/topTabs';
 import { getFocusedRouteNameFromRoute, useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useContentSize } from '../shared/useContentSize';
 import { useSeason } from '../../core/season';
-import { themeColors } from '../../core/theme';
+import { makeStyles, useColors } from '../../core/theme';
 import { BannerAd, useSponsors } from '../shared';
 import { CalendarToggle } from './CalendarToggle';
 
@@ -39,6 +39,8 @@ export function headerSlot(tab: ScheduleTabName, hasLogo: boolean): HeaderSlot {
  * schedule sponsor's logo and banner.
  */
 export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleViews) {
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useNavigation();
   const window = useContentSize();
   const { PLAYOFF_SEASON_ID } = useSeason();
@@ -69,7 +71,7 @@ export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleView
           />
         ) : null,
     });
-  }, [navigation, slot, isListView, logo]);
+  }, [navigation, slot, isListView, logo, styles.logo]);
 
   return (
     <View style={styles.screen} testID="schedule-screen">
@@ -77,10 +79,10 @@ export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleView
         initialLayout={{ width: window.width }}
         screenOptions={{
           lazy: true,
-          tabBarActiveTintColor: 'white',
-          tabBarInactiveTintColor: '#959595',
-          tabBarIndicatorStyle: { backgroundColor: '#B4B4B4' },
-          tabBarStyle: { backgroundColor: themeColors.secondaryBackground },
+          tabBarActiveTintColor: colors.textOnDark,
+          tabBarInactiveTintColor: colors.headerMutedText,
+          tabBarIndicatorStyle: { backgroundColor: colors.scheduleTabIndicator },
+          tabBarStyle: { backgroundColor: colors.secondaryBackground },
           tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
         }}
         screenListeners={({ route }) => ({ focus: () => setTab(route.name) })}
@@ -100,7 +102,7 @@ export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleView
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F3F3' },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   logo: { width: 60, height: 60, marginRight: 20 },
-});
+}));

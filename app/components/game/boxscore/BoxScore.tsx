@@ -5,12 +5,12 @@
  * feed has not listed yet gets a column of its own at the end.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Separator } from '../../shared';
 import { useContentSize } from '../../shared/useContentSize';
 import type { GameStatus } from '../../../core/schedule';
-import { themeColors } from '../../../core/theme';
-import { gameCardFrame } from '../GameCard';
+import { makeStyles, useColors } from '../../../core/theme';
+import { useGameCardFrame } from '../GameCard';
 import type { Period, PeriodGoals, ShootoutAttempt } from '../../../core/feed/gameCentreReaders';
 
 export interface BoxScoreProps {
@@ -78,6 +78,9 @@ export const BoxScore = memo(function BoxScore({
   const so = shootoutCells(awayTeamTotal, homeTeamTotal);
   const columns = boxScoreColumns(periods, goalsByPeriodAway, goalsByPeriodHome);
   const narrow = useContentSize().width < NARROW_WIDTH;
+  const colors = useColors();
+  const styles = useStyles();
+  const gameCardFrame = useGameCardFrame().frame;
   const head = [styles.cell, narrow && styles.narrowCell, styles.headerCell];
   return (
     <View style={gameCardFrame} testID="box-score" role="table" aria-label="Box score">
@@ -102,7 +105,7 @@ export const BoxScore = memo(function BoxScore({
         name={awayTeam}
         cells={[...periodCells(columns, goalsByPeriodAway), ...(shootout ? [so.away] : []), String(awayTeamTotal)]}
       />
-      <Separator bgColor="white" />
+      <Separator bgColor={colors.surface} />
       <TeamRow
         testID="box-score-home"
         name={homeTeam}
@@ -114,6 +117,7 @@ export const BoxScore = memo(function BoxScore({
 
 function TeamRow({ name, cells, testID }: { name: string; cells: readonly string[]; testID: string }) {
   const narrow = useContentSize().width < NARROW_WIDTH;
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID} role="row">
       {/* The whole name, on two lines where the window is narrow. */}
@@ -129,19 +133,19 @@ function TeamRow({ name, cells, testID }: { name: string; cells: readonly string
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    backgroundColor: themeColors.primaryColor,
+    backgroundColor: colors.primaryColor,
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
   name: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12 },
-  teamName: { flex: 1, fontSize: 13, fontWeight: '600', color: themeColors.primaryText },
-  cell: { width: 35, textAlign: 'center', fontWeight: 'bold', fontSize: 12, color: themeColors.primaryText },
+  teamName: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.primaryText },
+  cell: { width: 35, textAlign: 'center', fontWeight: 'bold', fontSize: 12, color: colors.primaryText },
   narrowCell: { width: 26 },
-  headerCell: { color: 'white' },
-});
+  headerCell: { color: colors.textOnDark },
+}));

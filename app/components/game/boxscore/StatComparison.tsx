@@ -1,7 +1,7 @@
 /** One row of the "Team Stats" card: visiting value, label, home value, the better one marked. */
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { themeColors } from '../../../core/theme';
+import { Text, View } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import { doHighlight, type Highlight } from '../doHighlight';
 
 export interface StatComparisonProps {
@@ -14,6 +14,7 @@ export interface StatComparisonProps {
 export const StatComparison = memo(function StatComparison({ stat1, stat2, statLabel, highlight }: StatComparisonProps) {
   // Worked out when the row is first drawn and again only when a value changes.
   const flags = useMemo(() => doHighlight(stat1, stat2, highlight), [stat1, stat2, highlight]);
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={`stat-${statLabel}`}>
       <View style={styles.side}>
@@ -31,26 +32,26 @@ export const StatComparison = memo(function StatComparison({ stat1, stat2, statL
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#E9E9E9',
+    borderTopColor: colors.borderColor,
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
   side: { flex: 1, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  label: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 14, color: themeColors.primaryText },
+  label: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 14, color: colors.primaryText },
   value: {
     fontWeight: 'bold',
     fontSize: 14,
-    color: themeColors.primaryText,
+    color: colors.primaryText,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  marked: { backgroundColor: themeColors.highlightColor },
-});
+  marked: { backgroundColor: colors.highlightColor },
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { NoDataText, TeamLogo } from '../../shared';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { GameCard } from '../GameCard';
 import type { TeamStatRow } from '../teamStats';
 import { StatComparison } from './StatComparison';
@@ -36,11 +36,16 @@ function sameProps(a: TeamStatsProps, b: TeamStatsProps): boolean {
 }
 
 export const TeamStats = memo(function TeamStats({ awayTeamLogo, homeTeamLogo, awayTeamName, homeTeamName, rows }: TeamStatsProps) {
+  const styles = useStyles();
   return (
     <GameCard title="Team Stats" testID="team-stats">
       <View style={styles.logos}>
-        <TeamLogo teamLogo={awayTeamLogo} logoLabel={awayTeamName} />
-        <TeamLogo teamLogo={homeTeamLogo} logoLabel={homeTeamName} />
+        <View style={styles.plate}>
+          <TeamLogo teamLogo={awayTeamLogo} logoLabel={awayTeamName} />
+        </View>
+        <View style={styles.plate}>
+          <TeamLogo teamLogo={homeTeamLogo} logoLabel={homeTeamName} />
+        </View>
       </View>
       {rows ? (
         rows.map((row) => <StatComparison key={row.statLabel} {...row} />)
@@ -51,7 +56,9 @@ export const TeamStats = memo(function TeamStats({ awayTeamLogo, homeTeamLogo, a
   );
 }, sameProps);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   logos: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10 },
-  failure: { color: themeColors.primaryText, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 14 },
-});
+  // Behind a logo drawn dark on the dark card; nothing in light.
+  plate: { backgroundColor: colors.logoPlate, borderRadius: 8 },
+  failure: { color: colors.primaryText, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 14 },
+}));

@@ -2,8 +2,8 @@
  * A small table of the game centre's cards, read by screen readers as one: a header row of
  * column names, then one row per line with a row header (the team or the player) and cells.
  */
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { themeColors } from '../../../core/theme';
+import { Text, View, type TextStyle } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 
 export interface CentreTableRow {
   key: string;
@@ -24,6 +24,7 @@ export interface CentreTableProps {
 }
 
 export function CentreTable({ label, columns, columnNames = {}, rows, cellWidth = 40, testID }: CentreTableProps) {
+  const styles = useStyles();
   const cell: TextStyle = { width: cellWidth };
   const [first, ...rest] = columns;
   return (
@@ -54,11 +55,11 @@ export function CentreTable({ label, columns, columnNames = {}, rows, cellWidth 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   table: { paddingHorizontal: 16, paddingBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7, borderBottomWidth: 1, borderBottomColor: themeColors.borderColor },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7, borderBottomWidth: 1, borderBottomColor: colors.borderColor },
   headerRow: { paddingVertical: 5 },
-  rowHeader: { flex: 1, fontSize: 13, fontWeight: '600', color: themeColors.primaryText },
-  headerText: { fontSize: 11, fontWeight: 'bold', color: themeColors.primaryText },
-  cell: { textAlign: 'center', fontSize: 13, color: themeColors.primaryText },
-});
+  rowHeader: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.primaryText },
+  headerText: { fontSize: 11, fontWeight: 'bold', color: colors.primaryText },
+  cell: { textAlign: 'center', fontSize: 13, color: colors.primaryText },
+}));

@@ -7,10 +7,10 @@
  * region for what a screen reader should hear of the game sits here too.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { GamePreview, GameSummary } from '../../../core/feed/gameCentreReaders';
 import type { GameStatus } from '../../../core/schedule';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { BlockState, NoDataText } from '../../shared';
 import { GameCard } from '../GameCard';
 import { useGameAnnouncement } from './announcements';
@@ -33,6 +33,7 @@ export interface GameCentreBlocksProps {
 }
 
 export const GameCentreBlocks = memo(function GameCentreBlocks({ summary, preview, previewLoading, previewError, gameStatus, hidden }: GameCentreBlocksProps) {
+  const styles = useStyles();
   const codes = { visitor: summary.visitor.code, home: summary.home.code };
   const names = { visitor: summary.visitor.name, home: summary.home.name };
   const final = gameStatus === 'post';
@@ -90,6 +91,7 @@ export const GameCentreBlocks = memo(function GameCentreBlocks({ summary, previe
 });
 
 function BlockLoading({ title, testID }: { title: string; testID: string }) {
+  const styles = useStyles();
   return (
     <GameCard title={title} testID={testID}>
       <Text style={styles.note}>Loading...</Text>
@@ -98,6 +100,7 @@ function BlockLoading({ title, testID }: { title: string; testID: string }) {
 }
 
 function BlockFailure({ title, testID }: { title: string; testID: string }) {
+  const styles = useStyles();
   return (
     <GameCard title={title} testID={testID}>
       <NoDataText style={styles.note} testID={`${testID}-error`} />
@@ -106,6 +109,7 @@ function BlockFailure({ title, testID }: { title: string; testID: string }) {
 }
 
 function BlockEmpty({ title, text, testID }: { title: string; text: string; testID: string }) {
+  const styles = useStyles();
   return (
     <GameCard title={title} testID={testID}>
       <View>
@@ -115,7 +119,7 @@ function BlockEmpty({ title, text, testID }: { title: string; text: string; test
   );
 }
 
-const styles = StyleSheet.create({
-  note: { fontSize: 13, color: themeColors.primaryText, paddingHorizontal: 16, paddingBottom: 12 },
+const useStyles = makeStyles((colors) => ({
+  note: { fontSize: 13, color: colors.primaryText, paddingHorizontal: 16, paddingBottom: 12 },
   offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', left: -10000, top: 0 },
-});
+}));

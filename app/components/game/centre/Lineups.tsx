@@ -1,9 +1,9 @@
 /** The two line-ups before the game, when the league published them: visitors left, home right. */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { Sides } from '../../../core/feed/gameCentreReaders';
 import type { LineupPlayer } from '../../../core/feed/gameDetailsReaders';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { fullName } from './events';
 
 export interface LineupsProps {
@@ -12,6 +12,7 @@ export interface LineupsProps {
 }
 
 export const Lineups = memo(function Lineups({ lineups, names }: LineupsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.columns} testID="lineups">
       {(['visitor', 'home'] as const).map((side) => (
@@ -37,12 +38,12 @@ export const Lineups = memo(function Lineups({ lineups, names }: LineupsProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   columns: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12 },
   column: { flex: 1, paddingHorizontal: 4 },
-  team: { fontSize: 13, fontWeight: 'bold', color: themeColors.primaryText, marginBottom: 6 },
+  team: { fontSize: 13, fontWeight: 'bold', color: colors.primaryText, marginBottom: 6 },
   item: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
-  player: { flex: 1, fontSize: 12, color: themeColors.primaryText },
+  player: { flex: 1, fontSize: 12, color: colors.primaryText },
   number: { fontWeight: 'bold' },
-  position: { width: 24, textAlign: 'right', color: themeColors.primaryText, fontSize: 11 },
-});
+  position: { width: 24, textAlign: 'right', color: colors.primaryText, fontSize: 11 },
+}));

@@ -5,6 +5,7 @@
  */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import type { GameClock, Period, Sides } from '../../../core/feed/gameCentreReaders';
 import type { GameDetails } from '../../../core/feed/gameDetailsReaders';
 import { mss, powerPlayNow } from './events';
@@ -27,6 +28,7 @@ export function PowerPlayNowSlot(props: PowerPlayNowProps) {
 }
 
 export const PowerPlayNowBand = memo(function PowerPlayNowBand({ details, periods, clock, codes, names }: PowerPlayNowProps) {
+  const themed = useStyles();
   const pp = powerPlayNow(details, periods, clock);
   if (!pp) return null;
   const side = pp.home ? 'home' : 'visitor';
@@ -35,9 +37,9 @@ export const PowerPlayNowBand = memo(function PowerPlayNowBand({ details, period
   // Laid over the top of the page rather than pushing it down, so the page does not jump when a
   // power play begins or ends.
   return (
-    <View style={styles.band} testID="power-play-now">
-      <Text style={styles.text} aria-label={`${names[side] || codes[side]} on the power play, ${strength}, ${left} left`}>
-        <Text style={styles.pp}>PP</Text>
+    <View style={themed.band} testID="power-play-now">
+      <Text style={themed.text} aria-label={`${names[side] || codes[side]} on the power play, ${strength}, ${left} left`}>
+        <Text style={themed.pp}>PP</Text>
         {` ${codes[side]} · ${strength} · ${left}`}
       </Text>
     </View>
@@ -46,7 +48,10 @@ export const PowerPlayNowBand = memo(function PowerPlayNowBand({ details, period
 
 const styles = StyleSheet.create({
   slot: { height: 0, zIndex: 2, overflow: 'visible' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#2A0406', paddingVertical: 4, alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#5A1015' },
-  text: { color: 'white', fontSize: 12, fontWeight: '600' },
-  pp: { color: '#FFD54A', fontWeight: 'bold' },
 });
+
+const useStyles = makeStyles((colors) => ({
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.powerPlayBand, paddingVertical: 4, alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.powerPlayEdge },
+  text: { color: colors.textOnDark, fontSize: 12, fontWeight: '600' },
+  pp: { color: colors.powerPlayText, fontWeight: 'bold' },
+}));

@@ -3,14 +3,11 @@
  * bars per period (the table says the same to screen readers, so the bars are hidden from them).
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { Period, Sides } from '../../../core/feed/gameCentreReaders';
 import type { PeriodShots } from '../../../core/feed/gameDetailsReaders';
-import { themeColors } from '../../../core/theme';
+import { makeStyles, useColors } from '../../../core/theme';
 import { CentreTable } from './CentreTable';
-
-export const VISITOR_COLOR = '#3D4F7C';
-export const HOME_COLOR = themeColors.primaryColor;
 
 export interface ShotsByPeriodProps {
   shots: Sides<PeriodShots[]>;
@@ -40,6 +37,8 @@ export function shotColumns(shots: Sides<PeriodShots[]>, periods: readonly Perio
 }
 
 export const ShotsByPeriod = memo(function ShotsByPeriod({ shots, periods, codes }: ShotsByPeriodProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const columns = shotColumns(shots, periods);
   const total = (side: 'visitor' | 'home') => String(columns.reduce((n, c) => n + c[side], 0));
   const most = Math.max(1, ...columns.flatMap((c) => [c.visitor, c.home]));
@@ -58,15 +57,15 @@ export const ShotsByPeriod = memo(function ShotsByPeriod({ shots, periods, codes
         {columns.map((c) => (
           <View key={c.periodId} style={styles.group}>
             <View style={styles.bars}>
-              <View style={[styles.bar, { height: 4 + (40 * c.visitor) / most, backgroundColor: VISITOR_COLOR }]} />
-              <View style={[styles.bar, { height: 4 + (40 * c.home) / most, backgroundColor: HOME_COLOR }]} />
+              <View style={[styles.bar, { height: 4 + (40 * c.visitor) / most, backgroundColor: colors.visitorMark }]} />
+              <View style={[styles.bar, { height: 4 + (40 * c.home) / most, backgroundColor: colors.homeMark }]} />
             </View>
             <Text style={styles.barLabel}>{c.name}</Text>
           </View>
         ))}
         <View style={styles.legend}>
-          <Legend color={VISITOR_COLOR} text={codes.visitor} />
-          <Legend color={HOME_COLOR} text={codes.home} />
+          <Legend color={colors.visitorMark} text={codes.visitor} />
+          <Legend color={colors.homeMark} text={codes.home} />
         </View>
       </View>
     </View>
@@ -74,6 +73,7 @@ export const ShotsByPeriod = memo(function ShotsByPeriod({ shots, periods, codes
 });
 
 function Legend({ color, text }: { color: string; text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.legendItem}>
       <View style={[styles.swatch, { backgroundColor: color }]} />
@@ -82,13 +82,13 @@ function Legend({ color, text }: { color: string; text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   chart: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 10, flexWrap: 'wrap' },
   group: { alignItems: 'center', marginRight: 14 },
   bars: { flexDirection: 'row', alignItems: 'flex-end', height: 44 },
   bar: { width: 10, marginHorizontal: 1, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
-  barLabel: { fontSize: 11, color: themeColors.primaryText, marginTop: 2 },
+  barLabel: { fontSize: 11, color: colors.primaryText, marginTop: 2 },
   legend: { marginLeft: 'auto', justifyContent: 'flex-end' },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
   swatch: { width: 10, height: 10, marginRight: 4 },
-});
+}));

@@ -4,12 +4,12 @@
  * screen has asked already).
  */
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import type { Sides } from '../../../core/feed/gameCentreReaders';
 import type { Star } from '../../../core/feed/gameDetailsReaders';
 import { homeCheck } from '../../../core/schedule';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { list, record, sameValue } from '../../../core/values';
 import { GET_ROSTER, readRosterEntry } from '../../team';
 import { fullName } from './events';
@@ -33,6 +33,7 @@ function useHeadshots(): Map<string, string> {
 }
 
 export const ThreeStars = memo(function ThreeStars({ stars, codes, teamIds }: ThreeStarsProps) {
+  const styles = useStyles();
   const headshots = useHeadshots();
   return (
     <View role="list" aria-label="Three stars" style={styles.list} testID="three-stars">
@@ -63,13 +64,13 @@ export const ThreeStars = memo(function ThreeStars({ stars, codes, teamIds }: Th
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   list: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8, paddingBottom: 12 },
   star: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  rank: { color: '#8A5A00', fontSize: 12, marginBottom: 4 },
-  headshot: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#EEEEEE' },
-  noHeadshot: { alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: 13, fontWeight: 'bold', color: themeColors.primaryText },
-  name: { fontSize: 13, fontWeight: '600', color: themeColors.primaryText, textAlign: 'center', marginTop: 6 },
-  team: { fontSize: 11, color: themeColors.primaryText, marginTop: 2 },
-});
+  rank: { color: colors.starRank, fontSize: 12, marginBottom: 4 },
+  headshot: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.headshotPlate },
+  noHeadshot: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.headshotStandIn },
+  initials: { fontSize: 13, fontWeight: 'bold', color: colors.primaryText },
+  name: { fontSize: 13, fontWeight: '600', color: colors.primaryText, textAlign: 'center', marginTop: 6 },
+  team: { fontSize: 11, color: colors.primaryText, marginTop: 2 },
+}));

@@ -3,13 +3,12 @@
  * the shootout's attempts. Each row is read as one sentence by screen readers.
  */
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { themeColors } from '../../../core/theme';
+import { Text, View } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import { timeline, type TimelineInput, type TimelineRow } from './events';
 
-export const PENALTY_COLOR = '#8A5A00';
-
 export const Timeline = memo(function Timeline(props: TimelineInput) {
+  const styles = useStyles();
   const groups = useMemo(() => timeline(props), [props]);
   if (groups.length === 0) {
     return (
@@ -37,6 +36,7 @@ export const Timeline = memo(function Timeline(props: TimelineInput) {
 });
 
 function Row({ row }: { row: TimelineRow }) {
+  const styles = useStyles();
   return (
     <View role="listitem" aria-label={row.label} style={styles.row} testID={`timeline-${row.kind}`}>
       <Text style={styles.time}>{row.time}</Text>
@@ -57,26 +57,26 @@ function Row({ row }: { row: TimelineRow }) {
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { fontSize: 13, color: themeColors.primaryText, paddingHorizontal: 16, paddingBottom: 12 },
+const useStyles = makeStyles((colors) => ({
+  empty: { fontSize: 13, color: colors.primaryText, paddingHorizontal: 16, paddingBottom: 12 },
   periodName: {
     fontSize: 12,
     fontWeight: 'bold',
-    color: themeColors.primaryText,
+    color: colors.primaryText,
     paddingHorizontal: 16,
     paddingVertical: 6,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.timelinePeriod,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: themeColors.borderColor },
-  time: { width: 40, fontSize: 12, color: themeColors.primaryText, paddingTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.borderColor },
+  time: { width: 40, fontSize: 12, color: colors.primaryText, paddingTop: 2 },
   kind: { width: 22, height: 18, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 8, marginTop: 1 },
-  goalKind: { backgroundColor: themeColors.primaryColor },
-  penaltyKind: { backgroundColor: PENALTY_COLOR },
-  shootoutKind: { backgroundColor: '#333333' },
-  kindText: { color: 'white', fontSize: 10, fontWeight: 'bold' },
+  goalKind: { backgroundColor: colors.primaryColor },
+  penaltyKind: { backgroundColor: colors.penaltyBadge },
+  shootoutKind: { backgroundColor: colors.shootoutBadge },
+  kindText: { color: colors.textOnDark, fontSize: 10, fontWeight: 'bold' },
   texts: { flex: 1 },
   team: { fontWeight: 'bold' },
-  title: { fontSize: 13, fontWeight: '600', color: themeColors.primaryText },
-  mark: { fontSize: 11, fontWeight: 'bold', color: themeColors.primaryColor },
-  detail: { fontSize: 11, color: themeColors.secondaryText, marginTop: 2 },
-});
+  title: { fontSize: 13, fontWeight: '600', color: colors.primaryText },
+  mark: { fontSize: 11, fontWeight: 'bold', color: colors.accentText },
+  detail: { fontSize: 11, color: colors.secondaryTextOnSurface, marginTop: 2 },
+}));

@@ -11,7 +11,7 @@ import { SHORT_ERROR, ShowScoreButton, TeamLogo } from '../../shared';
 import { dayjs, DATE_PATTERNS } from '../../../core/dates';
 import type { GameStatus } from '../../../core/schedule';
 import { hiddenStatusText } from '../../../core/spoilers';
-import { headerGradient } from '../../../core/theme';
+import { headerGradientOf, makeStyles, useColors } from '../../../core/theme';
 import type { CollapseValues } from '../collapse';
 import type { EntryTeam } from '../gameEntry';
 import type { GameClock, GamePreview } from '../../../core/feed/gameCentreReaders';
@@ -81,6 +81,7 @@ export function scoreboardLabel(facts: {
  * out as the band closes (shut, the band holds the logos alone, never a name cut by its edge).
  */
 function Side({ team, record, fade, testID }: { team: EntryTeam; record?: string; fade: CollapseValues['detailOpacity']; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.team} testID={testID}>
       <TeamLogo teamLogo={team.logo} />
@@ -107,6 +108,8 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
   asOf,
 }: ScoreBoardTopProps) {
   const window = useContentSize();
+  const colors = useColors();
+  const styles = useStyles();
   const start = dayjs(gameDate);
   const day = start.isValid() ? start.format(START_DAY_PATTERN) : '';
   const time = start.isValid() ? start.format(START_TIME_PATTERN) : '';
@@ -120,7 +123,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
   const showRecords = !hidden && preview !== undefined;
   return (
     <Animated.View style={[styles.band, { height: collapse.headerHeight }]} testID="scoreboard" role="summary" aria-label={label}>
-      <LinearGradient colors={[...headerGradient]} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[...headerGradientOf(colors)]} style={StyleSheet.absoluteFill} />
       <Animated.View
         style={[
           styles.row,
@@ -157,7 +160,7 @@ export const ScoreBoardTop = memo(function ScoreBoardTop({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   band: { overflow: 'hidden', zIndex: 1 },
   row: {
     flex: 1,
@@ -170,23 +173,23 @@ const styles = StyleSheet.create({
   // Up to 120 wide each; in a narrow window the two shrink alike and their names wrap.
   team: { flex: 1, maxWidth: 120, alignItems: 'center' },
   teamTexts: { alignSelf: 'stretch' },
-  teamName: { color: '#959595', fontSize: 12, fontWeight: '500', marginTop: 10, textAlign: 'center' },
-  teamRecord: { color: '#959595', fontSize: 12, fontWeight: '500', marginTop: 5, textAlign: 'center' },
+  teamName: { color: colors.headerMutedText, fontSize: 12, fontWeight: '500', marginTop: 10, textAlign: 'center' },
+  teamRecord: { color: colors.headerMutedText, fontSize: 12, fontWeight: '500', marginTop: 5, textAlign: 'center' },
   start: { minHeight: 70, alignItems: 'center', justifyContent: 'center' },
-  startDay: { color: 'white', fontWeight: 'bold', fontSize: 12 },
-  startTime: { color: '#959595', fontSize: 12, marginTop: 4 },
+  startDay: { color: colors.textOnDark, fontWeight: 'bold', fontSize: 12 },
+  startTime: { color: colors.headerMutedText, fontSize: 12, marginTop: 4 },
   middle: { alignItems: 'center' },
-  score: { color: 'white', fontWeight: 'bold' },
+  score: { color: colors.textOnDark, fontWeight: 'bold' },
   showScore: { marginTop: 14, marginBottom: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: colors.scoreboardPill,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginTop: 2,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FF3636', marginRight: 6 },
-  pillText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
-});
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.scoreboardDot, marginRight: 6 },
+  pillText: { color: colors.textOnDark, fontWeight: 'bold', fontSize: 12 },
+}));

@@ -4,14 +4,12 @@
  * Penalties are not listed.
  */
 import { Fragment, memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Separator, TeamLogo } from '../../shared';
-import { themeColors } from '../../../core/theme';
+import { makeStyles, useColors } from '../../../core/theme';
 import type { Goal, Period, ShootoutAttempt } from '../../../core/feed/gameCentreReaders';
+import { RowLogoPlate } from '../LogoPlate';
 import { groupGoals, scoreShootouts, type Score } from '../runningScore';
-
-export const SHOOTOUT_GOAL_COLOR = '#2EAD4B';
-export const SHOOTOUT_MISS_COLOR = '#FF3636';
 
 export interface ScoringSummaryProps {
   goals: readonly Goal[];
@@ -58,6 +56,8 @@ export const ScoringSummary = memo(function ScoringSummary({
 }: ScoringSummaryProps) {
   const groups = useMemo(() => groupGoals(goals), [goals]);
   const attempts = useMemo(() => scoreShootouts(shootouts), [shootouts]);
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View testID="scoring-summary">
       {groups.map((group) => (
@@ -76,6 +76,8 @@ export const ScoringSummary = memo(function ScoringSummary({
                 score={goal.score}
               />
             )),
+            styles,
+            colors.surface,
           )}
         </View>
       ))}
@@ -95,6 +97,8 @@ export const ScoringSummary = memo(function ScoringSummary({
                 score={attempt.scoreShootout}
               />
             )),
+            styles,
+            colors.surface,
           )}
         </View>
       ) : null}
@@ -102,12 +106,13 @@ export const ScoringSummary = memo(function ScoringSummary({
   );
 });
 
-function withSeparators(lines: ReactNode[]): ReactNode[] {
+/** `surface`: the colour of the card the lines are on, which the separators' masks are drawn in. */
+function withSeparators(lines: ReactNode[], styles: ReturnType<typeof useStyles>, surface: string): ReactNode[] {
   return lines.map((line, i) => (
     <Fragment key={i}>
       {i > 0 ? (
         <View style={styles.separator}>
-          <Separator bgColor="white" />
+          <Separator bgColor={surface} />
         </View>
       ) : null}
       {line}
@@ -116,6 +121,7 @@ function withSeparators(lines: ReactNode[]): ReactNode[] {
 }
 
 function SectionHeader({ name, awayTeam, homeTeam }: { name: string; awayTeam: string; homeTeam: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={[styles.left, styles.bold]}>{name}</Text>
@@ -129,10 +135,12 @@ function SectionHeader({ name, awayTeam, homeTeam }: { name: string; awayTeam: s
 
 /** The dot of one shootout attempt: green when scored, red when missed. */
 export function ShootoutDot({ goal }: { goal: boolean }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.dotCell}>
       <View
-        style={[styles.dot, { backgroundColor: goal ? SHOOTOUT_GOAL_COLOR : SHOOTOUT_MISS_COLOR }]}
+        style={[styles.dot, { backgroundColor: goal ? colors.shootoutGoal : colors.shootoutMiss }]}
         testID={goal ? 'shootout-dot-goal' : 'shootout-dot-miss'}
       />
     </View>
@@ -156,11 +164,15 @@ function ScoreLine({
   score: Score;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.line} testID={testID}>
       <View style={[styles.left, styles.lineLeft]}>
         {time}
-        <TeamLogo teamLogo={logo} layout="horizontal" logoLabel={teamName} />
+        <View>
+          <RowLogoPlate />
+          <TeamLogo teamLogo={logo} layout="horizontal" logoLabel={teamName} />
+        </View>
         <View style={styles.texts}>
           <Text style={styles.scorer}>{first}</Text>
           {second ? <Text style={styles.assists}>{second}</Text> : null}
@@ -174,26 +186,26 @@ function ScoreLine({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#E9E9E9',
+    borderBottomColor: colors.borderColor,
   },
   left: { flex: 3 },
   right: { flex: 1, flexDirection: 'row' },
-  column: { flex: 1, textAlign: 'center', fontSize: 12, color: themeColors.primaryText },
-  bold: { fontWeight: 'bold', fontSize: 12, color: themeColors.primaryText },
+  column: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.primaryText },
+  bold: { fontWeight: 'bold', fontSize: 12, color: colors.primaryText },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   lineLeft: { flexDirection: 'row', alignItems: 'center' },
-  time: { width: 42, fontSize: 12, color: themeColors.primaryText },
+  time: { width: 42, fontSize: 12, color: colors.primaryText },
   texts: { flex: 1 },
-  scorer: { fontSize: 13, fontWeight: '600', color: themeColors.primaryText },
-  assists: { fontSize: 11, color: themeColors.secondaryTextOnSurface, marginTop: 2 },
+  scorer: { fontSize: 13, fontWeight: '600', color: colors.primaryText },
+  assists: { fontSize: 11, color: colors.secondaryTextOnSurface, marginTop: 2 },
   separator: { marginHorizontal: 16 },
   dotCell: { width: 42 },
   dot: { width: 12, height: 12, borderRadius: 6 },
-});
+}));

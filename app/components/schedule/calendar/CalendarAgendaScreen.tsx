@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
-import { Platform, StyleSheet, Text, View, type SectionList } from 'react-native';
+import { Platform, Text, View, type SectionList } from 'react-native';
 import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 import { answerError } from '../../../core/content/answerFailure';
 import { useContentQuery } from '../../../core/content/useContentQuery';
 import type { FeedGame } from '../../../core/schedule';
 import { useSeason } from '../../../core/season';
-import { themeColors } from '../../../core/theme';
+import { makeStyles, useTheme, type Palette } from '../../../core/theme';
 import { sameValue } from '../../../core/values';
 import { BlockState, ErrorText, LoadingText } from '../../shared';
 import { useContentSize } from '../../shared/useContentSize';
@@ -32,19 +32,28 @@ export interface CalendarAgendaScreenProps {
   weekView?: boolean;
 }
 
-const calendarTheme = {
-  selectedDayBackgroundColor: themeColors.primaryBackground,
-  selectedDayTextColor: '#ffffff',
-  selectedDotColor: '#ffffff',
-  todayTextColor: themeColors.primaryBackground,
-  // The day names and the days of the months before and after, in a grey that can be read.
-  textSectionTitleColor: themeColors.secondaryTextOnSurface,
-  textDisabledColor: themeColors.secondaryTextOnSurface,
-  monthTextColor: themeColors.primaryColor,
-  arrowColor: themeColors.primaryColor,
-  textMonthFontWeight: '700' as const,
-  dotStyle: { width: 6, height: 6, borderRadius: 3 },
-};
+/**
+ * The calendar's colours in a palette. The calendar makes its styles from them once, when it is
+ * first drawn: it is drawn afresh (its key) when the palette changes.
+ */
+export function calendarThemeOf(colors: Palette) {
+  return {
+    calendarBackground: colors.surface,
+    dayTextColor: colors.calendarDayText,
+    expandableKnobColor: colors.calendarKnob,
+    selectedDayBackgroundColor: colors.calendarChosenDay,
+    selectedDayTextColor: colors.textOnDark,
+    selectedDotColor: colors.textOnDark,
+    todayTextColor: colors.calendarToday,
+    // The day names and the days of the months before and after, in a grey that can be read.
+    textSectionTitleColor: colors.secondaryTextOnSurface,
+    textDisabledColor: colors.secondaryTextOnSurface,
+    monthTextColor: colors.accentText,
+    arrowColor: colors.accentText,
+    textMonthFontWeight: '700' as const,
+    dotStyle: { width: 6, height: 6, borderRadius: 3 },
+  };
+}
 
 /**
  * The calendar form of the full schedule: a month calendar whose game days carry a dot (club
@@ -52,6 +61,7 @@ const calendarTheme = {
  * list there and scrolling the list moves the chosen day.
  */
 export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = false }: CalendarAgendaScreenProps) {
+  const styles = useStyles();
   const { SEASON_ID, PLAYOFF_SEASON_ID } = useSeason();
   const query = useContentQuery(GET_SEASON_GAMES, {
     variables: { SEASON_ID: SEASON_ID ?? '', PLAYOFF_SEASON_ID: PLAYOFF_SEASON_ID ?? '' },
@@ -60,7 +70,9 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
   const data = query.data;
   // The calendar lays its months out at this width: the screen's column, not the window.
   const { width } = useContentSize();
-  const { sections, markedDates } = useMemo(() => groupByDay(entriesOf(data)), [data]);
+  const { scheme, colors } = useTheme();
+  const { sections, markedDates } = useMemo(() => groupByDay(entriesOf(data), colors), [data, colors]);
+  const calendarTheme = useMemo(() => calendarThemeOf(colors), [colors]);
   const renderItem = useCallback(
     ({ item }: { item: { meta: ScheduleEntry } }) => (
       <View style={styles.row}>
@@ -72,7 +84,7 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
         />
       </View>
     ),
-    [scheduleData, handleRefetch, PLAYOFF_SEASON_ID],
+    [scheduleData, handleRefetch, PLAYOFF_SEASON_ID, styles],
   );
 
   const list = useRef<SectionList<AgendaSection['data'][number], AgendaSection>>(null);
@@ -120,7 +132,7 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
             // The web's "Today" stands in the key's row (TodayButton.web.tsx).
             showTodayButton={Platform.OS !== 'web'}
             todayButtonStyle={styles.todayButton}
-            theme={{ todayButtonTextColor: themeColors.primaryBackground }}
+            theme={{ todayButtonTextColor: colors.calendarToday }}
             onDateChanged={(date: string) => {
               target.current = date;
               retry.current.tries = 0;
@@ -132,8 +144,9 @@ export function CalendarAgendaScreen({ scheduleData, handleRefetch, weekView = f
                 initialPosition={ExpandableCalendar.positions.OPEN}
                 firstDay={1}
                 calendarWidth={width}
-                // Its months are laid out once at their width: another width is a calendar afresh.
-                key={width}
+                // Its months are laid out once at their width, and styled once in their colours:
+                // another width or another palette is a calendar afresh.
+                key={`${width}-${scheme}`}
                 markedDates={markedDates}
                 theme={calendarTheme}
                 allowShadow={false}
@@ -160,6 +173,7 @@ interface SeasonAgendaProps {
 /** The season's games by day, inside the calendar's context; scrolling it moves the chosen day. */
 function SeasonAgenda({ list, days, onScrollToIndexFailed, renderItem }: SeasonAgendaProps) {
   const follow = useAgendaFollow(list as RefObject<{ getScrollableNode?: () => unknown } | null>);
+  const styles = useStyles();
   return (
     <AgendaList
       ref={list}
@@ -182,18 +196,18 @@ function SeasonAgenda({ list, days, onScrollToIndexFailed, renderItem }: SeasonA
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1 },
-  message: { fontSize: 16, textAlign: 'center', marginTop: 40, color: themeColors.primaryText },
-  row: { marginHorizontal: 20, backgroundColor: '#F3F3F3' },
+  message: { fontSize: 16, textAlign: 'center', marginTop: 40, color: colors.primaryText },
+  row: { marginHorizontal: 20, backgroundColor: colors.background },
   section: {
-    backgroundColor: themeColors.primaryBackground,
-    color: 'white',
+    backgroundColor: colors.primaryBackground,
+    color: colors.textOnDark,
     textTransform: 'capitalize',
     fontWeight: '700',
     fontSize: 13,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  todayButton: { backgroundColor: 'white' },
-});
+  todayButton: { backgroundColor: colors.surface },
+}));

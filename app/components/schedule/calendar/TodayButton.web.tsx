@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { CalendarContext } from 'react-native-calendars';
-import { themeColors } from '../../../core/theme';
+import { makeStyles } from '../../../core/theme';
 import { PressableOpacity } from '../../shared/PressableOpacity';
 import { today } from './agenda';
 
@@ -11,6 +11,7 @@ import { today } from './agenda';
  * window is a few rows tall, and covered the chosen day's header there.
  */
 export function TodayButton() {
+  const styles = useStyles();
   const { date, setDate } = useContext(CalendarContext);
   const now = today();
   if (date === now) return null;
@@ -27,14 +28,14 @@ export function TodayButton() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   button: {
     marginRight: 'auto',
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: themeColors.primaryBackground,
+    borderColor: colors.calendarToday,
   },
-  text: { color: themeColors.primaryBackground, fontSize: 12, fontWeight: '700' },
-});
+  text: { color: colors.calendarToday, fontSize: 12, fontWeight: '700' },
+}));

@@ -1,6 +1,6 @@
-import { themeColors } from '../../../core/theme';
+import { darkPalette, lightPalette } from '../../../core/theme';
 import { CLUB, GULLS, scheduleEntry } from '../testing';
-import { AWAY_DOT, dayHeader, groupByDay, localDay, sectionAtOrAfter } from './agenda';
+import { dayHeader, groupByDay, localDay, sectionAtOrAfter } from './agenda';
 
 const home = (id: string, gameDate: string) => scheduleEntry({ id, gameDate });
 const away = (id: string, gameDate: string) => scheduleEntry({ id, gameDate, homeTeam: [GULLS], awayTeam: [CLUB] });
@@ -20,12 +20,21 @@ describe('groupByDay', () => {
       ['2027-03-07', ['c', 'd']],
     ]);
     expect(Object.fromEntries(Object.entries(markedDates).map(([day, mark]) => [day, mark.dotColor]))).toEqual({
-      '2027-03-05': themeColors.primaryColor,
-      '2027-03-06': AWAY_DOT,
-      '2027-03-07': AWAY_DOT,
+      '2027-03-05': '#CF202E',
+      '2027-03-06': '#CCCCCC',
+      '2027-03-07': '#CCCCCC',
     });
     expect(markedDates['2027-03-05'].accessibilityLabel).toBe('home game');
     expect(markedDates['2027-03-06'].accessibilityLabel).toBe('away game');
+  });
+
+  it('marks the days in the palette it is given', () => {
+    const games = [home('a', '2027-03-05T19:00:00'), away('b', '2027-03-06T13:00:00')];
+    for (const palette of [lightPalette, darkPalette]) {
+      const { markedDates } = groupByDay(games, palette);
+      expect([markedDates['2027-03-05'].dotColor, markedDates['2027-03-06'].dotColor]).toEqual([palette.primaryColor, palette.awayDot]);
+    }
+    expect(groupByDay(games, darkPalette).markedDates['2027-03-06'].dotColor).not.toBe(lightPalette.awayDot);
   });
 
   it('puts a late game on the day of the device zone, not of the club', () => {

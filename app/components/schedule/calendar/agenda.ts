@@ -1,10 +1,7 @@
 import { dayjs, DATE_PATTERNS, parseDate } from '../../../core/dates';
 import { homeCheck } from '../../../core/schedule';
-import { themeColors } from '../../../core/theme';
+import { lightPalette, type Palette } from '../../../core/theme';
 import { firstTeam, type ScheduleEntry } from '../types';
-
-export const AWAY_DOT = '#CCCCCC';
-export const HOME_DOT = themeColors.primaryColor;
 
 export interface AgendaSection {
   /** The device's local day, `YYYY-MM-DD`. */
@@ -21,9 +18,13 @@ export interface DayMark {
 
 /**
  * Groups the games by the device's local day, in date order, and marks each day with a dot:
- * the club's colour when its first game is a home game, grey for an away game.
+ * the club's colour when its first game is a home game, grey for an away game, in the palette
+ * in force (the calendar's theme is drawn from it too).
  */
-export function groupByDay(entries: readonly ScheduleEntry[]): { sections: AgendaSection[]; markedDates: Record<string, DayMark> } {
+export function groupByDay(
+  entries: readonly ScheduleEntry[],
+  colors: Pick<Palette, 'primaryColor' | 'awayDot'> = lightPalette,
+): { sections: AgendaSection[]; markedDates: Record<string, DayMark> } {
   const sections: AgendaSection[] = [];
   const byDay = new Map<string, AgendaSection>();
   const markedDates: Record<string, DayMark> = {};
@@ -39,7 +40,7 @@ export function groupByDay(entries: readonly ScheduleEntry[]): { sections: Agend
       const home = homeCheck(firstTeam(entry.homeTeam)?.teamId);
       markedDates[day] = {
         marked: true,
-        dotColor: home ? HOME_DOT : AWAY_DOT,
+        dotColor: home ? colors.primaryColor : colors.awayDot,
         accessibilityLabel: home ? 'home game' : 'away game',
       };
     }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
-import { themeColors } from '../../../core/theme';
+import { FlatList, Text } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import { PressableOpacity, shownName } from '../../shared';
 
 export const CHIP_WIDTH = 84;
@@ -37,6 +37,7 @@ export function ChipBar({
   /** Also centre the first chip (the round filter does; the month filter starts at the left). */
   centreFirst?: boolean;
 }) {
+  const styles = useStyles();
   const list = useRef<FlatList<Chip>>(null);
   useEffect(() => {
     if (selected < 0 || selected >= chips.length || (selected === 0 && !centreFirst)) return;
@@ -81,12 +82,12 @@ export function ChipBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexGrow: 0, backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: themeColors.borderColor },
+const useStyles = makeStyles((colors) => ({
+  bar: { flexGrow: 0, backgroundColor: colors.surface, borderBottomWidth: 1, borderBottomColor: colors.borderColor },
   content: { paddingHorizontal: 0 },
   chip: { width: CHIP_WIDTH, paddingVertical: 8, alignItems: 'center', borderRadius: 6 },
-  chosen: { backgroundColor: '#E9E9E9' },
+  chosen: { backgroundColor: colors.borderColor },
   pressed: { opacity: 0.3 },
-  title: { color: themeColors.primaryText, fontSize: 15, fontWeight: '700' },
-  subtitle: { color: themeColors.secondaryTextOnSurface, fontSize: 10, marginTop: 2 },
-});
+  title: { color: colors.primaryText, fontSize: 15, fontWeight: '700' },
+  subtitle: { color: colors.secondaryTextOnSurface, fontSize: 10, marginTop: 2 },
+}));

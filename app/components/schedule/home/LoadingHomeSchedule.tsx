@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useContentSize } from '../../shared/useContentSize';
 import { Skeleton, SkeletonItem } from '../../shared';
+import { useColors } from '../../../core/theme';
 
 /** Banner blocks (120) and row blocks (40), four times, with 10 between a banner and its row. */
 const BLOCKS = [0, 130, 180, 310, 360, 490, 540, 670].map((top, i) => ({ top, height: i % 2 === 0 ? 120 : 40 }));
@@ -9,9 +10,10 @@ const BLOCKS = [0, 130, 180, 310, 360, 490, 540, 670].map((top, i) => ({ top, he
 export function LoadingHomeSchedule() {
   const window = useContentSize();
   const width = window.width - 40;
+  const colors = useColors();
   return (
     <View style={styles.frame}>
-      <Skeleton testID="loading-home-schedule" backgroundColor="#e0e0e0" highlightColor="#c0c0c0" speed={1.2} width={width} height={700}>
+      <Skeleton testID="loading-home-schedule" backgroundColor={colors.skeletonListBase} highlightColor={colors.skeletonListShine} speed={1.2} width={width} height={700}>
         {BLOCKS.map((block) => (
           <SkeletonItem key={block.top} top={block.top} left={0} width={width} height={block.height} borderRadius={4} />
         ))}

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { themeColors } from '../../../core/theme';
+import { Text, View } from 'react-native';
+import { makeStyles } from '../../../core/theme';
 import { Separator } from '../../shared';
 
 /** What the asterisk after a date means. */
 export function ListKeys() {
+  const styles = useStyles();
   return (
     <View style={styles.keys} testID="list-keys">
       <Separator />
@@ -12,7 +13,7 @@ export function ListKeys() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   keys: { marginHorizontal: 20, marginBottom: 20 },
-  text: { marginTop: 20, fontSize: 12, color: themeColors.secondaryTextOnSurface },
-});
+  text: { marginTop: 20, fontSize: 12, color: colors.secondaryTextOnSurface },
+}));

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { homeCheck, type FeedGame, type GameStatus } from '../../../core/schedule';
 import { hiddenStatusText, useScoreHidden } from '../../../core/spoilers';
-import { themeColors } from '../../../core/theme';
+import { makeStyles, useColors } from '../../../core/theme';
 import { isClear, isSet, sameValue, text } from '../../../core/values';
 import { AddToCalendarButton, PressableOpacity, ShowScoreButton, TeamLogo } from '../../shared';
 import { useContentSize } from '../../shared/useContentSize';
@@ -12,6 +12,7 @@ import { determineGameWinner } from './determineGameWinner';
 import { liveClock, rowDateLine, rowLabel, rowTimeLine } from './rowText';
 import { SchedulePostGame, SchedulePostGameSide } from './SchedulePostGame';
 import { SchedulePreGame } from './SchedulePreGame';
+import { RowLogoPlate } from '../../game';
 
 /** Every row starts this far below the one before it when a list scrolls to a row. */
 export const ROW_HEIGHT = 90;
@@ -42,6 +43,8 @@ const goals = (count: unknown): string => String(count ?? '');
 
 /** The one game row of every list: date, the two teams, and the badge or the score. */
 export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { scheduleData, playoffTag, ifNecessary, showDate = true, handleRefetch, ...entry } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const game = findRowGame(scheduleData, entry.gameId);
@@ -53,7 +56,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
       ? determineGameWinner(game.visiting_goal_count, game.home_goal_count)
       : { awayWinner: false, homeWinner: false };
   const final = game !== undefined && isSet(game.final);
-  const nameColour = (won: boolean) => (!final || hidden || won ? themeColors.primaryText : themeColors.secondaryTextOnSurface);
+  const nameColour = (won: boolean) => (!final || hidden || won ? colors.primaryText : colors.secondaryTextOnSurface);
   const away = firstTeam(entry.awayTeam);
   const home = firstTeam(entry.homeTeam);
   const narrow = useContentSize().width < NARROW_WIDTH;
@@ -92,9 +95,11 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
         ) : null}
         <View style={styles.teams}>
           <View style={styles.team}>
+            <RowLogoPlate />
             <TeamLogo layout="horizontal" teamLogo={logoOf(away)} teamName={awayName} textColor={nameColour(winner.awayWinner)} />
           </View>
           <View style={styles.team}>
+            <RowLogoPlate />
             <TeamLogo layout="horizontal" teamLogo={logoOf(home)} teamName={homeName} textColor={nameColour(winner.homeWinner)} />
           </View>
         </View>
@@ -146,7 +151,7 @@ export const ScheduleItem = memo(function ScheduleItem(props: ScheduleItemProps)
 /** Below this width the date column closes up. */
 const NARROW_WIDTH = 360;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   withButton: { flexDirection: 'row', alignItems: 'center' },
   rowBesideButton: { flex: 1 },
   calendar: { marginLeft: 4 },
@@ -157,14 +162,14 @@ const styles = StyleSheet.create({
   showScore: { marginLeft: 'auto', marginBottom: 8 },
   row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingVertical: 8 },
   playoffRow: { paddingTop: 6 },
-  tag: { color: themeColors.secondaryTextOnSurface, fontSize: 10, fontWeight: '600', marginBottom: 2 },
+  tag: { color: colors.secondaryTextOnSurface, fontSize: 10, fontWeight: '600', marginBottom: 2 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   date: { width: 80, marginRight: 6 },
   // "Sat 1/2" and "12:00AM" fit in less: a narrow window gives the names the room.
   narrowDate: { width: 62, marginRight: 4 },
-  day: { color: themeColors.primaryText, fontSize: 13, fontWeight: '700' },
-  time: { color: themeColors.secondaryTextOnSurface, fontSize: 11, marginTop: 3 },
+  day: { color: colors.primaryText, fontSize: 13, fontWeight: '700' },
+  time: { color: colors.secondaryTextOnSurface, fontSize: 11, marginTop: 3 },
   teams: { flex: 1 },
   team: { marginVertical: 3 },
   status: { marginLeft: 8, alignItems: 'flex-end' },
-});
+}));

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { FeedGame, GameStatus } from '../../../core/schedule';
-import { themeColors } from '../../../core/theme';
+import { makeStyles, useColors } from '../../../core/theme';
 import { hiddenStatusText } from '../../../core/spoilers';
 import { text } from '../../../core/values';
 import { openWebAddress, PressableOpacity } from '../../shared';
@@ -9,8 +9,6 @@ import type { ScheduleEntry } from '../types';
 import { determineGameWinner } from './determineGameWinner';
 import { liveClock } from './rowText';
 import { useLiveRefresh } from './useLiveRefresh';
-
-export const LIVE_RED = '#CE2929';
 
 export interface SchedulePostGameProps {
   game: FeedGame;
@@ -23,10 +21,12 @@ export interface SchedulePostGameProps {
 
 /** The score column of a game under way or over, inside the row; spoiler-safe mode leaves it empty. */
 export function SchedulePostGame({ game, gameStatus, handleRefetch, hidden = false }: Omit<SchedulePostGameProps, 'gameRecap'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const live = gameStatus === 'live';
   useLiveRefresh(live, handleRefetch);
   const { awayWinner, homeWinner } = determineGameWinner(game.visiting_goal_count, game.home_goal_count);
-  const colour = (winner: boolean) => (live || winner ? themeColors.primaryText : themeColors.secondaryTextOnSurface);
+  const colour = (winner: boolean) => (live || winner ? colors.primaryText : colors.secondaryTextOnSurface);
   return (
     <View style={styles.column} testID={`schedule-postgame-${gameStatus}`}>
       {hidden ? null : (
@@ -48,6 +48,7 @@ export function SchedulePostGame({ game, gameStatus, handleRefetch, hidden = fal
  * would be one control to a screen reader): "Recap", and the live clock under it.
  */
 export function SchedulePostGameSide({ game, gameStatus, gameRecap, hidden = false }: Omit<SchedulePostGameProps, 'handleRefetch'>) {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const live = gameStatus === 'live';
   const recap = text(gameRecap?.url);
@@ -72,12 +73,12 @@ export function SchedulePostGameSide({ game, gameStatus, gameRecap, hidden = fal
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   column: { flexDirection: 'row', alignItems: 'center' },
   scores: { alignItems: 'center', minWidth: 24 },
   score: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 4 },
   side: { alignItems: 'flex-end', marginLeft: 10, minWidth: 56 },
-  recap: { backgroundColor: themeColors.highlightColor, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  recapText: { color: themeColors.accentTextOnHighlight, fontSize: 12, fontWeight: '600' },
-  clock: { color: LIVE_RED, fontSize: 12, fontWeight: '500', marginTop: 4 },
-});
+  recap: { backgroundColor: colors.highlightColor, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  recapText: { color: colors.accentTextOnHighlight, fontSize: 12, fontWeight: '600' },
+  clock: { color: colors.liveClockText, fontSize: 12, fontWeight: '500', marginTop: 4 },
+}));

@@ -1,6 +1,7 @@
 import { useCallback, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import type { FeedGame } from '../../../core/schedule';
+import { makeStyles } from '../../../core/theme';
 import { sameValue } from '../../../core/values';
 import { RefreshableFlatList, RefreshableScrollView, ScheduleErrorBox, Separator } from '../../shared';
 import { ifNecessaryOf } from '../playoffs/rounds';
@@ -31,9 +32,10 @@ export function ListMessage({
   onRefresh: () => void | Promise<void>;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <RefreshableScrollView title={PULL_TITLE} refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={listStyles.centre} testID={testID}>
-      {typeof message === 'string' ? <Text style={listStyles.message}>{message}</Text> : message}
+      {typeof message === 'string' ? <Text style={styles.message}>{message}</Text> : message}
     </RefreshableScrollView>
   );
 }
@@ -126,5 +128,8 @@ export function ScheduleRowList({
 export const listStyles = StyleSheet.create({
   inset: { marginHorizontal: 20 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 14, textAlign: 'center', color: '#343434' },
 });
+
+const useStyles = makeStyles((colors) => ({
+  message: { fontSize: 14, textAlign: 'center', color: colors.scheduleMessage },
+}));

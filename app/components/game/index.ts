@@ -1,0 +1,2 @@
+/** What the game centre lends other areas. */
+export { RowLogoPlate } from './LogoPlate';
