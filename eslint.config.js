@@ -68,10 +68,11 @@ function layerZones() {
 // Every colour the app draws comes from the theme (app/core/theme.ts), so that both palettes reach
 // every screen: a colour written anywhere else is an error.
 const FROM_THEME = 'a colour comes from the theme (core/theme.ts): useColors() or makeStyles((colors) => …).';
-const NAMED_COLOUR = /^(white|black|red|green|blue|gray|grey|silver|maroon|navy|yellow|orange|purple|pink|brown)$/i;
+// Any bare word given as a colour is a named one ('white', 'lightgrey'), but for these few.
+const NAMED_COLOUR = /^(?!(transparent|inherit|currentColor|currentcolor)$)[a-zA-Z]+$/;
 const colourLiterals = {
   files: ['app/**/*.ts', 'app/**/*.tsx'],
-  ignores: ['app/core/theme.ts', '**/*.test.ts', '**/*.test.tsx', 'app/components/game/**', 'app/components/schedule/**', 'app/components/team/**', 'app/components/tickets/**', 'app/components/media/**'],
+  ignores: ['app/core/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
   rules: {
     'no-restricted-syntax': [
       'error',
@@ -80,7 +81,8 @@ const colourLiterals = {
       { selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]', message: FROM_THEME },
       { selector: `Property[key.name=/[cC]olor$/] > Literal[value=${NAMED_COLOUR}]`, message: FROM_THEME },
       { selector: `JSXAttribute[name.name=/[cC]olor$/] > Literal[value=${NAMED_COLOUR}]`, message: FROM_THEME },
-      { selector: 'ImportSpecifier[imported.name=/^(themeColors|headerGradient|lightSurfaces)$/]', message: `${FROM_THEME} (the light palette's old names draw light in dark)` },
+      // A gradient's or a chart's list of colours.
+      { selector: `:matches(Property[key.name=/[cC]olors$/], JSXAttribute[name.name=/[cC]olors$/]) ArrayExpression > Literal[value=${NAMED_COLOUR}]`, message: FROM_THEME },
     ],
   },
 };

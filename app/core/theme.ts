@@ -134,11 +134,11 @@ const light = {
   /** The three stars' stars. */
   starRank: '#8A5A00',
   /** Behind a star's photo; and the disc with the number where there is no photo. */
-  headshotPlate: '#EEEEEE',
+  starHeadshotPlate: '#EEEEEE',
   headshotStandIn: '#EEEEEE',
   /** The line under the schedule's tab in view. */
   scheduleTabIndicator: '#B4B4B4',
-  /** An away game's "A" badge in the lists (its letter in primaryText), and its dot in the calendar and its key. */
+  /** An away game's "A" badge in the lists and the team's last games (its letter in primaryText), and its dot in the calendar and its key. */
   awayBadge: '#CCCCCC',
   awayDot: '#CCCCCC',
   /** A live game's clock in the schedule's rows. */
@@ -170,8 +170,6 @@ const light = {
   teamTabIndicator: '#B4B4B4',
   /** A profile's banner, under its picture (drawn at a low opacity): black in both. */
   profileBanner: 'black',
-  /** The "A" (away game) badge of the last games, under the primary text. */
-  awayBadge: '#CCCCCC',
   /** A biography's text outside its paragraphs and lists. */
   biographyText: 'gray',
   /** The league table's Conference/Division switch: its outline and the choice not taken (the taken one is `buttonColor`, white on it). */
@@ -231,6 +229,8 @@ const light = {
   beyondColumn: '#E4E4E4',
   /** A screen's spinner while its code or its first answer comes. */
   spinner: '#8D0000',
+  /** A picture's box while it loads (a game's banner, a story's picture). */
+  pictureBox: 'lightgrey',
   /** Behind another site's page in the in-app browser, and behind a video: theirs, the same in both themes. */
   webPageCanvas: '#FFFFFF',
   videoBackdrop: '#000000',
@@ -316,7 +316,7 @@ export const darkPalette: Palette = {
   penaltyBadge: '#8A5A00',
   shootoutBadge: '#4A4A4A',
   starRank: '#E0B04A',
-  headshotPlate: '#D9D9D9',
+  starHeadshotPlate: '#D9D9D9',
   headshotStandIn: '#3A3A3A',
   scheduleTabIndicator: '#B4B4B4',
   awayBadge: '#4A4A4A',
@@ -338,7 +338,6 @@ export const darkPalette: Palette = {
   teamTabInactive: '#959595',
   teamTabIndicator: '#B4B4B4',
   profileBanner: 'black',
-  awayBadge: '#4A4A4A',
   biographyText: '#A6A6A6',
   standingsChoice: '#FF5C66',
   ticketPlanPlaceholder: '#2A2A2A',
@@ -376,6 +375,7 @@ export const darkPalette: Palette = {
   linkNote: '#D0D0D0',
   beyondColumn: '#0A0A0A',
   spinner: '#FF5C66',
+  pictureBox: '#2A2A2A',
   webPageCanvas: '#FFFFFF',
   videoBackdrop: '#000000',
 
@@ -439,20 +439,3 @@ export function makeStyles<T extends StyleSheet.NamedStyles<T> | AnyStyles>(make
     return styles;
   };
 }
-
-/**
- * The light palette under its old name, for code not yet drawn from the theme.
- * @deprecated read the palette in force with `useColors()` or `makeStyles`.
- */
-export const themeColors = lightPalette;
-
-/** @deprecated `headerGradientOf(useColors())`. */
-export const headerGradient = headerGradientOf(lightPalette);
-
-/** @deprecated `surfacesOf(colors)`. */
-export const lightSurfaces = {
-  white: '#FFFFFF',
-  card: '#F3F3F3',
-  chosenChip: lightPalette.borderColor,
-  highlight: lightPalette.highlightColor,
-} as const;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { makeStyles } from '../../core/theme';
 
 export interface Size {
   width: number;
@@ -35,6 +36,7 @@ type Measure = { state: 'unreadable' } | { state: 'known'; size: Size };
  * size is known (and for good, when it cannot be read) a grey box 100 high holds its place.
  */
 export function ScaledImage({ uri, width, height }: ScaledImageProps) {
+  const styles = useStyles();
   const address = typeof uri === 'string' ? uri.trim() : '';
   // What was measured, and for which address and box: a stale answer is never drawn.
   const request = `${address}|${width ?? ''}|${height ?? ''}`;
@@ -76,7 +78,7 @@ export function ScaledImage({ uri, width, height }: ScaledImageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: 'lightgrey', borderRadius: 5, overflow: 'hidden' },
+const useStyles = makeStyles((colors) => ({
+  box: { backgroundColor: colors.pictureBox, borderRadius: 5, overflow: 'hidden' },
   placeholder: { height: 100, width: '100%' },
-});
+}));

@@ -68,7 +68,7 @@ const useStyles = makeStyles((colors) => ({
   list: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8, paddingBottom: 12 },
   star: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   rank: { color: colors.starRank, fontSize: 12, marginBottom: 4 },
-  headshot: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.headshotPlate },
+  headshot: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.starHeadshotPlate },
   noHeadshot: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.headshotStandIn },
   initials: { fontSize: 13, fontWeight: 'bold', color: colors.primaryText },
   name: { fontSize: 13, fontWeight: '600', color: colors.primaryText, textAlign: 'center', marginTop: 6 },

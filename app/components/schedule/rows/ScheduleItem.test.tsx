@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createSpoilerStore, SpoilerProvider } from '../../../core/spoilers';
-import { themeColors } from '../../../core/theme';
+import { lightPalette } from '../../../core/theme';
 import { rowGame, scheduleEntry } from '../testing';
 import { determineGameWinner } from './determineGameWinner';
 import { periodLabel } from './rowText';
@@ -56,16 +56,16 @@ describe('ScheduleItem', () => {
     await render(<ScheduleItem {...scheduleEntry()} scheduleData={[rowGame({ game_id: '9999' })]} />);
     expect(screen.getByText('Fri 3/5')).toBeTruthy();
     expect(screen.getByText('7:00PM')).toBeTruthy();
-    expect(colourOf('Harbor Gulls')).toBe(themeColors.primaryText);
-    expect(colourOf('Stonemarch Corvanes')).toBe(themeColors.primaryText);
+    expect(colourOf('Harbor Gulls')).toBe(lightPalette.primaryText);
+    expect(colourOf('Stonemarch Corvanes')).toBe(lightPalette.primaryText);
     expect(screen.queryByTestId('schedule-pregame')).toBeNull();
     expect(screen.queryByTestId(/schedule-postgame/)).toBeNull();
   });
 
   it.each([
-    ['the visitors won 3-2', '3', '2', themeColors.primaryText, themeColors.secondaryTextOnSurface],
-    ['the home side won 1-4', 1, 4, themeColors.secondaryTextOnSurface, themeColors.primaryText],
-    ['equal counts: no winner', '2', '2', themeColors.secondaryTextOnSurface, themeColors.secondaryTextOnSurface],
+    ['the visitors won 3-2', '3', '2', lightPalette.primaryText, lightPalette.secondaryTextOnSurface],
+    ['the home side won 1-4', 1, 4, lightPalette.secondaryTextOnSurface, lightPalette.primaryText],
+    ['equal counts: no winner', '2', '2', lightPalette.secondaryTextOnSurface, lightPalette.secondaryTextOnSurface],
   ])('a final game where %s colours names and scores by the winner', async (_case, away, home, awayColour, homeColour) => {
     const game = rowGame({ started: '1', final: '1', visiting_goal_count: away, home_goal_count: home });
     await render(<ScheduleItem {...scheduleEntry()} scheduleData={[game]} />);
@@ -84,8 +84,8 @@ describe('ScheduleItem', () => {
     const game = rowGame({ started: 1, final: 0, period_trans: period, game_clock: clock, visiting_goal_count: '1', home_goal_count: '0' });
     await render(<ScheduleItem {...scheduleEntry()} scheduleData={[game]} />);
     expect(screen.getByTestId('live-clock')).toHaveTextContent(shown);
-    expect(StyleSheet.flatten(screen.getByTestId('home-score').props.style).color).toBe(themeColors.primaryText);
-    expect(colourOf('Stonemarch Corvanes')).toBe(themeColors.primaryText); // not final yet
+    expect(StyleSheet.flatten(screen.getByTestId('home-score').props.style).color).toBe(lightPalette.primaryText);
+    expect(colourOf('Stonemarch Corvanes')).toBe(lightPalette.primaryText); // not final yet
   });
 
   it.each([
@@ -215,7 +215,7 @@ describe('ScheduleItem in spoiler-safe mode', () => {
     await renderHidden([rowGame(flags), rowGame({ ...flags, game_id: '5002' })]);
     expect(screen.queryAllByTestId('visiting-score')).toHaveLength(0);
     expect(screen.queryByText('3')).toBeNull();
-    expect(screen.getAllByText('Harbor Gulls').map((name) => StyleSheet.flatten(name.props.style).color)).toEqual([themeColors.primaryText, themeColors.primaryText]);
+    expect(screen.getAllByText('Harbor Gulls').map((name) => StyleSheet.flatten(name.props.style).color)).toEqual([lightPalette.primaryText, lightPalette.primaryText]);
     if (clock) expect(screen.getAllByTestId('live-clock').map((c) => c.props.children)).toEqual([clock, clock]);
     // nor does a row's name tell the score
     const names = () => screen.getAllByTestId('schedule-item').map((row) => row.props.accessibilityLabel as string);
