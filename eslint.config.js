@@ -72,7 +72,8 @@ const FROM_THEME = 'a colour comes from the theme (core/theme.ts): useColors() o
 const NAMED_COLOUR = /^(?!(transparent|inherit|currentColor|currentcolor)$)[a-zA-Z]+$/;
 const colourLiterals = {
   files: ['app/**/*.ts', 'app/**/*.tsx'],
-  ignores: ['app/core/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+  // The theme itself, the contrast measure (which names the colours it reads) and the tests.
+  ignores: ['app/core/theme.ts', 'app/core/contrast.ts', '**/*.test.ts', '**/*.test.tsx'],
   rules: {
     'no-restricted-syntax': [
       'error',

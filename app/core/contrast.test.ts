@@ -11,6 +11,8 @@ describe('contrastRatio', () => {
     ['#767676 on white', '#767676', '#FFFFFF', 4.54],
     ['#777777 on white falls just short', '#777777', '#FFFFFF', 4.48],
     ['short hex is the long one doubled', '#FFF', '#000', 21],
+    // The named colours the palettes use, as the browser draws them.
+    ['gray on white', 'gray', 'white', 3.95],
   ])('%s', (_case, a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });

@@ -7,8 +7,12 @@ export const AA_TEXT = 4.5;
 export const AA_LARGE_TEXT = 3;
 export const AA_NON_TEXT = 3;
 
-/** The red, green and blue of "#RGB" or "#RRGGBB", 0 to 255; throws on anything else. */
-export function rgbOf(hex: string): [number, number, number] {
+/** The few named colours the palettes use, as the browser draws them. */
+const NAMED: Readonly<Record<string, string>> = { white: '#FFFFFF', black: '#000000', gray: '#808080', lightgrey: '#D3D3D3' };
+
+/** The red, green and blue of "#RGB", "#RRGGBB" or a palette's named colour, 0 to 255; throws on anything else. */
+export function rgbOf(colour: string): [number, number, number] {
+  const hex = NAMED[colour] ?? colour;
   const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex);
   if (!m) throw new Error(`not a colour: ${hex}`);
   const digits = m[1].length === 3 ? [...m[1]].map((d) => d + d).join('') : m[1];

@@ -7,22 +7,18 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { AA_NON_TEXT, AA_TEXT, contrastRatio } from '../../core/contrast';
+import { AA_NON_TEXT, AA_TEXT, contrastRatio, rgbOf } from '../../core/contrast';
 import { darkPalette, darkTheme, lightPalette, lightTheme, ThemeContext, type Palette, type Theme } from '../../core/theme';
 import { IconPill } from './gameday/IconPill';
 import { CardFrame } from './scoreboard/CardFrame';
 import { SearchBar } from './SearchBar';
 
-/** The named colours some tokens keep from the code they came from, as hexadecimal. */
-const NAMED: Record<string, string> = { white: '#FFFFFF', black: '#000000' };
-const hex = (colour: string) => NAMED[colour] ?? colour;
-
 /** A colour laid over an opaque ground: "#RRGGBB" as it is seen; opaque colours come back as they are. */
 function over(colour: string, ground: string): string {
   const m = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(colour);
-  if (!m) return hex(colour);
+  if (!m) return colour;
   const alpha = Number(m[4]);
-  const base = [1, 3, 5].map((i) => parseInt(ground.slice(i, i + 2), 16));
+  const base = rgbOf(ground);
   const mixed = [1, 2, 3].map((i, c) => Math.round(Number(m[i]) * alpha + base[c] * (1 - alpha)));
   return `#${mixed.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 }
@@ -68,7 +64,7 @@ describe.each([
   ['dark', darkPalette],
 ])('the %s palette', (_scheme, palette) => {
   it.each(pairs(palette))('%s reads (%s on %s)', (_what, fore, ground, need) => {
-    expect(contrastRatio(hex(fore), hex(ground))).toBeGreaterThanOrEqual(need);
+    expect(contrastRatio(fore, ground)).toBeGreaterThanOrEqual(need);
   });
 });
 
@@ -80,7 +76,7 @@ describe('the dark palette is designed for dark', () => {
     ['the banner over the screens', darkPalette.notificationBanner, darkPalette.surface],
     ['the mini-player over the tab bar', darkPalette.miniPlayer, darkPalette.surface],
   ])('%s is lighter', (_what, card, ground) => {
-    expect(contrastRatio(hex(card), '#000000')).toBeGreaterThan(contrastRatio(hex(ground), '#000000'));
+    expect(contrastRatio(card, '#000000')).toBeGreaterThan(contrastRatio(ground, '#000000'));
   });
 
   it('keeps the glyphs of the card\u2019s link buttons pale in both themes: the pink of icons on the dark panels', () => {

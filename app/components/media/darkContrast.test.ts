@@ -26,10 +26,8 @@ const PAIRS: [where: string, fore: ThemeColor, ground: ThemeColor, need: number]
 
 describe.each(['light', 'dark'] as const)('news, videos and the browser in %s', (scheme) => {
   const colors = palettes[scheme];
-  /** Named colours as the page draws them. */
-  const hex = (colour: string) => ({ black: '#000000', white: '#FFFFFF' })[colour] ?? colour;
   it.each(PAIRS)('%s reads', (_where, fore, ground, need) => {
-    expect(contrastRatio(hex(colors[fore]), hex(colors[ground]))).toBeGreaterThanOrEqual(need);
+    expect(contrastRatio(colors[fore], colors[ground])).toBeGreaterThanOrEqual(need);
   });
 });
 

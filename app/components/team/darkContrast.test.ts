@@ -29,14 +29,10 @@ const PAIRS: [where: string, fore: ThemeColor, ground: ThemeColor, need: number]
   ['a link in a biography', 'accentText', 'surface', AA_TEXT],
 ];
 
-/** Named colours as the page draws them. */
-const NAMED: Record<string, string> = { black: '#000000', white: '#FFFFFF', gray: '#808080' };
-const hex = (colour: string) => NAMED[colour] ?? colour;
-
 describe.each(['light', 'dark'] as const)('the team pages in %s', (scheme) => {
   const colors = palettes[scheme];
   it.each(PAIRS)('%s reads', (_where, fore, ground, need) => {
-    expect(contrastRatio(hex(colors[fore]), hex(colors[ground]))).toBeGreaterThanOrEqual(need);
+    expect(contrastRatio(colors[fore], colors[ground])).toBeGreaterThanOrEqual(need);
   });
 });
 
