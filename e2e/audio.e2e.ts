@@ -9,7 +9,7 @@
  */
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { openApp, services, SERVICES_URL } from './support';
+import { openApp, services, SERVICES_URL, whileDark } from './support';
 
 const SHOTS = 'e2e/.artifacts/screens/audio';
 
@@ -113,11 +113,11 @@ test('Listen Live plays the game on the air, the bar leads back to it, close and
   const ground = () => bar.evaluate((element) => getComputedStyle(element).backgroundColor);
   expect(await ground()).toBe('rgb(34, 34, 34)');
   await expectNoAxeViolations(page, 'the mini-player', { include: '[data-testid="mini-player"]' });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect.poll(ground).toBe('rgb(42, 42, 42)');
-  await expectNoAxeViolations(page, 'the mini-player in dark', { include: '[data-testid="mini-player"]' });
-  await page.screenshot({ path: `${SHOTS}/home-playing-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await whileDark(page, async () => {
+    await expect.poll(ground).toBe('rgb(42, 42, 42)');
+    await expectNoAxeViolations(page, 'the mini-player in dark', { include: '[data-testid="mini-player"]' });
+    await page.screenshot({ path: `${SHOTS}/home-playing-dark.png` });
+  });
 
   // It stays at the foot of the other screens.
   await page.getByTestId('tab-Schedule').click();

@@ -6,7 +6,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { openApp, passSplash, services } from './support';
+import { openApp, pageScheme, passSplash, services } from './support';
 import { byId, firstPlayerId, heading, open, startAt, world, type WorldState } from './worlds';
 
 const SHOTS = process.env.DARK_SHOTS ?? '/tmp/shots/dark';
@@ -32,12 +32,12 @@ async function groundAt(page: Page, xRatio = 0.5, yRatio = 0.6): Promise<number[
 const lightness = ([r, g, b]: number[]) => (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
 
 async function expectDark(page: Page, name: string) {
-  expect(await page.evaluate(() => document.documentElement.style.colorScheme), `${name}: the page's colour scheme`).toBe('dark');
+  expect(await pageScheme(page), `${name}: the page's colour scheme`).toBe('dark');
   expect(lightness(await groundAt(page)), `${name}: the ground behind the content`).toBeLessThan(0.2);
 }
 
 async function expectLight(page: Page, name: string) {
-  expect(await page.evaluate(() => document.documentElement.style.colorScheme), `${name}: the page's colour scheme`).toBe('light');
+  expect(await pageScheme(page), `${name}: the page's colour scheme`).toBe('light');
   expect(lightness(await groundAt(page)), `${name}: the ground behind the content`).toBeGreaterThan(0.8);
 }
 
@@ -133,7 +133,7 @@ test.describe('the appearance choice', () => {
     // Reloaded, the page is dark before any of the app's code is read: no light flash.
     await page.goto('/more', { waitUntil: 'commit' });
     await page.waitForSelector('#first-paint', { state: 'attached' });
-    expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+    expect(await pageScheme(page)).toBe('dark');
     await passSplash(page);
     await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
     await page.clock.runFor(500);
@@ -143,7 +143,7 @@ test.describe('the appearance choice', () => {
     await page.getByRole('radio', { name: 'System' }).click();
     await expectLight(page, 'More, System with a light browser');
     await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
+    await expect.poll(() => pageScheme(page)).toBe('dark');
     await expectDark(page, 'More, System with the browser switched to dark');
     // A fan's Light holds whatever the browser says.
     await page.getByRole('radio', { name: 'Light' }).click();

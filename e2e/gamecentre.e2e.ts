@@ -7,7 +7,7 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { openApp, recordRequests, services, SERVICES_URL } from './support';
+import { openApp, recordRequests, services, SERVICES_URL, whileDark } from './support';
 
 const POLL_MS = 15_000;
 const SHOTS = process.env.GAME_CENTRE_SHOTS ?? '/tmp/shots/gamecentre';
@@ -124,12 +124,12 @@ test('a live game: the penalty gives a power play under the scoreboard, its goal
   // The fan's phone turns dark during the game: the page follows at once, the band and the cards
   // with it, every word still readable; and back.
   const background = (id: string) => page.getByTestId(id).evaluate((element) => getComputedStyle(element).backgroundColor);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect.poll(() => background('power-play-now')).toBe('rgb(31, 3, 4)');
-  await expect.poll(() => background('timeline-card')).toBe('rgb(30, 30, 30)');
-  await expectNoAxeViolations(page, 'a live game with a power play, in dark');
-  await shoot(page, 'live-dark', ['power-play-now', 'timeline-card', 'shots-card', 'goal-map-card']);
-  await page.emulateMedia({ colorScheme: 'light' });
+  await whileDark(page, async () => {
+    await expect.poll(() => background('power-play-now')).toBe('rgb(31, 3, 4)');
+    await expect.poll(() => background('timeline-card')).toBe('rgb(30, 30, 30)');
+    await expectNoAxeViolations(page, 'a live game with a power play, in dark');
+    await shoot(page, 'live-dark', ['power-play-now', 'timeline-card', 'shots-card', 'goal-map-card']);
+  });
   await expect.poll(() => background('power-play-now')).toBe('rgb(42, 4, 6)');
   await expect.poll(() => background('timeline-card')).toBe('rgb(255, 255, 255)');
 

@@ -7,7 +7,7 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { openHome, services, SERVICES_URL } from './support';
+import { openHome, services, SERVICES_URL, whileDark } from './support';
 
 // Kept out of test-results/, which every run (of any journey) clears.
 const SHOTS = 'e2e/.artifacts/gameday';
@@ -103,11 +103,10 @@ test('"Arena Travel" slides up the arena sheet with Google Maps among the map se
   await page.screenshot({ path: `${SHOTS}/gameday-map-sheet.png` });
   await expectNoAxeViolations(page, 'the arena sheet');
   // And in dark: the sheet's surface follows the theme, its words still read.
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect.poll(() => page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
-  await page.screenshot({ path: `${SHOTS}/gameday-map-sheet-dark.png` });
-  await expectNoAxeViolations(page, 'the arena sheet in dark');
-  await page.emulateMedia({ colorScheme: 'light' });
+  await whileDark(page, async () => {
+    await page.screenshot({ path: `${SHOTS}/gameday-map-sheet-dark.png` });
+    await expectNoAxeViolations(page, 'the arena sheet in dark');
+  });
 
   // A service opens in a new tab at its web address, with the arena as destination.
   await page.evaluate(() => {

@@ -5,7 +5,7 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { FAULTS, openApp, passSplash, recordRequests, services, SERVICES_URL } from './support';
+import { FAULTS, openApp, passSplash, recordRequests, services, SERVICES_URL, whileDark } from './support';
 
 const TOPICS = ['Breaking News', 'Game Start', 'Goal Alerts', 'Final Score', 'Ticket Offers', 'Promotions & Giveaways'];
 
@@ -82,11 +82,11 @@ test.describe('with notifications allowed', () => {
     const ground = () => card.evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(await ground()).toBe('rgb(255, 255, 255)');
     await expectNoAxeViolations(page, 'the banner', { include: '[data-testid="push-banner"]' });
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(ground).toBe('rgb(42, 42, 42)');
-    await expectNoAxeViolations(page, 'the banner in dark', { include: '[data-testid="push-banner"]' });
-    await page.screenshot({ path: test.info().outputPath('banner-dark.png') });
-    await page.emulateMedia({ colorScheme: 'light' });
+    await whileDark(page, async () => {
+      await expect.poll(ground).toBe('rgb(42, 42, 42)');
+      await expectNoAxeViolations(page, 'the banner in dark', { include: '[data-testid="push-banner"]' });
+      await page.screenshot({ path: test.info().outputPath('banner-dark.png') });
+    });
     await banner.click();
     await expect(page.getByTestId('single-game')).toBeVisible();
     await page.clock.runFor(1000);

@@ -202,3 +202,20 @@ export async function pullToRefresh(page: Page, list: Locator | string) {
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** The page's colour scheme as the app has set it on the document ("light" or "dark"). */
+export function pageScheme(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.style.colorScheme);
+}
+
+/**
+ * The phone switched to dark while a screen is up: `look` runs once the page has followed, and the
+ * phone is switched back to light after it (and the page has followed that too).
+ */
+export async function whileDark(page: Page, look: () => Promise<void>) {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => pageScheme(page)).toBe('dark');
+  await look();
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => pageScheme(page)).toBe('light');
+}
