@@ -91,8 +91,6 @@ const light = {
   arenaSheetCloseIcon: '#444',
   /** The card of a message's banner while the app is open. */
   notificationBanner: 'white',
-  /** The notification settings' spinners (loading, sending). */
-  notificationSpinner: '#8D0000',
   /** The radio's mini-player bar, its top edge, its artwork's edge and its close button. */
   miniPlayer: '#222222',
   miniPlayerEdge: 'white',
@@ -102,7 +100,7 @@ const light = {
   // (end of home)
 
   // The game centre and the schedule:
-  /** Muted words on the game's header and on the schedule's tab bar: a team's name and record, the start time, the tabs not in view. */
+  /** Muted words on the game's header: a team's name and record, the start time. */
   headerMutedText: '#959595',
   /** The words of the banner on the game centre's dark ground. */
   gameBannerText: '#D9D9D9',
@@ -136,8 +134,6 @@ const light = {
   /** Behind a star's photo; and the disc with the number where there is no photo. */
   starHeadshotPlate: '#EEEEEE',
   headshotStandIn: '#EEEEEE',
-  /** The line under the schedule's tab in view. */
-  scheduleTabIndicator: '#B4B4B4',
   /** An away game's "A" badge in the lists and the team's last games (its letter in primaryText), and its dot in the calendar and its key. */
   awayBadge: '#CCCCCC',
   awayDot: '#CCCCCC',
@@ -165,9 +161,6 @@ const light = {
   teamCardBorder: '#E7E7E7',
   /** Behind a headshot: the round of a card, the frame of a profile. */
   headshotPlate: '#F2F2F2',
-  /** The Team tab's page labels on their dark bar: the one not in view, and the line under the one in view. */
-  teamTabInactive: '#959595',
-  teamTabIndicator: '#B4B4B4',
   /** A profile's banner, under its picture (drawn at a low opacity): black in both. */
   profileBanner: 'black',
   /** A biography's text outside its paragraphs and lists. */
@@ -176,8 +169,7 @@ const light = {
   standingsChoice: '#8D0000',
   /** A ticket plan's card until its picture draws. */
   ticketPlanPlaceholder: '#CCCCCC',
-  /** The ticket sheet's close button on its dark top: the icon and its disc. */
-  ticketsCloseIcon: '#F5E3E3',
+  /** The ticket sheet's close button's disc on its dark top (its icon is `secondaryHighlightColor`). */
   ticketsCloseDisc: 'rgba(255, 255, 255, 0.12)',
   /** A news story's picture until it draws. */
   newsPicturePlaceholder: '#E0E0E0',
@@ -227,8 +219,11 @@ const light = {
   linkNote: '#D0D0D0',
   /** Either side of the screens' column in a wide window. */
   beyondColumn: '#E4E4E4',
-  /** A screen's spinner while its code or its first answer comes. */
+  /** A screen's spinner while its code or its first answer comes (and the notification settings' while they send). */
   spinner: '#8D0000',
+  /** The top tabs on their dark bar (Schedule's, Team's): a label not in view, and the line under the one in view. */
+  topTabInactive: '#959595',
+  topTabIndicator: '#B4B4B4',
   /** A picture's box while it loads (a game's banner, a story's picture). */
   pictureBox: 'lightgrey',
   /** Behind another site's page in the in-app browser, and behind a video: theirs, the same in both themes. */
@@ -287,7 +282,6 @@ export const darkPalette: Palette = {
   arenaSheetCloseDisc: '#3A3A3A',
   arenaSheetCloseIcon: '#E0E0E0',
   notificationBanner: '#2A2A2A',
-  notificationSpinner: '#FF5C66',
   miniPlayer: '#2A2A2A',
   miniPlayerEdge: '#3A3A3A',
   miniPlayerArtworkEdge: 'black',
@@ -318,7 +312,6 @@ export const darkPalette: Palette = {
   starRank: '#E0B04A',
   starHeadshotPlate: '#D9D9D9',
   headshotStandIn: '#3A3A3A',
-  scheduleTabIndicator: '#B4B4B4',
   awayBadge: '#4A4A4A',
   awayDot: '#8A8A8A',
   liveClockText: '#FF6B6B',
@@ -335,13 +328,10 @@ export const darkPalette: Palette = {
   teamCard: '#2A2A2A',
   teamCardBorder: '#3A3A3A',
   headshotPlate: '#E4E4E4',
-  teamTabInactive: '#959595',
-  teamTabIndicator: '#B4B4B4',
   profileBanner: 'black',
   biographyText: '#A6A6A6',
   standingsChoice: '#FF5C66',
   ticketPlanPlaceholder: '#2A2A2A',
-  ticketsCloseIcon: '#F5E3E3',
   ticketsCloseDisc: 'rgba(255, 255, 255, 0.12)',
   newsPicturePlaceholder: '#2A2A2A',
   featuredBackdrop: 'black',
@@ -375,6 +365,8 @@ export const darkPalette: Palette = {
   linkNote: '#D0D0D0',
   beyondColumn: '#0A0A0A',
   spinner: '#FF5C66',
+  topTabInactive: '#959595',
+  topTabIndicator: '#B4B4B4',
   pictureBox: '#2A2A2A',
   webPageCanvas: '#FFFFFF',
   videoBackdrop: '#000000',

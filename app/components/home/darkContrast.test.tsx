@@ -52,7 +52,7 @@ function pairs(c: Palette): [string, string, string, number][] {
     ['a topic\u2019s name', c.primaryText, c.surface, AA_TEXT],
     ['the settings\u2019 outcome in red', c.accentText, c.surface, AA_TEXT],
     ['"Update Settings" on its button', c.textOnDark, c.buttonColor, AA_TEXT],
-    ['the settings\u2019 spinner', c.notificationSpinner, c.surface, AA_NON_TEXT],
+    ['the settings\u2019 spinner', c.spinner, c.surface, AA_NON_TEXT],
     // The radio's mini-player.
     ['the mini-player\u2019s title', c.textOnDark, c.miniPlayer, AA_TEXT],
     ['the mini-player\u2019s cross on its disc', c.textOnDark, c.miniPlayerClose, AA_NON_TEXT],

@@ -97,7 +97,7 @@ export function NotificationSettingsScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="notification-settings">
       <BlockState
         loading={load.state === 'loading'}
-        loadingView={<ActivityIndicator size="small" color={colors.notificationSpinner} testID="notification-settings-loading" />}
+        loadingView={<ActivityIndicator size="small" color={colors.spinner} testID="notification-settings-loading" />}
         error={load.state === 'failed' ? load.message : undefined}
         errorView={(failure) => (
           <View>
@@ -115,7 +115,7 @@ export function NotificationSettingsScreen() {
             {topics.length === 0 ? (
               <Text style={styles.note}>{NO_TOPICS}</Text>
             ) : busy ? (
-              <ActivityIndicator size="small" color={colors.notificationSpinner} style={styles.spinner} testID="notification-settings-busy" />
+              <ActivityIndicator size="small" color={colors.spinner} style={styles.spinner} testID="notification-settings-busy" />
             ) : (
               <Button label="Update Settings" onPress={() => void update()} />
             )}

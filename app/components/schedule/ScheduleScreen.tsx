@@ -80,8 +80,8 @@ export function ScheduleScreen({ HomeView, FullView, PlayoffView }: ScheduleView
         screenOptions={{
           lazy: true,
           tabBarActiveTintColor: colors.textOnDark,
-          tabBarInactiveTintColor: colors.headerMutedText,
-          tabBarIndicatorStyle: { backgroundColor: colors.scheduleTabIndicator },
+          tabBarInactiveTintColor: colors.topTabInactive,
+          tabBarIndicatorStyle: { backgroundColor: colors.topTabIndicator },
           tabBarStyle: { backgroundColor: colors.secondaryBackground },
           tabBarLabelStyle: { fontWeight: 'bold', fontSize: 12 },
         }}

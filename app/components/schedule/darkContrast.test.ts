@@ -17,7 +17,7 @@ const PAIRS: Pair[] = [
   ['the banner note on the dark ground', 'gameBannerText', 'secondaryBackground', AA_TEXT],
   ['the schedule tab in view', 'textOnDark', 'secondaryBackground', AA_TEXT],
   ['the schedule tabs not in view', 'headerMutedText', 'secondaryBackground', AA_TEXT],
-  ['the line under the tab in view', 'scheduleTabIndicator', 'secondaryBackground', AA_NON_TEXT],
+  ['the line under the tab in view', 'topTabIndicator', 'secondaryBackground', AA_NON_TEXT],
   ['the power-play band', 'textOnDark', 'powerPlayBand', AA_TEXT],
   ['"PP" in the power-play band', 'powerPlayText', 'powerPlayBand', AA_TEXT],
   // The game centre's cards.

@@ -41,8 +41,8 @@ export function TeamScreen() {
           lazy: false,
           tabBarLabelStyle: styles.label,
           tabBarActiveTintColor: colors.textOnDark,
-          tabBarInactiveTintColor: colors.teamTabInactive,
-          tabBarIndicatorStyle: { backgroundColor: colors.teamTabIndicator },
+          tabBarInactiveTintColor: colors.topTabInactive,
+          tabBarIndicatorStyle: { backgroundColor: colors.topTabIndicator },
           tabBarStyle: { backgroundColor: colors.secondaryBackground },
         }}
       >

@@ -11,7 +11,7 @@ const PAIRS: [where: string, fore: ThemeColor, ground: ThemeColor, need: number]
   ['a roster or staff heading on its page', 'primaryText', 'teamPageBackground', AA_TEXT],
   ['"LOADING" on a team page', 'secondaryTextOnSurface', 'teamPageBackground', AA_TEXT],
   ['the page label in view on the dark tab bar', 'textOnDark', 'secondaryBackground', AA_TEXT],
-  ['a page label not in view on the dark tab bar', 'teamTabInactive', 'secondaryBackground', AA_TEXT],
+  ['a page label not in view on the dark tab bar', 'topTabInactive', 'secondaryBackground', AA_TEXT],
   ['a heading on the white Team Stats page', 'primaryText', 'surface', AA_TEXT],
   ['"See Standings" and "League Table" on the white page', 'accentText', 'surface', AA_TEXT],
   ['the last games\' "A" badge', 'primaryText', 'awayBadge', AA_TEXT],

@@ -40,7 +40,7 @@ function CloseButton({ onClose }: { onClose: () => void }) {
   const colors = useColors();
   return (
     <PressableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} testID="tickets-modal-close">
-      <MaterialIcon name="close" size={30} color={colors.ticketsCloseIcon} />
+      <MaterialIcon name="close" size={30} color={colors.secondaryHighlightColor} />
     </PressableOpacity>
   );
 }

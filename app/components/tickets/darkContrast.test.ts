@@ -3,7 +3,7 @@ import { AA_NON_TEXT, AA_TEXT, contrastRatio } from '../../core/contrast';
 import { palettes, type ThemeColor } from '../../core/theme';
 
 const PAIRS: [where: string, fore: ThemeColor, ground: ThemeColor, need: number][] = [
-  ["the sheet's close icon on its dark top", 'ticketsCloseIcon', 'primaryBackground', AA_NON_TEXT],
+  ["the sheet's close icon on its dark top", 'secondaryHighlightColor', 'primaryBackground', AA_NON_TEXT],
   ["the games card's heading and failure", 'primaryText', 'surface', AA_TEXT],
   ['"View Schedule" on its button', 'textOnDark', 'buttonColor', AA_TEXT],
   ['"Ticket Plan Options" under the games', 'primaryText', 'surface', AA_TEXT],

@@ -4,7 +4,7 @@
  * nothing kept, and one that cannot be written is said in the console and otherwise ignored.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** The part of the device's key-value store a kept value needs (AsyncStorage, or a test's own). */
 export interface KeptStorage {
@@ -32,24 +32,33 @@ export function keep(key: string, value: string, what: string, storage: KeptStor
  * `initial` until then (or when what is kept is none of `choices`); a new choice shows at once
  * and is kept. A choice made before the device answered is not undone by that answer.
  */
-export function useKeptChoice<T extends string>(key: string, choices: readonly T[], initial: T, what: string): [T, (next: T) => void] {
+export function useKeptChoice<T extends string>(
+  key: string,
+  choices: readonly T[],
+  initial: T,
+  what: string,
+  storage: KeptStorage = deviceStorage,
+): [T, (next: T) => void] {
   const [choice, setChoice] = useState<T>(initial);
   // The choices are the caller's fixed list: the first one given is the one read against.
   const allowed = useRef<readonly string[]>(choices);
   const chosen = useRef(false);
   useEffect(() => {
     let wanted = true;
-    void readKept(key).then((kept) => {
+    void readKept(key, storage).then((kept) => {
       if (wanted && !chosen.current && kept !== null && allowed.current.includes(kept)) setChoice(kept as T);
     });
     return () => {
       wanted = false;
     };
-  }, [key]);
-  const choose = (next: T) => {
-    chosen.current = true;
-    setChoice(next);
-    void keep(key, next, what);
-  };
+  }, [key, storage]);
+  const choose = useCallback(
+    (next: T) => {
+      chosen.current = true;
+      setChoice(next);
+      void keep(key, next, what, storage);
+    },
+    [key, what, storage],
+  );
   return [choice, choose];
 }
